@@ -1,0 +1,3 @@
+import type { SceneMap } from '@/navigation/sceneTypes';
+
+export const loginScenes: SceneMap = {};

@@ -1,0 +1,36 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { setUpGatewayConstants } from '@/gateway/constants';
+import { setUpTranslations } from '@/i18n';
+import { createAppStore } from '@/store/appStore';
+
+import { configureBackgroundFetch, registerHeadlessTask } from './backgroundFetch';
+import { setUpEmitter, setUpStorage } from './globals';
+import { configureNotifications, createLocalNotificationService } from './notifications';
+import { RootApp } from './RootApp';
+
+// Start-up, once per process (also when the process starts only for the headless task).
+// The order matters: texts first, then the gateway constants, the storage and its flags,
+// the store, and only then the notification and background facilities.
+
+// 1-2. Translations (the home defaults and the scene table translate their titles once,
+// when they are built), then the gateway constants: `config` and `user`.
+setUpTranslations();
+setUpGatewayConstants();
+// 3. Storage, `loginStauts` and `select`.
+setUpStorage();
+// 4. The event emitter; the development warning overlay stays off.
+setUpEmitter();
+LogBox.ignoreAllLogs(true);
+// 5. The store.
+createAppStore();
+// 6-7. Notifications and the local-notification service with its tap handler.
+configureNotifications();
+createLocalNotificationService();
+// 8-9. The background fetch and the headless task.
+configureBackgroundFetch();
+registerHeadlessTask();
+// 10. The root component, under our name; Expo's activity and the web entry run "main".
+AppRegistry.registerComponent('brenvik', () => RootApp);
+registerRootComponent(RootApp);
