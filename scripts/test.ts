@@ -1,0 +1,29 @@
+/**
+ * `npm test`: everything CI runs, in order, stopping at the first failure:
+ * lint, type-check, unit tests, the web build, the Android bundle, the end-to-end tests.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { withLocalEnv } from './localEnv';
+
+const steps: [string, string, string[]][] = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+  ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']],
+  ['end-to-end tests', 'npx', ['tsx', 'e2e/run.ts']],
+];
+
+const env = withLocalEnv();
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n=== ${name} failed after ${seconds} s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`=== ${name} passed in ${seconds} s`);
+}

@@ -1,0 +1,24 @@
+import type { ActionType } from './actionTypes';
+
+/** A plain action of the store: a type of the vocabulary and an optional payload. */
+export interface AppAction<T extends ActionType = ActionType, P = unknown> {
+  type: T;
+  payload?: P;
+}
+
+/**
+ * Builds an action creator for one type. Without `payloadFn` the creator's first
+ * argument becomes the payload (left out when it is undefined); with it, the
+ * payload is what `payloadFn` returns for the creator's arguments.
+ */
+export function createAction<T extends ActionType>(type: T): (payload?: unknown) => AppAction<T>;
+export function createAction<T extends ActionType, A extends unknown[], P>(
+  type: T,
+  payloadFn: (...args: A) => P,
+): (...args: A) => AppAction<T, P>;
+export function createAction(type: ActionType, payloadFn?: (...args: unknown[]) => unknown) {
+  return (...args: unknown[]): AppAction => {
+    const payload = payloadFn ? payloadFn(...args) : args[0];
+    return payload === undefined ? { type } : { type, payload };
+  };
+}
