@@ -1,3 +1,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The action logger is always on; keep its console groups out of the test report.
+// Tests that assert on the console install their own spies over these.
+if (!process.env.JEST_SHOW_CONSOLE) {
+  for (const method of ['log', 'info', 'group', 'groupCollapsed', 'groupEnd']) {
+    jest.spyOn(console, method).mockImplementation(() => undefined);
+  }
+}

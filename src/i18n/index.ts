@@ -1,11 +1,84 @@
-// Placeholder lookup until the tables land: every key stands for itself.
-export function setUpTranslations(): void {}
+import { clientFailureKeys, firstMessageBlock, secondMessageBlock } from './tables/serverMessageKeys';
+import { enTranslations, twTranslations, zhTranslations } from './tables';
 
-export function t(key: string): string {
-  return key;
+export { enTranslations, twTranslations, zhTranslations };
+
+/** A key of the translation tables. Code names its texts only by these keys. */
+export type TextKey = keyof typeof zhTranslations | keyof typeof enTranslations;
+
+export type Locale = 'zh' | 'tw' | 'en';
+
+type TextTable = Readonly<Record<string, string>>;
+
+/** The active locale, for the whole life of the process; the pending-work list sends it as `language`. */
+export const locale = 'zh' satisfies Locale;
+
+/** Where a key that the active table lacks is looked up next. Only English-only keys ever get there. */
+export const fallbackLocale = 'en' satisfies Locale;
+
+/** The three tables by locale code. */
+export const translations: Readonly<Record<Locale, TextTable>> = Object.freeze({
+  zh: zhTranslations,
+  tw: twTranslations,
+  en: enTranslations,
+});
+
+let activeTable: TextTable = translations[locale];
+let fallbackTable: TextTable = translations[fallbackLocale];
+
+/**
+ * Registers the tables under their locale codes, makes "zh" active and switches the fallback on.
+ * It already runs when this module is imported, because texts are looked up while other modules are
+ * still being evaluated (scene titles, the home menu); calling it again changes nothing.
+ */
+export function setUpTranslations(): void {
+  activeTable = translations[locale];
+  fallbackTable = translations[fallbackLocale];
 }
 
-/** The text a failure toast shows: a server message key's text, else the message as received. */
+setUpTranslations();
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// Only a table's own keys count: messages from the server pass through here, and one such as
+// "constructor" or "__proto__" must not resolve to something inherited from Object.prototype.
+function textOf(key: string): string | undefined {
+  if (hasOwn.call(activeTable, key)) return activeTable[key];
+  if (hasOwn.call(fallbackTable, key)) return fallbackTable[key];
+  return undefined;
+}
+
+/** The text of a key in the active table, else in the fallback table, else the key itself. */
+export function t(key: TextKey): string {
+  return textOf(key) ?? key;
+}
+
+/** Whether a text is a key of the tables. */
+export function isTextKey(text: string): text is TextKey {
+  return textOf(text) !== undefined;
+}
+
+/**
+ * The text to show for a failure's message: the translated text when the message is a key of the
+ * tables (the server names its outcomes by key), and the message as received otherwise, so a text
+ * that is already translated, such as the time-out text, shows unchanged. No message shows as "".
+ */
 export function messageText(message: unknown): string {
-  return t(String(message ?? ''));
+  if (message === undefined || message === null) return '';
+  const text = String(message);
+  return textOf(text) ?? text;
 }
+
+export type ServerMessageKey = (typeof firstMessageBlock)[number] | (typeof secondMessageBlock)[number];
+
+/** The keys the server sends as the message of a refused call, both blocks in table order. */
+export const ServerMessageKeys: readonly ServerMessageKey[] = Object.freeze([...firstMessageBlock, ...secondMessageBlock]);
+
+const serverMessageKeySet: ReadonlySet<string> = new Set(ServerMessageKeys);
+
+/** Whether a message is one of the server's message keys, letter case included. */
+export function isServerMessageKey(message: unknown): message is ServerMessageKey {
+  return typeof message === 'string' && serverMessageKeySet.has(message);
+}
+
+export { clientFailureKeys, firstMessageBlock, secondMessageBlock };

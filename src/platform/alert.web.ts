@@ -1,8 +1,21 @@
 import type { AlertButton } from 'react-native';
 
+import { dialogQueue } from '@/navigation/layers/dialogQueue';
+
 export type { AlertButton };
 
-// Skeleton until the web dialog layer lands.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  console.info('alert:', title, message, buttons?.map((b) => b.text));
+export interface AlertOptions {
+  /** Whether the back button or a tap outside closes the dialog; off unless asked. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+// The browser build's Alert does nothing, so dialogs go to our own modal layer.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  dialogQueue.show(
+    title,
+    message,
+    buttons?.map((button) => ({ text: button.text, style: button.style, onPress: () => button.onPress?.() })),
+    options,
+  );
 }

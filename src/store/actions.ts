@@ -1,5 +1,11 @@
 import type { ActionType } from './actionTypes';
 
+/** Any action that reaches the reducers, the store's own start-up action included. */
+export interface StoreAction {
+  type: string;
+  payload?: unknown;
+}
+
 /** A plain action of the store: a type of the vocabulary and an optional payload. */
 export interface AppAction<T extends ActionType = ActionType, P = unknown> {
   type: T;

@@ -1,16 +1,14 @@
-import type { Store } from 'redux';
+import { configureStore, type AppStore } from './configureStore';
 
-import { configureStore } from './configureStore';
-
-let store: Store | null = null;
+let store: AppStore | null = null;
 
 /** Creates the one store of the process; later calls return the same store. */
-export function createAppStore(): Store {
+export function createAppStore(): AppStore {
   store ??= configureStore();
   return store;
 }
 
-export function appStore(): Store {
+export function appStore(): AppStore {
   if (!store) throw new Error('The store is created during start-up');
   return store;
 }

@@ -8,7 +8,7 @@ export type DataSlot<T = unknown> = RecordOf<{ data: T }>;
 
 const DataSlotRecord = Record<{ data: unknown }>({ data: undefined }, 'DataSlot');
 
-export function DataSlot<T>(data: T): DataSlot<T> {
+export function dataSlot<T>(data: T): DataSlot<T> {
   return DataSlotRecord({ data }) as DataSlot<T>;
 }
 

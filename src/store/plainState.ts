@@ -1,7 +1,17 @@
-import { Record as ImmutableRecord, type RecordOf } from 'immutable';
+import { Record as ImmutableRecord } from 'immutable';
 
 /** Checks for fields that accept more than the type of their default, keyed by field path. */
 export type LeafRules = Readonly<Record<string, (value: unknown) => boolean>>;
+
+/** What reading and merging need of a record. */
+export interface FieldReadable {
+  has(key: string): boolean;
+  get(key: string, notSetValue: unknown): unknown;
+}
+
+interface FieldRecord extends FieldReadable {
+  setIn(keyPath: readonly string[], value: unknown): this;
+}
 
 interface MergeContext {
   slice: string;
@@ -32,13 +42,13 @@ function acceptsLeaf(current: unknown, value: unknown, path: string, context: Me
   return typeof value === typeof current;
 }
 
-function mergeInto(
-  record: RecordOf<object>,
+function mergeInto<R extends FieldRecord>(
+  record: R,
   plain: Record<string, unknown>,
   path: string,
   context: MergeContext,
   problems: string[],
-): RecordOf<object> {
+): R {
   let merged = record;
   for (const [key, value] of Object.entries(plain)) {
     // An undefined value is an absent one.
@@ -48,15 +58,15 @@ function mergeInto(
       problems.push(`${fieldPath} is not a field`);
       continue;
     }
-    const current: unknown = record.get(key as never);
+    const current = record.get(key, undefined);
     if (ImmutableRecord.isRecord(current)) {
       if (isPlainObject(value)) {
-        merged = merged.set(key as never, mergeInto(current, value, fieldPath, context, problems) as never);
+        merged = merged.setIn([key], mergeInto(current, value, fieldPath, context, problems));
       } else {
         problems.push(`${fieldPath} is ${describe(value)}, not a mapping`);
       }
     } else if (acceptsLeaf(current, value, fieldPath, context)) {
-      merged = merged.set(key as never, value as never);
+      merged = merged.setIn([key], value);
     } else {
       problems.push(`${fieldPath} is ${describe(value)}, expected ${describe(current)}`);
     }
@@ -70,13 +80,13 @@ function mergeInto(
  * is left out (the default stands, as if the value were absent) and named in one
  * console warning, so a bad saved or hand-written state never stops the app.
  */
-export function mergePlainState<S extends RecordOf<object>>(defaults: S, state: unknown, context: MergeContext): S {
+export function mergePlainState<S extends FieldRecord>(defaults: S, state: unknown, context: MergeContext): S {
   if (!isPlainObject(state)) {
     console.warn(`Initial state of ${context.slice} ignored: it is ${describe(state)}, not a mapping; defaults used.`);
     return defaults;
   }
   const problems: string[] = [];
-  const merged = mergeInto(defaults, state, '', context, problems) as S;
+  const merged = mergeInto(defaults, state, '', context, problems);
   if (problems.length > 0) {
     console.warn(`Initial state of ${context.slice}: defaults kept where ${problems.join('; ')}.`);
   }

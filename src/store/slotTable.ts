@@ -1,8 +1,7 @@
-import type { RecordOf } from 'immutable';
-
 import type { ActionType } from './actionTypes';
-import { DataSlot, EMPTY_MAPPING } from './dataSlot';
-import { fillSlots, restoreSlots, type ChangeTable } from './sliceReducer';
+import { dataSlot, EMPTY_MAPPING, type DataSlot } from './dataSlot';
+import type { FieldReadable } from './plainState';
+import { fillSlots, restoreSlots, type AnyChange } from './sliceReducer';
 
 /** One slot of a slice: its name, the type that fills it and, where there is one, the type that empties it. */
 export type SlotRow = readonly [slot: string, fill: ActionType, remove?: ActionType];
@@ -13,16 +12,16 @@ export type SlotFields<Rows extends readonly SlotRow[]> = { [K in SlotName<Rows>
 
 /** Every slot of the rows, in their order, holding the empty mapping. */
 export function emptySlots<Rows extends readonly SlotRow[]>(rows: Rows): SlotFields<Rows> {
-  return Object.fromEntries(rows.map(([slot]) => [slot, DataSlot(EMPTY_MAPPING)])) as SlotFields<Rows>;
+  return Object.fromEntries(rows.map(([slot]) => [slot, dataSlot(EMPTY_MAPPING)])) as SlotFields<Rows>;
 }
 
 /** The fill and remove changes of the rows. */
-export function slotRowChanges<S extends RecordOf<object>>(rows: readonly SlotRow[], defaults: RecordOf<object>): ChangeTable<S> {
+export function slotRowChanges(rows: readonly SlotRow[], defaults: FieldReadable): Partial<Record<ActionType, AnyChange>> {
   const fills: Partial<Record<ActionType, string>> = {};
   const removes: Partial<Record<ActionType, string>> = {};
   for (const [slot, fill, remove] of rows) {
     fills[fill] = slot;
     if (remove) removes[remove] = slot;
   }
-  return { ...fillSlots<S>(fills), ...restoreSlots<S>(removes, defaults) };
+  return { ...fillSlots(fills), ...restoreSlots(removes, defaults) };
 }

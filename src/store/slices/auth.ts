@@ -13,7 +13,7 @@ interface LoginFormFields {
 }
 
 export type LoginFormState = RecordOf<LoginFormFields>;
-export const LoginFormState = Record<LoginFormFields>(
+export const LoginFormRecord = Record<LoginFormFields>(
   { isLoading: false, userName: '', password: '', code: '' },
   'LoginFormState',
 );
@@ -23,13 +23,13 @@ interface AuthFields {
 }
 
 export type AuthState = RecordOf<AuthFields>;
-export const AuthState = Record<AuthFields>({ login: LoginFormState() }, 'AuthState');
+export const AuthRecord = Record<AuthFields>({ login: LoginFormRecord() }, 'AuthState');
 
-const defaultAuthState = AuthState();
+const defaultAuthState = AuthRecord();
 
 export const authReducer = sliceReducer<AuthFields>({
   name: 'authReducer',
-  factory: AuthState,
+  factory: AuthRecord,
   defaults: () => defaultAuthState,
   changes: {
     [ActionTypes.FETCH_LOGIN_START]: setTo(['login', 'isLoading'], true),

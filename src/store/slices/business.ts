@@ -48,16 +48,16 @@ export type BusinessSlot = SlotName<typeof businessSlotRows>;
 type BusinessFields = { isFetching: boolean } & SlotFields<typeof businessSlotRows>;
 
 export type BusinessState = RecordOf<BusinessFields>;
-export const BusinessState = Record<BusinessFields>(
+export const BusinessRecord = Record<BusinessFields>(
   { isFetching: false, ...emptySlots(businessSlotRows) },
   'BusinessState',
 );
 
-const defaultBusinessState = BusinessState();
+const defaultBusinessState = BusinessRecord();
 
 export const businessReducer = sliceReducer<BusinessFields>({
   name: 'businessReducer',
-  factory: BusinessState,
+  factory: BusinessRecord,
   defaults: () => defaultBusinessState,
   changes: {
     // The start type lowers the flag too: the business slice never shows as busy.

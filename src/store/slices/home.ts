@@ -1,7 +1,7 @@
 import { Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from '../actionTypes';
-import { DataSlot, EMPTY_LIST, EMPTY_MAPPING } from '../dataSlot';
+import { dataSlot, EMPTY_LIST, EMPTY_MAPPING, type DataSlot } from '../dataSlot';
 import { fillSlots, sameChange, setTo, sliceReducer } from '../sliceReducer';
 
 import { builtInServiceMenu } from './serviceMenu';
@@ -14,13 +14,13 @@ interface HomeFields {
 }
 
 export type HomeState = RecordOf<HomeFields>;
-export const HomeState = Record<HomeFields>(
+export const HomeRecord = Record<HomeFields>(
   {
     isFetching: false,
-    banner: DataSlot(EMPTY_LIST),
-    statistics: DataSlot(EMPTY_LIST),
+    banner: dataSlot(EMPTY_LIST),
+    statistics: dataSlot(EMPTY_LIST),
     // Replaced by the built-in menu in the default record (see below).
-    service: DataSlot(EMPTY_MAPPING),
+    service: dataSlot(EMPTY_MAPPING),
   },
   'HomeState',
 );
@@ -30,13 +30,13 @@ let defaultHomeState: HomeState | undefined;
 // Built on first use: the menu's titles are translated, so the translations must be
 // set up first.
 function homeDefaults(): HomeState {
-  defaultHomeState ??= HomeState({ service: DataSlot(builtInServiceMenu()) });
+  defaultHomeState ??= HomeRecord({ service: dataSlot(builtInServiceMenu()) });
   return defaultHomeState;
 }
 
 export const homeReducer = sliceReducer<HomeFields>({
   name: 'homeReducer',
-  factory: HomeState,
+  factory: HomeRecord,
   defaults: homeDefaults,
   changes: {
     // The start type lowers the flag too: the home slice never shows as busy.

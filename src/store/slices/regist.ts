@@ -18,7 +18,7 @@ interface RegistFormFields {
 }
 
 export type RegistFormState = RecordOf<RegistFormFields>;
-export const RegistFormState = Record<RegistFormFields>(
+export const RegistFormRecord = Record<RegistFormFields>(
   { userId: '', isLoading: false, isSecLoading: false, second: 60, userName: '', password: '', validCode: '' },
   'RegistFormState',
 );
@@ -28,13 +28,13 @@ interface RegistFields {
 }
 
 export type RegistState = RecordOf<RegistFields>;
-export const RegistState = Record<RegistFields>({ regist: RegistFormState() }, 'RegistState');
+export const RegistRecord = Record<RegistFields>({ regist: RegistFormRecord() }, 'RegistState');
 
-const defaultRegistState = RegistState();
+const defaultRegistState = RegistRecord();
 
 export const registReducer = sliceReducer<RegistFields>({
   name: 'registReducer',
-  factory: RegistState,
+  factory: RegistRecord,
   defaults: () => defaultRegistState,
   changes: {
     [ActionTypes.FETCH_REGISTER_START]: setTo(['regist', 'isLoading'], true),

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 
 /** One tile of a service menu, as the `service` reply delivers them. */
 export interface ServiceEntry {
@@ -23,7 +23,7 @@ export interface ServiceEntry {
 /** Group name → its tiles, in order. */
 export type ServiceMenu = Readonly<Record<string, readonly ServiceEntry[]>>;
 
-type TileRow = [id: number, orders: number, content: string, state: string | undefined, titleKey: string];
+type TileRow = [id: number, orders: number, content: string, state: string | undefined, titleKey: TextKey];
 
 const commonFields = { companyId: 12, status: 1, target: 'native', icon: '' } as const;
 

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { AppAction, AppDispatch, AppThunk } from '@/store';
+
+type Creator = (...args: never[]) => AppAction | AppThunk<unknown>;
+
+/** What dispatching a creator's result gives: a thunk's return value, or the plain action. */
+type Dispatched<R> = R extends (...thunkArgs: never[]) => infer X ? X : R;
+
+/** Action creators bound to the store, as screens receive them under `actions`. */
+export type BoundActions<T extends Record<string, Creator>> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Dispatched<R> : never;
+};
+
+export function bindCreators<T extends Record<string, Creator>>(creators: T, dispatch: AppDispatch): BoundActions<T> {
+  const bound: Record<string, unknown> = {};
+  for (const [name, creator] of Object.entries(creators)) {
+    bound[name] = (...args: unknown[]) => dispatch((creator as (...a: unknown[]) => AppThunk<unknown>)(...args));
+  }
+  return bound as BoundActions<T>;
+}
+
+/** The creators bound to the store of the surrounding provider. */
+export function useBoundActions<T extends Record<string, Creator>>(creators: T): BoundActions<T> {
+  const dispatch = useDispatch<AppDispatch>();
+  return useMemo(() => bindCreators(creators, dispatch), [creators, dispatch]);
+}

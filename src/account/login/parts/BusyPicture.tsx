@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { isWeb } from '@/platform/isWeb';
+import { loginImages } from '@/theme/images/login';
+
+/** The busy ring that takes the place of a submit button's label, turning while it shows. */
+export function BusyPicture({ testID }: { testID?: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: !isWeb }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.Image testID={testID} source={loginImages.loading} style={[styles.ring, { transform: [{ rotate }] }]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: 26, height: 26 },
+});

@@ -1,0 +1,189 @@
+import { passesChecks, type FormCheck } from '@/components/form';
+import { Api, failureReason, type GatewayReply } from '@/gateway';
+import { messageText } from '@/i18n';
+import { Nav } from '@/navigation/facade';
+import { showFailureToast } from '@/platform/toast';
+import { loadUserInfo, globals } from '@/shell/globals';
+import { StorageKeys } from '@/shell/storage';
+import type { UserInfo } from '@/shell/userInfo';
+import { ActionTypes, createAction, type AppDispatch, type AppThunk } from '@/store';
+
+import { phoneRule } from '../rules';
+import {
+  changeUserId,
+  onChangePasswordText,
+  onChangeUserNameText,
+  onChangeValidCodeText,
+  secondEnd,
+  secondStart,
+  setSecond,
+  subSecond,
+} from './registSetters';
+import { ValidCodeCountdown } from './validCodeCountdown';
+
+// Registration, password recovery and registration details. All of them run on the
+// default gateway, before anyone is signed in, and settle without a value whatever
+// the outcome: the screens show the outcome themselves or through these creators.
+
+
+const registerStart = createAction(ActionTypes.FETCH_REGISTER_START);
+const registerSuccess = createAction(ActionTypes.FETCH_REGISTER_SUCCESS);
+const registerFaild = createAction(ActionTypes.FETCH_REGISTER_FAILD, (message: string) => message);
+
+/** A reply's own message: `msg`, else `message`. */
+export function replyMessage(reply: GatewayReply | undefined): string {
+  const { msg, message } = reply ?? {};
+  if (typeof msg === 'string' && msg !== '') return msg;
+  return typeof message === 'string' ? message : '';
+}
+
+function isAccepted(reply: GatewayReply | undefined): reply is GatewayReply {
+  return reply?.success === true;
+}
+
+type AccountCall = () => Promise<GatewayReply>;
+
+/**
+ * The shared body of registration and recovery: a running code countdown ends as the
+ * request starts; a reply without `success` counts as a refusal.
+ */
+function accountRequest(send: AccountCall, onAccepted: (reply: GatewayReply, dispatch: AppDispatch) => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(registerStart());
+    dispatch(secondEnd());
+    const refuse = (message: string) => {
+      showFailureToast(messageText(message));
+      dispatch(registerFaild(message));
+    };
+    try {
+      const reply = await send();
+      if (!isAccepted(reply)) {
+        refuse(replyMessage(reply));
+        return;
+      }
+      onAccepted(reply, dispatch);
+      dispatch(registerSuccess());
+    } catch (error) {
+      refuse(failureReason(error));
+    }
+  };
+}
+
+export function regist(phone: string, validCode: string, password: string): AppThunk<Promise<void>> {
+  return accountRequest(
+    () => Api.Auth.regist(phone, validCode, password),
+    (reply, dispatch) => {
+      const data = reply.data as { userId?: string | number } | undefined;
+      dispatch(changeUserId(data?.userId ?? ''));
+      Nav.pop();
+      Nav.open('registSuccess');
+    },
+  );
+}
+
+export function findPassword(phone: string, validCode: string, newPassword: string): AppThunk<Promise<void>> {
+  // Recovery is only reached from the login scene, which is still underneath: going
+  // back to it, rather than opening a second one, keeps one login scene and one check-login.
+  return accountRequest(
+    () => Api.Auth.findPassword(phone, validCode, newPassword),
+    () => Nav.popTo('login'),
+  );
+}
+
+/** Asks for a verification code; the lock is on from now, and only the countdown ends it. */
+export function sendValidCode(phone: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(secondStart());
+    try {
+      await Api.Auth.sendValidCode(phone);
+    } catch (error) {
+      showFailureToast(messageText(failureReason(error)));
+    }
+  };
+}
+
+interface SendCodeValues {
+  phone: string;
+}
+
+// An empty number gets the text that the submit buttons use for a malformed one.
+export const sendCodeChecks: readonly FormCheck<SendCodeValues>[] = [
+  [({ phone }) => phone !== '', 'formatIncorrect'],
+  [({ phone }) => phoneRule.test(phone), 'pleasereenter'],
+];
+
+/**
+ * A press of the send-code button. The lock is read from the store at the press, so a
+ * press during the request or the countdown does nothing, however quickly it follows.
+ */
+export function requestValidCode(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isSecLoading, userName } = getState().registReducer.regist;
+    if (isSecLoading) return;
+    if (!passesChecks({ phone: userName }, sendCodeChecks)) return;
+    await dispatch(sendValidCode(userName));
+    dispatch(ValidCodeCountdown.begin());
+  };
+}
+
+/** Leaving the screen: the countdown stops and the button is free again. */
+export function endValidCodeCountdown(): AppThunk<void> {
+  return (dispatch) => dispatch(ValidCodeCountdown.end());
+}
+
+/** The registration details as the details form holds them. */
+export interface RegistDetails {
+  userId: string | number;
+  companyName: string;
+  userName: string;
+  realName: string;
+  email: string;
+}
+
+/** Sends the details of the account `id`; a success merges the reply into the stored `UserInfo`. */
+export function complateRegistInfo(details: RegistDetails & { id: string | number }): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      const reply = await Api.Auth.complateRegistInfo(details.id, details.companyName, details.userName, details.realName, details.email);
+      if (!isAccepted(reply)) {
+        // `msg` first, as every other account reply is read; some replies carry only `msg`.
+        showFailureToast(messageText(replyMessage(reply)));
+        return;
+      }
+      await mergeIntoUserInfo(reply.data);
+      Nav.pop();
+    } catch (error) {
+      showFailureToast(messageText(failureReason(error)));
+    }
+  };
+}
+
+async function mergeIntoUserInfo(data: unknown): Promise<void> {
+  let stored: UserInfo;
+  try {
+    stored = await loadUserInfo();
+  } catch {
+    console.info('Registration details: no signed-in user to update');
+    return;
+  }
+  const changes = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  await globals.storage.save(StorageKeys.userInfo, { ...stored, ...changes });
+}
+
+/** The creators of registration, recovery and registration details, as their screens receive them. */
+export const RegistActions = {
+  regist,
+  findPassword,
+  sendValidCode,
+  complateRegistInfo,
+  onChangeUserNameText,
+  onChangePasswordText,
+  onChangeValidCodeText,
+  changeUserId,
+  secondStart,
+  secondEnd,
+  setSecond,
+  subSecond,
+  requestValidCode,
+  endValidCodeCountdown,
+};

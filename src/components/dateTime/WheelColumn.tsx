@@ -1,0 +1,145 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export const ROW_HEIGHT = 40;
+export const VISIBLE_ROWS = 5;
+const SIDE_ROWS = Math.floor(VISIBLE_ROWS / 2);
+// Scroll events stop arriving once a drag or a fling has come to rest; the web build emits no
+// momentum events, so "at rest" is a short quiet spell after the last scroll event.
+const SETTLE_DELAY_MS = 120;
+
+interface WheelColumnProps {
+  column: number;
+  labels: readonly string[];
+  selectedIndex: number;
+  flex: number;
+  onChoose(column: number, index: number): void;
+}
+
+function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/** One wheel: rows of a fixed height, the selected one in the middle band. */
+export const WheelColumn = memo(function WheelColumn({ column, labels, selectedIndex, flex, onChoose }: WheelColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
+  }, []);
+
+  // A selection made from outside (a set-up, a day correction, a tap) moves the wheel to it.
+  useEffect(() => {
+    if (!placed.current) return;
+    if (Math.round(offset.current / ROW_HEIGHT) !== selectedIndex) scrollToIndex(selectedIndex, true);
+  }, [selectedIndex, scrollToIndex]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(() => {
+    settleTimer.current = null;
+    const index = clampIndex(Math.round(offset.current / ROW_HEIGHT), labels.length);
+    // Android snaps by itself; the web build lands anywhere, so bring the row to the band.
+    if (Math.abs(offset.current - index * ROW_HEIGHT) > 1) scrollToIndex(index, true);
+    onChoose(column, index);
+  }, [column, labels.length, onChoose, scrollToIndex]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
+    },
+    [settle],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settle();
+    },
+    [settle],
+  );
+
+  // The first placement happens once the rows are laid out; before that a scroll would be lost.
+  const onContentSizeChange = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    offset.current = selectedIndex * ROW_HEIGHT;
+    scrollToIndex(selectedIndex, false);
+  }, [selectedIndex, scrollToIndex]);
+
+  return (
+    <View style={[styles.column, { flex }]} testID={`wheel.${column}`}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onContentSizeChange={onContentSizeChange}
+        nestedScrollEnabled
+      >
+        {labels.map((label, index) => (
+          <Pressable
+            key={`${index}:${label}`}
+            testID={`wheel.${column}.${label}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === selectedIndex }}
+            style={styles.row}
+            onPress={() => {
+              onChoose(column, index);
+              scrollToIndex(index, true);
+            }}
+          >
+            <Text numberOfLines={1} style={[styles.label, index === selectedIndex && styles.selectedLabel]}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
+  scroller: { flex: 1 },
+  content: { paddingVertical: ROW_HEIGHT * SIDE_ROWS },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * SIDE_ROWS,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c8c8',
+    backgroundColor: '#f4f4f4',
+  },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 16, color: '#999' },
+  selectedLabel: { color: '#222', fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+export { Echarts, DEFAULT_CHART_HEIGHT } from './Echarts';
+export type { ChartMessage, ChartOption, EchartsHandle, EchartsProps } from './chartTypes';

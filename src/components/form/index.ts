@@ -1,0 +1,6 @@
+// The shared frame of the app's forms: input rows, ordered checks with their toasts,
+// the submit lock and the submit button.
+export { FieldRow, type FieldRowProps } from './FieldRow';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { SubmitLock, useSubmitLock, type SubmitLockHandle } from './submitLock';
+export { filled, firstFailedCheck, follows, isFilled, passesChecks, type FormCheck, type TextKey } from './checks';

@@ -1,0 +1,31 @@
+import { ApiClient } from './apiClient';
+import { fieldsFor, methodFor, sessionFor, type ApiOf, type CallSpec } from './callSpec';
+import { catalogue, type Catalogue } from './catalogue';
+import { API_HOST } from './constants';
+import { getHost } from './host';
+import type { GatewayReply } from './types';
+
+/** Turns one call description into the function callers use. */
+export function buildCall(spec: CallSpec): (...args: unknown[]) => Promise<GatewayReply> {
+  return async (...args: unknown[]) => {
+    // Everything that can refuse the arguments runs before the base is read: nothing is sent then.
+    const method = methodFor(spec, args);
+    const fields = fieldsFor(spec, args);
+    const session = sessionFor(spec, args);
+    const base = spec.base === 'default' ? API_HOST : await getHost();
+    return (await ApiClient.post(base, method, fields, session)) as GatewayReply;
+  };
+}
+
+function buildApi<C extends Record<string, Record<string, CallSpec>>>(descriptions: C): ApiOf<C> {
+  const api: Record<string, Record<string, unknown>> = {};
+  for (const [memberName, calls] of Object.entries(descriptions)) {
+    const member: Record<string, unknown> = {};
+    for (const [name, spec] of Object.entries(calls)) member[name] = buildCall(spec);
+    api[memberName] = Object.freeze(member);
+  }
+  return Object.freeze(api) as ApiOf<C>;
+}
+
+/** Every gateway call of the app, by service interface: `Api.Auth.login(...)` and so on. */
+export const Api: ApiOf<Catalogue> = buildApi(catalogue);

@@ -1,0 +1,180 @@
+import type { FieldRecord, FieldValue, GatewayReply, PictureRecord, SessionArg } from './types';
+
+// A gateway call described as data: its method, its positional arguments, the fields it
+// sends in order and the gateway it goes to. One builder turns a description into the
+// function callers use, so the wire form of every call is readable in one table.
+
+/** When a field is sent. */
+export type FieldRule =
+  /** Always, even when the value is absent (it is then written empty). */
+  | 'required'
+  /** Only when the value is true-like and its text is not empty: "", 0, false, NaN, null and absent stay out, "0" is sent. */
+  | 'optional'
+  /** Only when the value is present and its length is not 0 ("[]" is sent, "" is not). */
+  | 'nonEmpty'
+  /** Unless the value equals zero: 0, "0", "" and "  " stay out; an absent value is sent empty. */
+  | 'nonZero'
+  /** Only when the value is true-like. */
+  | 'truthy';
+
+export interface FieldSpec {
+  /** The field name on the wire. */
+  readonly name: string;
+  /** The argument it takes its value from; absent for a fixed value. */
+  readonly arg?: string;
+  readonly rule: FieldRule;
+  /** A value sent whatever the arguments. */
+  readonly fixed?: string;
+  /** The value is a picture record, sent as "png@" + its base64 content. */
+  readonly picture?: boolean;
+}
+
+export type Base = 'default' | 'tenant';
+
+export interface CallSpec<A extends readonly string[] = readonly string[]> {
+  /** The gateway method; "{name}" stands for the text of that argument. */
+  readonly method: string;
+  /** Argument names by position; an argument named `session` is the session key. */
+  readonly args: A;
+  readonly fields: readonly FieldSpec[];
+  readonly base: Base;
+}
+
+/** A field in the catalogue's short form: "name" is required, "[name]" optional. */
+export type FieldShorthand = string | FieldSpec;
+
+function expandField(field: FieldShorthand): FieldSpec {
+  if (typeof field !== 'string') return field;
+  const optional = /^\[(\w+)\]$/.exec(field);
+  if (optional) return { name: optional[1], arg: optional[1], rule: 'optional' };
+  return { name: field, arg: field, rule: 'required' };
+}
+
+/** Describes a call on the tenant gateway, or on the default gateway with `base`. */
+export function call<const A extends readonly string[]>(
+  method: string,
+  args: A,
+  fields: readonly FieldShorthand[],
+  base: Base = 'tenant',
+): CallSpec<A> {
+  return { method, args, fields: fields.map(expandField), base };
+}
+
+/** A field with a rule of its own instead of the optional-field rule. */
+export function ruled(name: string, rule: FieldRule): FieldSpec {
+  return { name, arg: name, rule };
+}
+
+/** A field with the same value in every call. */
+export function fixed(name: string, value: string): FieldSpec {
+  return { name, rule: 'required', fixed: value };
+}
+
+/** A picture upload field, made from the picture record passed as `arg`. */
+export function picture(name: string, arg: string): FieldSpec {
+  return { name, arg, rule: 'required', picture: true };
+}
+
+/** The same call without some of its fields (twins that send less). */
+export function without<A extends readonly string[]>(spec: CallSpec<A>, ...names: string[]): CallSpec<A> {
+  return { ...spec, fields: spec.fields.filter((field) => !names.includes(field.name)) };
+}
+
+/** The same fields under other argument positions (twins that take fewer arguments). */
+export function withArgs<const A extends readonly string[]>(spec: CallSpec, args: A): CallSpec<A> {
+  return { ...spec, args };
+}
+
+// --- Field rules -------------------------------------------------------------------------
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function hasLength(value: unknown): value is { length: number } {
+  return typeof value === 'string' || Array.isArray(value);
+}
+
+/** Whether the value equals zero the way the server's form reader compares it. */
+function equalsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  if (typeof value === 'boolean') return !value;
+  if (typeof value === 'string') return Number(value) === 0;
+  if (Array.isArray(value)) return Number(String(value)) === 0;
+  return false;
+}
+
+const RULES: Record<FieldRule, (value: unknown) => boolean> = {
+  required: () => true,
+  optional: (value) => Boolean(value) && String(value) !== '',
+  nonEmpty: (value) => isPresent(value) && !(hasLength(value) && value.length === 0),
+  nonZero: (value) => !equalsZero(value),
+  truthy: (value) => Boolean(value),
+};
+
+function pictureText(value: unknown): string {
+  const data = typeof value === 'object' && value !== null ? (value as PictureRecord).data : undefined;
+  return `png@${typeof data === 'string' ? data : ''}`;
+}
+
+// --- Building a request from a description ----------------------------------------------
+
+function argIndex(spec: CallSpec, name: string): number {
+  const index = spec.args.indexOf(name);
+  if (index < 0) throw new Error(`gateway call ${spec.method}: no argument "${name}"`);
+  return index;
+}
+
+/** The field record of one call: required fields as listed, optional ones only when their rule lets them in. */
+export function fieldsFor(spec: CallSpec, args: readonly unknown[]): FieldRecord {
+  const record: Record<string, FieldValue> = {};
+  for (const field of spec.fields) {
+    if (field.fixed !== undefined) {
+      record[field.name] = field.fixed;
+      continue;
+    }
+    const value = args[argIndex(spec, field.arg ?? field.name)];
+    if (!RULES[field.rule](value)) continue;
+    record[field.name] = field.picture ? pictureText(value) : (value as FieldValue);
+  }
+  return record;
+}
+
+// A method name is spliced from an argument only for the pending-work kinds, which are plain words.
+const METHOD_PART = /^[A-Za-z]+$/;
+
+/** The gateway method of one call, with any "{name}" filled in from the arguments. */
+export function methodFor(spec: CallSpec, args: readonly unknown[]): string {
+  return spec.method.replace(/\{(\w+)\}/g, (_match, name: string) => {
+    const value = args[argIndex(spec, name)];
+    if (typeof value !== 'string' || !METHOD_PART.test(value)) {
+      throw new TypeError(`gateway call ${spec.method}: "${String(value)}" is not a valid ${name}`);
+    }
+    return value;
+  });
+}
+
+/** The session key of one call, or undefined for a call that sends none. */
+export function sessionFor(spec: CallSpec, args: readonly unknown[]): SessionArg {
+  const index = spec.args.indexOf('session');
+  if (index < 0) return undefined;
+  const value = args[index];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// --- Types of the built functions --------------------------------------------------------
+
+type ArgType<N> = N extends 'session' ? SessionArg : N extends 'image' ? PictureRecord | null | undefined : FieldValue;
+
+/** The positional parameters of a described call. */
+export type ArgsOf<A extends readonly string[]> = { -readonly [K in keyof A]: ArgType<A[K]> };
+
+/** The function a description turns into; `D` types the reply's `data` for the caller. */
+export type CallFunction<A extends readonly string[]> = <D = unknown>(...args: ArgsOf<A>) => Promise<GatewayReply<D>>;
+
+/** The functions of a whole catalogue, member by member. */
+export type ApiOf<C> = {
+  readonly [M in keyof C]: {
+    readonly [F in keyof C[M]]: C[M][F] extends CallSpec<infer A> ? CallFunction<A> : never;
+  };
+};

@@ -1,0 +1,12 @@
+// The gateway client: the service interfaces, the one failure type and the client itself.
+export { Api, buildCall } from './api';
+export { ApiClient, GATEWAY_TIMEOUT_MS } from './apiClient';
+export { call, fixed, picture, ruled, type ApiOf, type CallSpec, type FieldRule, type FieldSpec } from './callSpec';
+export { catalogue, type ApiMember, type Catalogue } from './catalogue';
+export { API_HOST, VERSION, setUpGatewayConstants } from './constants';
+export { FetchClient, FetchClientFactory, type HttpRequest, type HttpResponse, type Middleware } from './fetchClient';
+export { GatewayFailure, failureMessage, failureReason } from './failure';
+export { HostProvider, getHost } from './host';
+export { requestCookie, requestHeaders, requestSign } from './requestMiddlewares';
+export { reloadToken, responseJson, SESSION_EXPIRED_CODE } from './responseJson';
+export type { FieldRecord, FieldScalar, FieldValue, GatewayReply, PictureRecord, SessionArg } from './types';

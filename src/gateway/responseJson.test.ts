@@ -1,0 +1,141 @@
+import { t } from '@/i18n';
+import { Nav } from '@/navigation/facade';
+import { globals } from '@/shell/globals';
+import { NotFoundError, StorageKeys } from '@/shell/storage';
+
+import { API_HOST } from './constants';
+import { Api, GatewayFailure, failureMessage, failureReason } from './index';
+import { freshGatewayState, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
+
+const TENANT = 'http://tenant.example:8092/rest';
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshGatewayState();
+  await globals.storage.save(StorageKeys.apiHost, TENANT);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Sends one call against a gateway that answers with `answer`. */
+function callAnswered(answer: FakeAnswer): Promise<unknown> {
+  installFakeGateway(() => answer);
+  return Api.Service.partList(5, 'S');
+}
+
+describe('reply check', () => {
+  it.each([
+    ['success true', { success: true, data: 1 }],
+    ['a true-like success', { success: 1 }],
+    ['a non-empty success text', { success: 'yes' }],
+    ['status code 200 with success false', { success: false, statusCode: 200 }],
+    ['code 21 as a number', { success: true, code: 21 }],
+  ])('accepts %s, handing over the whole reply', async (_name, reply) => {
+    await expect(callAnswered({ body: reply })).resolves.toEqual(reply);
+  });
+
+  it('accepts a passing body under an error status', async () => {
+    await expect(callAnswered({ status: 500, body: { success: true } })).resolves.toEqual({ success: true });
+  });
+
+  it.each([
+    ['status code 200 as text', { success: false, statusCode: '200', msg: 'm' }, 'm'],
+    ['success 0', { success: 0, message: 'refused' }, 'refused'],
+    ['msg over message', { msg: 'moldAutomatic', message: 'other' }, 'moldAutomatic'],
+    ['message when msg is empty', { msg: '', message: 'dataNotEmpty' }, 'dataNotEmpty'],
+    ['no message at all', { success: false }, ''],
+    ['code 21 as a number is an ordinary refusal', { code: 21, msg: 'x' }, 'x'],
+  ])('refuses %s', async (_name, reply, message) => {
+    const outcome = callAnswered({ body: reply });
+    await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
+    await expect(outcome).rejects.toMatchObject({ message, reply });
+  });
+
+  it.each([
+    ['an HTML error page', 502, '<html>Bad gateway</html>'],
+    ['an empty body', 200, ''],
+    ['JSON null', 200, 'null'],
+    ['a JSON number', 200, '5'],
+    ['a JSON text', 200, '"ok"'],
+    ['a JSON list', 200, '[{"success":true}]'],
+  ])('fails %s with a clear message', async (_name, status, body) => {
+    const outcome = callAnswered({ status, body });
+    await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
+    await expect(outcome).rejects.toMatchObject({ message: t('invalidJSON'), status });
+  });
+});
+
+describe('session expiry', () => {
+  const expired = { body: { success: true, code: '21', msg: 'sessionTimeout' } };
+
+  beforeEach(async () => {
+    await globals.storage.save(StorageKeys.userInfo, { userId: 7, sessionKey: 'S' });
+  });
+
+  it('fails the call even with success true, removes the user and opens the login once', async () => {
+    const open = jest.spyOn(Nav, 'open');
+    globals.user = { username: '', password: '', code: 'bk' };
+
+    await expect(callAnswered(expired)).rejects.toMatchObject({ message: 'sessionTimeout' });
+    await expect(globals.storage.load(StorageKeys.userInfo)).rejects.toBeInstanceOf(NotFoundError);
+    expect(globals.user).toEqual({ code: 'bk' });
+    expect(globals.loginStauts).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('login');
+
+    await globals.storage.save(StorageKeys.userInfo, { userId: 7 });
+    globals.loginStauts = null;
+    await expect(callAnswered(expired)).rejects.toBeInstanceOf(GatewayFailure);
+    await expect(globals.storage.load(StorageKeys.userInfo)).rejects.toBeInstanceOf(NotFoundError);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(globals.loginStauts).toBeNull();
+  });
+
+  it('still fails as an expiry when the login scene cannot be opened', async () => {
+    jest.spyOn(Nav, 'open').mockImplementation(() => {
+      throw new Error('no navigator yet');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(callAnswered(expired)).rejects.toMatchObject({ message: 'sessionTimeout' });
+    expect(globals.loginStauts).toBe(true);
+  });
+});
+
+describe('gateway base', () => {
+  it('sends tenant calls to the stored base and default calls to the default gateway', async () => {
+    const sent = installFakeGateway();
+    await Api.Auth.login('u', 'p', 'id');
+    await Api.Auth.getApiHost('bk');
+    expect(sent.map((request) => request.url)).toEqual([TENANT, API_HOST]);
+  });
+
+  it('uses the default gateway when the stored base is empty', async () => {
+    await globals.storage.save(StorageKeys.apiHost, '');
+    const sent = installFakeGateway();
+    await Api.Auth.login('u', 'p', 'id');
+    expect(sent[0].url).toBe(API_HOST);
+  });
+
+  it('sends nothing when no base is stored', async () => {
+    await globals.storage.remove(StorageKeys.apiHost);
+    const sent = installFakeGateway();
+    await expect(Api.Auth.login('u', 'p', 'id')).rejects.toBeInstanceOf(NotFoundError);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    ['a gateway failure', new GatewayFailure('moldAutomatic'), 'moldAutomatic'],
+    ['a failure without message', new GatewayFailure(undefined), ''],
+    ['a transport error', new TypeError('Network request failed'), 'Network request failed'],
+    ['a plain text', 'refused', 'refused'],
+    ['a record with a message', { message: 'm' }, 'm'],
+    ['anything else', 42, ''],
+  ])('%s', (_name, error, reason) => {
+    expect(failureReason(error)).toBe(reason);
+    expect(failureMessage(error)).toBe(t(reason));
+  });
+});

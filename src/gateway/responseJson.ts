@@ -1,0 +1,95 @@
+import { t } from '@/i18n';
+import { Nav } from '@/navigation/facade';
+import { globals, isRememberedLoginSet } from '@/shell/globals';
+import { StorageKeys } from '@/shell/storage';
+
+import { GatewayFailure } from './failure';
+import { consoleLog, type HttpResponse, type Middleware } from './fetchClient';
+import type { GatewayReply } from './types';
+
+/** The gateway's code for a session that has expired (a text; the number 21 is not it). */
+export const SESSION_EXPIRED_CODE = '21';
+
+function isHttpResponse(value: unknown): value is HttpResponse {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as HttpResponse).text === 'function' &&
+    typeof (value as HttpResponse).status === 'number'
+  );
+}
+
+function isReplyObject(value: unknown): value is GatewayReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The message a refused reply carries: `msg` when it is a non-empty text, else `message`. */
+export function replyMessage(reply: GatewayReply): string | undefined {
+  if (typeof reply.msg === 'string' && reply.msg !== '') return reply.msg;
+  if (typeof reply.message === 'string') return reply.message;
+  if (typeof reply.message === 'number') return String(reply.message);
+  return undefined;
+}
+
+function unreadableReply(status: number, cause?: unknown): GatewayFailure {
+  return new GatewayFailure(t('invalidJSON'), { status, cause });
+}
+
+async function readReply(response: HttpResponse): Promise<GatewayReply> {
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw unreadableReply(response.status, error);
+  }
+  if (!isReplyObject(parsed)) {
+    throw unreadableReply(response.status, new TypeError('the reply is JSON but not an object'));
+  }
+  return parsed;
+}
+
+/** Ends the signed-in state: the record goes, and the login scene opens once while the remembered input is set. */
+function endSession(): void {
+  void globals.storage.remove(StorageKeys.userInfo);
+  if (!isRememberedLoginSet()) return;
+  delete globals.user.username;
+  delete globals.user.password;
+  globals.loginStauts = true;
+  try {
+    Nav.open('login');
+  } catch (error) {
+    // The call still fails as a session expiry; the login guard of the tabs takes over.
+    console.warn('gateway: could not open the login scene', String(error));
+  }
+}
+
+/**
+ * Turns the HTTP response into the call's outcome, whatever its status: the whole reply when
+ * it is accepted, else a GatewayFailure. A session expiry is looked at first, even when the
+ * reply also says `success`.
+ */
+export const responseJson: Middleware = {
+  async response(value: unknown): Promise<GatewayReply> {
+    if (!isHttpResponse(value)) throw new TypeError('gateway: the response stage got no HTTP response');
+    const reply = await readReply(value);
+    consoleLog('response', reply);
+    if (reply.code === SESSION_EXPIRED_CODE) {
+      endSession();
+      throw new GatewayFailure(replyMessage(reply), { reply });
+    }
+    if (reply.success || reply.statusCode === 200) return reply;
+    throw new GatewayFailure(replyMessage(reply), { reply });
+  },
+};
+
+/** A redirect means the server wants a new sign-in. Defined for completeness; not installed. */
+export const reloadToken: Middleware = {
+  response(value: unknown): unknown {
+    if (isHttpResponse(value) && value.status === 302) {
+      void globals.storage.remove(StorageKeys.userInfo);
+      Nav.open('login');
+    }
+    return value;
+  },
+};

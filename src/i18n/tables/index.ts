@@ -1,0 +1,15 @@
+import { authoredEn, authoredZh } from './authored';
+import { convertedTw } from './traditional';
+import { transcribedEn, transcribedTw, transcribedZh } from './transcribed';
+
+// Each table is its transcribed texts plus ours; the two sources never share a key (the generator
+// refuses an authored text for a key that already has one).
+
+/** Simplified Chinese, the active table. */
+export const zhTranslations = Object.freeze({ ...transcribedZh, ...authoredZh });
+
+/** Traditional Chinese: the product's own texts over the converted ones. */
+export const twTranslations = Object.freeze({ ...convertedTw, ...transcribedTw });
+
+/** English, the fallback table. */
+export const enTranslations = Object.freeze({ ...transcribedEn, ...authoredEn });

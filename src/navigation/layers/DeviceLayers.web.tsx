@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { installNavigationTestHooks } from '../testHooks';
+
+import { AlertHost } from './AlertHost';
+import { takeExitMarker } from './exitMarker';
+import { pressBackStandIn } from './pressBack';
+import { ToastHost } from './ToastHost';
+
+declare global {
+  interface Window {
+    /** Presses the back stand-in once, as the hardware button would. */
+    __pressBack?: () => void;
+  }
+}
+
+function installBackStandIn(): () => void {
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') pressBackStandIn();
+  };
+  window.addEventListener('keydown', onKey);
+  window.__pressBack = pressBackStandIn;
+  return () => {
+    window.removeEventListener('keydown', onKey);
+    delete window.__pressBack;
+  };
+}
+
+/** A start that followed leaving the application carries a marker tests can see. */
+function ExitMarker() {
+  const [exited] = useState(takeExitMarker);
+  if (!exited) return null;
+  return <View testID="app.exited" accessibilityLabel="app.exited" style={styles.marker} />;
+}
+
+/** The web stand-ins for the device's dialogs, toasts and back button. */
+export function DeviceLayers() {
+  useEffect(installBackStandIn, []);
+  useEffect(installNavigationTestHooks, []);
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+      <ExitMarker />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,15 @@
+import { exitApp } from '@/platform/exitApp';
+
+import { webBackChain } from './backChain';
+import { dialogQueue } from './dialogQueue';
+
+/**
+ * One press of the web build's back stand-in, as the device handles it: an open dialog
+ * takes it; otherwise the listener chain runs, and a press that no listener handles
+ * leaves the application.
+ */
+export function pressBackStandIn(): void {
+  if (dialogQueue.back()) return;
+  if (webBackChain.press()) return;
+  exitApp();
+}

@@ -1,0 +1,35 @@
+import { Nav, openRegisteredScene } from './facade';
+import type { SceneProps } from './sceneTypes';
+import { isTestBuild } from './testBuild';
+
+export interface NavigationTestHooks {
+  /** Scene keys on the root stack, bottom first. */
+  stack(): string[];
+  /** The scene in front: a stacked scene's key or the focused tab's. */
+  current(): string | undefined;
+  /** Test builds only: open any registered scene, and pop the top one. */
+  open?(key: string, props?: SceneProps): void;
+  pop?(): void;
+}
+
+declare global {
+  interface Window {
+    __nav?: NavigationTestHooks;
+  }
+}
+
+/** Read-only access to the stack for end-to-end tests; test builds can also drive it. */
+export function installNavigationTestHooks(): () => void {
+  const hooks: NavigationTestHooks = {
+    stack: () => Nav.stack(),
+    current: () => Nav.currentSceneKey(),
+  };
+  if (isTestBuild) {
+    hooks.open = (key, props) => openRegisteredScene(key, props);
+    hooks.pop = () => Nav.pop();
+  }
+  window.__nav = hooks;
+  return () => {
+    delete window.__nav;
+  };
+}

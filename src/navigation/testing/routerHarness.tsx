@@ -1,0 +1,86 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { setUpStorage } from '@/shell/globals';
+import { createAppStorage, StorageKeys, type StorageBackend } from '@/shell/storage';
+
+import { AppRouter } from '../AppRouter';
+import { navigationRef } from '../facade';
+import { buildSceneTable, type SceneTable } from '../scenes';
+import type { SceneMap } from '../sceneTypes';
+
+/** A device storage in memory, whose calls can be held back to test ordering. */
+export class MemoryBackend implements StorageBackend {
+  readonly items = new Map<string, string>();
+  holdRemovals = false;
+  private held: (() => void)[] = [];
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+
+  removeItem(key: string): Promise<void> {
+    const remove = (): void => {
+      this.items.delete(key);
+    };
+    if (!this.holdRemovals) {
+      remove();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.held.push(() => {
+        remove();
+        resolve();
+      });
+    });
+  }
+
+  releaseRemovals(): void {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+  }
+}
+
+export const signedInUser = { sessionKey: 'sk-1', userId: 7, companyId: 3, username: 'op' };
+
+/** Fresh globals over an in-memory storage, optionally with a signed-in user. */
+export function freshStorage(options: { signedIn: boolean }): MemoryBackend {
+  const backend = new MemoryBackend();
+  if (options.signedIn) backend.items.set(StorageKeys.userInfo, JSON.stringify(signedInUser));
+  setUpStorage(createAppStorage(backend, null));
+  return backend;
+}
+
+/** Lets pending promises (storage loads, the guard) settle inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** Renders the router over a table of placeholders (plus `screens`) and waits until it is ready. */
+export async function renderRouter(screens: SceneMap = {}, extras: SceneMap = {}): Promise<SceneTable> {
+  const table = buildSceneTable(screens, extras);
+  render(<AppRouter table={table} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+  return table;
+}
+
+/** The root stack's scene keys with their params, bottom first. */
+export function rootStack(): { name: string; params: object | undefined }[] {
+  return navigationRef.getRootState().routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+export function stackNamesNow(): string[] {
+  return rootStack().map((route) => route.name);
+}
+
+/** Runs a navigation call inside act, so the router renders its result. */
+export function navigate(call: () => void): void {
+  act(call);
+}

@@ -1,0 +1,4 @@
+// Android shows notifications in the system's shade: nothing to mount.
+export function NoticeTray() {
+  return null;
+}

@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { BackListener, BackSubscription } from '@/navigation/layers/backChain';
+
+export type { BackListener, BackSubscription };
+
+/**
+ * Listens to the hardware back button. The listener added last is asked first; one that
+ * returns true handles the press, and it goes no further.
+ */
+export function addBackListener(listener: BackListener): BackSubscription {
+  return BackHandler.addEventListener('hardwareBackPress', listener);
+}

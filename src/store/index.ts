@@ -1,0 +1,36 @@
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+import type { AppAction } from './actions';
+import type { RootState } from './configureStore';
+
+export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
+export { createAction, type AppAction, type StoreAction } from './actions';
+export { configureStore, type AppStore, type InitialState, type RootState } from './configureStore';
+export { appStore, createAppStore } from './appStore';
+export {
+  reducers,
+  sliceKeys,
+  type SliceKey,
+  authReducer,
+  registReducer,
+  homeReducer,
+  businessReducer,
+  operationReducer,
+  reportReducer,
+  rateReducer,
+} from './reducers';
+export { dataSlot, isDataSlot, EMPTY_LIST, EMPTY_MAPPING, type DataSlot } from './dataSlot';
+export { AuthRecord, LoginFormRecord, type AuthState, type LoginFormState } from './slices/auth';
+export { RegistRecord, RegistFormRecord, type RegistState, type RegistFormState } from './slices/regist';
+export { HomeRecord, type HomeState } from './slices/home';
+export { builtInServiceMenu, type ServiceEntry, type ServiceMenu } from './slices/serviceMenu';
+export { BusinessRecord, type BusinessSlot, type BusinessState } from './slices/business';
+export { OperationRecord, appendUploadId, uploadIds, type OperationSlot, type OperationState } from './slices/operation';
+export { ReportRecord, type ReportSlot, type ReportState } from './slices/report';
+export { RateRecord, type RateSlot, type RateState } from './slices/rate';
+
+/** The store's dispatch: plain actions and deferred operations alike. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+
+/** A deferred operation (an action creator's body), run with the store's dispatch and state. */
+export type AppThunk<R = Promise<void> | void> = ThunkAction<R, RootState, unknown, AppAction>;
