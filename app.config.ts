@@ -18,6 +18,17 @@ function checkBuildSettings(): void {
   }
 }
 
+// The background fetch's plugin adds its native library to the Android build; a checkout
+// without the package installed still evaluates this config (web builds need no plugin).
+function backgroundFetchPlugin(): string[] {
+  try {
+    require.resolve('react-native-background-fetch/app.plugin.js');
+    return ['react-native-background-fetch'];
+  } catch {
+    return [];
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
   return {
@@ -51,6 +62,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { android: { usesCleartextTraffic: true } },
       ],
       'expo-secure-store',
+      [
+        'expo-notifications',
+        // Local notices only: the small icon (a silhouette) and its accent colour.
+        { icon: './assets/android-icon-monochrome.png', color: '#409EFF', defaultChannel: 'notices' },
+      ],
+      ...backgroundFetchPlugin(),
     ],
   };
 };

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/shell/storage';
 import { catalogue } from './catalogue';
 import { API_HOST } from './constants';
 import { Api } from './index';
-import { fieldOf, freshGatewayState, installFakeGateway } from './testing/fakeGateway';
+import { fieldOf, freshGatewayState, installFakeGateway, type SentRequest } from './testing/fakeGateway';
 
 const TENANT = 'http://tenant.example:8092/rest';
 
@@ -75,7 +75,7 @@ Operation.mouldOutputCount(itemId, deviceId, productDate, dutyType, leaderId, to
 Operation.productCount(itemId, partName, partCode, productDate, dutyType, totalTimes, goodTimes, badTimes, woCode, deviceCode, deviceId, detailQuestionList, session) .repair.count.productCountScreen | itemId, partName, partCode, productDate, dutyType, totalTimes, goodTimes, badTimes, deviceId, detailQuestionList, [woCode], [deviceCode] | T
 Operation.repairItem(itemId, requestTime, emergencyDegree, repairWay, assetStage, repairBy, schFinishTime, suggestRepairSupplier, trackerBy, repairType, repairCase, ids, session) .repair.repair.repairScreen | itemId, emergencyDegree, repairWay, assetStage, repairBy, schFinishTime, repairType, repairCase, [requestTime], [suggestRepairSupplier], [trackerBy], [ids] | T
 Operation.repairConfirm(id, schFinishTime, buttonName, ids, session) .repair.confirm | id, buttonName, [schFinishTime], [ids] | T
-Operation.repairMold(id, actTotalTime, itemId, emergencyDegree, repairWay, actStartTime, actFinishTime, questionId, resolvent, ids, session, actTotalPrice) .repair.repairMold | id, actTotalTime, itemId, emergencyDegree, repairWay, actStartTime, actFinishTime, questionId, resolvent, [ids], [actTotalPrice] | T
+Operation.repairMold(id, actTotalTime, itemId, emergencyDegree, repairWay, actStartTime, actFinishTime, questionId, resolvent, ids, session, actTotalPrice) .repair.repairMold | id, actTotalTime, itemId, emergencyDegree, repairWay, actStartTime, actFinishTime, questionId, resolvent, [ids], [actTotalPrice!=0] | T
 Operation.repairQuestion(itemTypeId, companyId, session) .repair.repairQuestion.list | itemTypeId, companyId | T
 Operation.repairKeep(itemId, actTotalPrice, mainteType, actStartTime, actFinishTime, userTimes, actTotalTime, mainteGrade, description, projectList, ids, session) .repair.repair.keepScreen | itemId, actTotalPrice, mainteType, actStartTime, actFinishTime, userTimes, actTotalTime, mainteGrade, [description], [projectList], [ids] | T
 Operation.repairDo(itemId, mainteGrade, requestTime, companyId, userId, session) .maintenance.do.manage | itemId, mainteGrade, requestTime, companyId, userId | T
@@ -123,12 +123,19 @@ Rate.repairDeviceList(companyId, statusName, session) .report.device.list | comp
 Rate.repairDeviceTimeRateList(companyId, statusName, session) .report.device.timeRate | companyId, statusName | T
 `;
 
+interface ContractField {
+  name: string;
+  /** Left out when empty; 'unlessZero' fields are still sent, empty, when absent. */
+  optional: false | true | 'unlessZero';
+}
+
 interface Contract {
+  title: string;
   member: string;
   name: string;
   args: string[];
   method: string;
-  fields: { name: string; optional: boolean }[];
+  fields: ContractField[];
   base: string;
 }
 
@@ -137,6 +144,7 @@ function parseContract(line: string): Contract {
   if (!match) throw new Error(`unreadable protocol line: ${line}`);
   const [, member, name, args, method, fields, base] = match;
   return {
+    title: `${member}.${name}`,
     member,
     name,
     args: args.split(', '),
@@ -144,7 +152,11 @@ function parseContract(line: string): Contract {
     fields: fields
       .split(', ')
       .filter((field) => field.trim() !== '')
-      .map((field) => ({ name: field.replace(/^\[(.*)\]$/, '$1'), optional: field.startsWith('[') })),
+      .map((field): ContractField => {
+        const optional = /^\[(\w+)(!=0)?\]$/.exec(field);
+        if (!optional) return { name: field, optional: false };
+        return { name: optional[1], optional: optional[2] ? 'unlessZero' : true };
+      }),
     base,
   };
 }
@@ -198,7 +210,7 @@ describe('service catalogue', () => {
     });
   });
 
-  describe.each(contracts)('$member.$name', (contract) => {
+  describe.each(contracts)('$title', (contract) => {
     const sessionAt = contract.args.indexOf('session');
     const own = contract.fields.map((field) => wireName(field.name));
 
@@ -218,19 +230,21 @@ describe('service catalogue', () => {
     });
 
     it('leaves out empty optional fields and sends absent required ones empty', async () => {
-      if (contract.method.includes('{type}')) return; // the kind is part of the method; checked below
+      // An argument that is part of the method name keeps its value.
+      const blank = (value: unknown) => contract.args.map((arg) => (contract.method.includes(`{${arg}}`) ? 'keep' : value));
       const sent = installFakeGateway();
-      await functionOf(contract)(...contract.args.map(() => undefined));
-      await functionOf(contract)(...contract.args.map(() => ''));
-      const required = contract.fields.filter((field) => !field.optional);
-      for (const request of sent) {
-        expect(request.names.slice(0, request.names.indexOf('method'))).toEqual(required.map((field) => wireName(field.name)));
-        expect(request.names).not.toContain('session');
-      }
-      for (const field of required) {
+      await functionOf(contract)(...blank(undefined));
+      await functionOf(contract)(...blank(''));
+      const [absent, empty] = sent;
+      const ownOf = (request: SentRequest) => request.names.slice(0, request.names.indexOf('method'));
+      const required = contract.fields.filter((field) => field.optional === false);
+      const sentWhenAbsent = contract.fields.filter((field) => field.optional !== true);
+      expect(ownOf(absent)).toEqual(sentWhenAbsent.map((field) => wireName(field.name)));
+      expect(ownOf(empty)).toEqual(required.map((field) => wireName(field.name)));
+      for (const request of sent) expect(request.names).not.toContain('session');
+      for (const field of sentWhenAbsent) {
         if (field.name === 'files="*"') continue;
-        const empty = field.name === 'file' ? 'png@' : '';
-        expect(fieldOf(sent[0], field.name)).toBe(empty);
+        expect(fieldOf(absent, field.name)).toBe(field.name === 'file' ? 'png@' : '');
       }
     });
   });

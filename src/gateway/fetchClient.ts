@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 
 import { GatewayFailure } from './failure';
-import { encodeForm } from './formCodec';
-import type { FieldRecord, FieldValue, SessionArg } from './types';
+import { encodeForm, encodeGatewayForm } from './formCodec';
+import type { FieldRecord, SessionArg } from './types';
 
 // A small HTTP client: it builds a request, runs it through an ordered list of middlewares
 // around the platform's fetch, and races the whole exchange against a time-out.
@@ -106,14 +106,6 @@ function withTimeout<T>(chain: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Appends `method` and, when non-empty, `session` after the call's own fields. */
-function gatewayFields(fields: FieldRecord, method: string, session: SessionArg): [string, FieldValue][] {
-  const entries: [string, FieldValue][] = Object.entries(fields);
-  entries.push(['method', method]);
-  if (typeof session === 'string' && session !== '') entries.push(['session', session]);
-  return entries;
-}
-
 /** One diagnostics line per call: where it goes and what it asks, never a field value. */
 function logCall(verb: string, address: string, method: string): void {
   console.log(`gateway ${verb} ${address} ${method}`);
@@ -187,7 +179,7 @@ export class FetchClient {
   /** A gateway call as a GET: its fields, `method` and `session` travel in the query. */
   get(address: string, method: string, fields: FieldRecord, session?: SessionArg, options?: RequestOptions): Promise<unknown> {
     try {
-      const query = encodeForm(gatewayFields(fields, method, session));
+      const query = encodeGatewayForm(fields, method, session);
       logCall('GET', address, method);
       return this._request(`${address}${address.includes('?') ? '&' : '?'}${query}`, options, 'GET');
     } catch (error) {
@@ -198,7 +190,7 @@ export class FetchClient {
   /** A gateway call: the call's fields, then `method`, then `session` when given, as a form. */
   post(address: string, method: string, fields: FieldRecord, session?: SessionArg, options?: RequestOptions): Promise<unknown> {
     try {
-      const body = encodeForm(gatewayFields(fields, method, session));
+      const body = encodeGatewayForm(fields, method, session);
       logCall('POST', address, method);
       return this._request(address, options, 'POST', body);
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { FieldScalar, FieldValue } from './types';
+import type { FieldRecord, FieldScalar, FieldValue, SessionArg } from './types';
 
 // The gateway reads bodies as application/x-www-form-urlencoded. We write them ourselves:
 // React Native's URLSearchParams is incomplete, and its serialiser would turn blanks into "+",
@@ -29,7 +29,10 @@ export function encodeFormComponent(text: string): string {
 }
 
 function decodeFormComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
+  // Most names and values carry neither escapes nor "+": skip the decoder for them.
+  const hasPlus = text.includes('+');
+  if (!hasPlus && !text.includes('%')) return text;
+  return decodeURIComponent(hasPlus ? text.replace(/\+/g, ' ') : text);
 }
 
 /**
@@ -70,3 +73,11 @@ export function parseForm(body: string): ParsedForm {
   return fields;
 }
 
+
+/** The body of a gateway call before signing: its own fields, then `method`, then `session` when non-empty. */
+export function encodeGatewayForm(fields: FieldRecord, method: string, session?: SessionArg): string {
+  const entries: [string, FieldValue][] = Object.entries(fields);
+  entries.push(['method', method]);
+  if (typeof session === 'string' && session !== '') entries.push(['session', session]);
+  return encodeForm(entries);
+}

@@ -128,14 +128,15 @@ describe('gateway base', () => {
 
 describe('failure texts', () => {
   it.each([
-    ['a gateway failure', new GatewayFailure('moldAutomatic'), 'moldAutomatic'],
-    ['a failure without message', new GatewayFailure(undefined), ''],
-    ['a transport error', new TypeError('Network request failed'), 'Network request failed'],
-    ['a plain text', 'refused', 'refused'],
-    ['a record with a message', { message: 'm' }, 'm'],
-    ['anything else', 42, ''],
-  ])('%s', (_name, error, reason) => {
+    ['a gateway failure with a server key', new GatewayFailure('moldAutomatic'), 'moldAutomatic', '此模具是自动上机的，不允许手动停机！'],
+    ['the time-out', new GatewayFailure(t('timeout')), '系统繁忙,请稍后-124!', '系统繁忙,请稍后-124!'],
+    ['a failure without message', new GatewayFailure(undefined), '', ''],
+    ['a transport error', new TypeError('Network request failed'), 'Network request failed', 'Network request failed'],
+    ['a plain text', 'refused', 'refused', 'refused'],
+    ['a record with a message', { message: 'm' }, 'm', 'm'],
+    ['anything else', 42, '', ''],
+  ])('%s', (_name, error, reason, text) => {
     expect(failureReason(error)).toBe(reason);
-    expect(failureMessage(error)).toBe(t(reason));
+    expect(failureMessage(error)).toBe(text);
   });
 });

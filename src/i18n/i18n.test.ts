@@ -14,6 +14,7 @@ import {
   twTranslations,
   zhTranslations,
 } from '@/i18n';
+import * as i18n from '@/i18n';
 import { authoredEn, authoredZh } from './tables/authored';
 import { clientFailureKeys, firstMessageBlock, secondMessageBlock } from './tables/serverMessageKeys';
 import { transcribedEn, transcribedZh } from './tables/transcribed';
@@ -134,11 +135,12 @@ describe('texts', () => {
 });
 
 describe('lookup', () => {
-  it('is active in simplified Chinese from import on', async () => {
+  it('is active in simplified Chinese from import on', () => {
     expect(locale).toBe('zh');
-    await jest.isolateModulesAsync(async () => {
-      // A module evaluated at start-up looks texts up before anything calls the set-up.
-      const fresh = await import('@/i18n');
+    jest.isolateModules(() => {
+      // Modules evaluated at start-up look texts up before anything calls the set-up.
+      const fresh = jest.requireActual<typeof import('@/i18n')>('@/i18n');
+      expect(fresh).not.toBe(i18n);
       expect(fresh.t('search')).toBe('搜索');
     });
   });

@@ -1,89 +1,19 @@
 import { accountScenes } from '@/account/scenes';
 import { devScenes } from '@/components/devScenes';
-import { t } from '@/i18n';
 import { operationScenes } from '@/operations/scenes';
 import { reportScenes } from '@/reports/scenes';
 import { worklistScenes } from '@/worklists/scenes';
 
-import { makeScenePlaceholder } from './placeholders/ScenePlaceholder';
-import {
-  isSceneKey,
-  stackedRows,
-  TAB_BAR_ROUTE,
-  tabRows,
-  type BackKind,
-  type BackOverride,
-  type BarIconButtonData,
-  type StackedSceneKey,
-  type TabKey,
-} from './sceneData';
-import type { SceneComponent, SceneMap } from './sceneTypes';
+import { buildSceneTable, type SceneTable } from './sceneTable';
+import type { SceneMap } from './sceneTypes';
 import { isTestBuild } from './testBuild';
 
-export interface TabScene {
-  key: TabKey;
-  title: string;
-  component: SceneComponent;
-  left?: BarIconButtonData;
-  right?: BarIconButtonData;
-}
-
-export interface StackedScene {
-  /** A table key, or in test builds the key of a scene registered beside the table. */
-  key: StackedSceneKey | string;
-  /** Empty: the screen sets its own. */
-  title: string;
-  component: SceneComponent;
-  back: BackKind;
-  right?: { title: string; color: string };
-  backOverride?: BackOverride;
-}
-
-export interface SceneTable {
-  /** The tab bar's tabs, in order. */
-  tabs: readonly TabScene[];
-  /** The stacked scenes, in the table's order, then any extra scenes. */
-  stacked: readonly StackedScene[];
-}
+export { buildSceneTable } from './sceneTable';
+export type { SceneTable, StackedScene, TabScene } from './sceneTable';
 
 /** The screens that the subsystems register, by scene key. */
 export function registeredScreens(): SceneMap {
   return { ...accountScenes, ...worklistScenes, ...operationScenes, ...reportScenes };
-}
-
-function screenOrPlaceholder(screens: SceneMap, key: string, title: string): SceneComponent {
-  return screens[key] ?? makeScenePlaceholder(key, title);
-}
-
-/**
- * Builds the table: titles are translated here, once, in the locale of the start, and a
- * key without a registered screen gets a placeholder. `extras` are scenes beside the
- * table (keys that the table already has are left to the table).
- */
-export function buildSceneTable(screens: SceneMap, extras: SceneMap = {}): SceneTable {
-  const tabs = tabRows.map((row): TabScene => {
-    const title = t(row.titleKey);
-    const bar: Pick<TabScene, 'left' | 'right'> = {};
-    if ('left' in row) bar.left = row.left;
-    if ('right' in row) bar.right = row.right;
-    return { key: row.key, title, component: screenOrPlaceholder(screens, row.key, title), ...bar };
-  });
-  const stacked = stackedRows.map((row): StackedScene => {
-    const title = row.titleKey === null ? '' : t(row.titleKey);
-    const scene: StackedScene = {
-      key: row.key,
-      title,
-      component: screenOrPlaceholder(screens, row.key, title),
-      back: 'back' in row ? row.back : 'white',
-    };
-    if ('right' in row) scene.right = { title: t(row.right.titleKey), color: row.right.color };
-    if ('backOverride' in row) scene.backOverride = row.backOverride;
-    return scene;
-  });
-  const extraScenes = Object.entries(extras).flatMap(([key, component]): StackedScene[] =>
-    component && !isSceneKey(key) && key !== TAB_BAR_ROUTE ? [{ key, title: key, component, back: 'white' }] : [],
-  );
-  return { tabs, stacked: [...stacked, ...extraScenes] };
 }
 
 let table: SceneTable | null = null;

@@ -31,6 +31,9 @@ export function noticeListAddress(base: string, username: string): string {
     // page's own origin on the web.
     throw new Error(`no gateway base to ask for notices ("${base}")`);
   }
+  // "." and ".." stay as they are under percent-encoding (and "%2E" counts as a dot),
+  // so a URL parser would climb out of the notice path with them.
+  if (username === '.' || username === '..') throw new Error(`"${username}" cannot be sent as a user name`);
   return `${base.replace(/\/+$/, '')}/${NOTICE_LIST_PATH}${encodeURIComponent(username)}`;
 }
 

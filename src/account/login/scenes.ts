@@ -1,3 +1,9 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-export const loginScenes: SceneMap = {};
+import { LoginScreen } from './LoginScreen';
+import { ConfigPassWordSubmit } from './parts';
+
+export const loginScenes: SceneMap = {
+  login: LoginScreen,
+  configPassWordSubmit: ConfigPassWordSubmit,
+};

@@ -1,13 +1,5 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface SubmitButtonProps {
   testID: string;
@@ -17,15 +9,15 @@ export interface SubmitButtonProps {
   busy?: boolean;
   /** Refuses presses (and looks dimmed). A busy button that is not disabled still takes presses. */
   disabled?: boolean;
-  /** The busy mark's picture; a spinner when absent. */
-  busyPicture?: ImageSourcePropType;
+  /** The busy mark; a spinner when absent. */
+  busyMark?: ReactNode;
   /** "warning" for a button that ends something (log-out, cancellation). */
   kind?: 'primary' | 'warning';
   style?: StyleProp<ViewStyle>;
 }
 
 /** The rounded submit button of a form. */
-export function SubmitButton({ testID, label, onPress, busy = false, disabled = false, busyPicture, kind = 'primary', style }: SubmitButtonProps) {
+export function SubmitButton({ testID, label, onPress, busy = false, disabled = false, busyMark, kind = 'primary', style }: SubmitButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -42,11 +34,7 @@ export function SubmitButton({ testID, label, onPress, busy = false, disabled = 
       ]}
     >
       {busy ? (
-        busyPicture ? (
-          <Image source={busyPicture} style={styles.busyPicture} testID={`${testID}.busy`} />
-        ) : (
-          <ActivityIndicator color="#fff" testID={`${testID}.busy`} />
-        )
+        (busyMark ?? <ActivityIndicator color="#fff" testID={`${testID}.busy`} />)
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -61,5 +49,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.6 },
   label: { color: '#fff', fontSize: 16 },
-  busyPicture: { width: 24, height: 24, resizeMode: 'contain' },
 });

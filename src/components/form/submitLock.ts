@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /**
  * The lock of a form's submit button. It is taken synchronously at the press, so a
@@ -62,9 +62,7 @@ export interface SubmitLockHandle {
 /** A submit lock that lives as long as the form and re-renders it when it changes. */
 export function useSubmitLock(): SubmitLockHandle {
   const [locked, setLocked] = useState(false);
-  const lockRef = useRef<SubmitLock | null>(null);
-  lockRef.current ??= new SubmitLock(setLocked);
-  const lock = lockRef.current;
+  const [lock] = useState(() => new SubmitLock(setLocked));
   useEffect(() => () => lock.dispose(), [lock]);
   const take = useCallback(() => lock.take(), [lock]);
   const releaseAfter = useCallback((ms: number) => lock.releaseAfter(ms), [lock]);

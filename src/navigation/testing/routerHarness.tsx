@@ -1,11 +1,13 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys, type StorageBackend } from '@/shell/storage';
 
-import { AppRouter } from '../AppRouter';
 import { navigationRef } from '../facade';
-import { buildSceneTable, type SceneTable } from '../scenes';
+import { Router } from '../Router';
+import { buildSceneTable, type SceneTable } from '../sceneTable';
 import type { SceneMap } from '../sceneTypes';
 
 /** A device storage in memory, whose calls can be held back to test ordering. */
@@ -58,14 +60,16 @@ export function freshStorage(options: { signedIn: boolean }): MemoryBackend {
 /** Lets pending promises (storage loads, the guard) settle inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
 /** Renders the router over a table of placeholders (plus `screens`) and waits until it is ready. */
 export async function renderRouter(screens: SceneMap = {}, extras: SceneMap = {}): Promise<SceneTable> {
+  // Loaded up front, the bar's icon fonts do not re-render the icons after each test step.
+  await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
   const table = buildSceneTable(screens, extras);
-  render(<AppRouter table={table} />);
+  render(<Router table={table} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();
   return table;
@@ -73,7 +77,8 @@ export async function renderRouter(screens: SceneMap = {}, extras: SceneMap = {}
 
 /** The root stack's scene keys with their params, bottom first. */
 export function rootStack(): { name: string; params: object | undefined }[] {
-  return navigationRef.getRootState().routes.map((route) => ({ name: route.name, params: route.params }));
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.map((route) => ({ name: route.name, params: route.params }));
 }
 
 export function stackNamesNow(): string[] {

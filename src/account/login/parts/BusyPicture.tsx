@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { isWeb } from '@/platform/isWeb';
@@ -6,7 +6,8 @@ import { loginImages } from '@/theme/images/login';
 
 /** The busy ring that takes the place of a submit button's label, turning while it shows. */
 export function BusyPicture({ testID }: { testID?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: !isWeb }),
@@ -14,7 +15,6 @@ export function BusyPicture({ testID }: { testID?: string }) {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.Image testID={testID} source={loginImages.loading} style={[styles.ring, { transform: [{ rotate }] }]} />
   );

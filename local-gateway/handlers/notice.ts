@@ -1,0 +1,78 @@
+import type { GatewayReplyObject, HandlerContext, NoticeHandler } from '../types';
+
+/**
+ * The notice list that the app polls in the background (GET …/notice/getList/<user name>).
+ *
+ * Scenarios:
+ * - "demo" (and any other): one notice that opens the notice list, on the first poll of
+ *   each user since the last reset; later polls get an empty list, so the demo is not
+ *   flooded by the 5 s poll.
+ * - "notices.three": three notices on every poll: one that opens the notice list, one
+ *   whose action is no scene, one that opens a form that needs a record.
+ * - "notices.empty": an empty list.
+ * - "notices.noList": a successful reply without a list.
+ * - "notices.serverError": HTTP 500.
+ *
+ * Each reply echoes the user name it was asked for (`user`), so tests can see that the
+ * name arrived as one path segment.
+ */
+
+export interface DemoNotice {
+  title: string;
+  message: string;
+  subText: string;
+  bigText: string;
+  action: string;
+}
+
+export const threeNotices: readonly DemoNotice[] = [
+  {
+    title: '待处理通知',
+    message: '您有新的待处理事项',
+    subText: '模具管理',
+    bigText: '您有新的待处理事项，请在通知列表中查看详情。',
+    action: 'notice',
+  },
+  {
+    title: '系统消息',
+    message: '今晚 22:00 系统维护',
+    subText: '系统',
+    bigText: '今晚 22:00 至 23:00 系统维护，期间可能无法提交。',
+    action: 'noSuchScene',
+  },
+  {
+    title: '转入待确认',
+    message: '有一条模具转入待您确认',
+    subText: '转移',
+    bigText: '有一条模具转入待您确认，请尽快处理。',
+    action: 'changeIntoScreen',
+  },
+];
+
+function polledUsers(ctx: HandlerContext): Set<string> {
+  ctx.state.noticePolledUsers ??= new Set<string>();
+  return ctx.state.noticePolledUsers as Set<string>;
+}
+
+function list(username: string, data: readonly DemoNotice[]): GatewayReplyObject {
+  return { success: true, statusCode: 200, user: username, data: [...data] };
+}
+
+export const noticeList: NoticeHandler = (username, ctx) => {
+  switch (ctx.scenario) {
+    case 'notices.three':
+      return list(username, threeNotices);
+    case 'notices.empty':
+      return list(username, []);
+    case 'notices.noList':
+      return { success: true, statusCode: 200, user: username };
+    case 'notices.serverError':
+      return { success: false, httpStatus: 500, msg: 'local gateway error', user: username };
+    default: {
+      const polled = polledUsers(ctx);
+      if (polled.has(username)) return list(username, []);
+      polled.add(username);
+      return list(username, threeNotices.slice(0, 1));
+    }
+  }
+};

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome } from '@expo/vector-icons';
+
+import { Wallpaper } from '@/account/login/parts/Wallpaper';
+import { SubmitButton } from '@/components/form';
+import { t } from '@/i18n';
+import { Nav } from '@/navigation/facade';
+
+// The details screen opens once the pop has run, so it lands on the scene below.
+const OPEN_DETAILS_DELAY_MS = 100;
+
+/** The page after a successful registration; it leads on to the registration details. */
+export function RegistSuccess() {
+  const completeDetails = () => {
+    Nav.pop();
+    setTimeout(() => Nav.open('complateRegistInfo'), OPEN_DETAILS_DELAY_MS);
+  };
+  return (
+    <View testID="registSuccess" style={styles.screen}>
+      <Wallpaper>
+        <View style={styles.column}>
+          <View style={styles.line}>
+            <FontAwesome name="check-circle" size={40} color="#3399FF" />
+            <Text style={styles.text}>{t('registSucess')}</Text>
+          </View>
+          <SubmitButton testID="registSuccess.complete" label={t('complateRegistInfo')} onPress={completeDetails} style={styles.button} />
+        </View>
+      </Wallpaper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 40 },
+  text: { marginLeft: 12, fontSize: 24, fontWeight: 'bold', color: '#26323f' },
+  button: { marginHorizontal: 32 },
+});

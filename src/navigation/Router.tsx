@@ -1,0 +1,181 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { installTabBackPolicy } from '@/worklists/tabIcon/tabBackPolicy';
+import { TabIcon } from '@/worklists/tabIcon/TabIcon';
+
+import { BackButton, BarIconButton, RightTextButton } from './BarButtons';
+import {
+  flushPendingNavigation,
+  liveRouteKeys,
+  navigationRef,
+  registerExtraSceneKeys,
+  TAB_BAR_ROUTE,
+} from './facade';
+import { DeviceLayers } from './layers/DeviceLayers';
+import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
+import type { SceneTable, StackedScene, TabScene } from './sceneTable';
+import type { SceneComponent, SceneProps } from './sceneTypes';
+import { navColors, styles as navStyles } from './styles';
+
+type SceneRoute = RouteProp<ParamListBase, string>;
+type RouterScreen = (props: { route: SceneRoute }) => ReactElement;
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function routeParams(route: SceneRoute): SceneProps {
+  return (route.params ?? {}) as SceneProps;
+}
+
+/** The bar title: one set by a refresh, else the table's. */
+function barTitle(route: SceneRoute, tableTitle: string): string {
+  const { title } = routeParams(route);
+  return typeof title === 'string' ? title : tableTitle;
+}
+
+/** Renders a scene with its navigation properties (route params and callbacks) as props. */
+function sceneScreen(component: SceneComponent): RouterScreen {
+  // Each screen types its own props; the router hands every one the same property bag.
+  const Screen = component as ComponentType<SceneProps>;
+  function SceneScreen({ route }: { route: SceneRoute }) {
+    const callbacks = useSceneCallbacks(route.key);
+    return <Screen {...routeParams(route)} {...callbacks} />;
+  }
+  return SceneScreen;
+}
+
+const sharedBar = {
+  headerStyle: navStyles.navigationBarStyle,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: navColors.barText, fontSize: 16 },
+  headerTintColor: navColors.barText,
+} as const;
+
+function stackedOptions(scene: StackedScene) {
+  const tint = scene.back === 'default' ? DefaultTheme.colors.text : navColors.barText;
+  return ({ route }: { route: SceneRoute }): NativeStackNavigationOptions => ({
+    title: barTitle(route, scene.title),
+    headerTintColor: tint,
+    headerBackVisible: false,
+    headerLeft: () => (
+      <BackButton sceneKey={scene.key} routeKey={route.key} tint={tint} override={scene.backOverride} />
+    ),
+    headerRight: scene.right
+      ? () => (
+          <RightTextButton
+            sceneKey={scene.key}
+            routeKey={route.key}
+            title={scene.right!.title}
+            color={scene.right!.color}
+          />
+        )
+      : undefined,
+  });
+}
+
+function tabOptions(tab: TabScene) {
+  return ({ route }: { route: SceneRoute }): BottomTabNavigationOptions => ({
+    ...sharedBar,
+    title: barTitle(route, tab.title),
+    tabBarLabel: tab.title,
+    tabBarButtonTestID: `tabbar.${tab.key}`,
+    tabBarActiveTintColor: navColors.activeTab,
+    tabBarIcon: ({ focused }) => <TabIcon tabKey={tab.key} focused={focused} />,
+    sceneStyle: navStyles.sceneStyle,
+    headerLeft: tab.left
+      ? () => <BarIconButton sceneKey={tab.key} button={tab.left!} side="left" />
+      : undefined,
+    headerRight: tab.right
+      ? () => <BarIconButton sceneKey={tab.key} button={tab.right!} side="right" />
+      : undefined,
+  });
+}
+
+interface RouterScenes {
+  tabs: { scene: TabScene; screen: RouterScreen; options: ReturnType<typeof tabOptions> }[];
+  stacked: {
+    scene: StackedScene;
+    screen: RouterScreen;
+    options: ReturnType<typeof stackedOptions>;
+  }[];
+}
+
+const routerScenesByTable = new WeakMap<SceneTable, RouterScenes>();
+
+// Screens and options are made once per table, so the navigators see stable components.
+function routerScenesOf(table: SceneTable): RouterScenes {
+  const known = routerScenesByTable.get(table);
+  if (known) return known;
+  const made: RouterScenes = {
+    tabs: table.tabs.map((scene) => ({ scene, screen: sceneScreen(scene.component), options: tabOptions(scene) })),
+    stacked: table.stacked.map((scene) => ({
+      scene,
+      screen: sceneScreen(scene.component),
+      options: stackedOptions(scene),
+    })),
+  };
+  routerScenesByTable.set(table, made);
+  registerExtraSceneKeys(table.stacked.map((scene) => scene.key));
+  return made;
+}
+
+function TabBar({ tabs }: { tabs: RouterScenes['tabs'] }) {
+  return (
+    <View style={navStyles.tabbarContainer}>
+      <Tab.Navigator>
+        {tabs.map(({ scene, screen, options }) => (
+          <Tab.Screen key={scene.key} name={scene.key} component={screen} options={options} />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  sceneCallbacks.retain(liveRouteKeys(state));
+}
+
+const stackScreenOptions: NativeStackNavigationOptions = {
+  ...sharedBar,
+  contentStyle: navStyles.sceneStyle,
+};
+
+/** The router over a scene table: the tab bar first, every stacked scene above it. */
+export function Router({ table }: { table: SceneTable }) {
+  const { tabs, stacked } = routerScenesOf(table);
+  // Installed here, after the container has added its own back listener, so the tab
+  // bar's policy is asked first; scenes that add a listener later are asked before it.
+  useEffect(() => installTabBackPolicy(), []);
+  return (
+    <View style={rootStyles.root}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} onStateChange={onStateChange}>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
+          <Stack.Screen name={TAB_BAR_ROUTE} options={{ headerShown: false }}>
+            {() => <TabBar tabs={tabs} />}
+          </Stack.Screen>
+          {stacked.map(({ scene, screen, options }) => (
+            <Stack.Screen key={scene.key} name={scene.key} component={screen} options={options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DeviceLayers />
+    </View>
+  );
+}
+
+const rootStyles = StyleSheet.create({
+  root: { flex: 1 },
+});
