@@ -7,6 +7,7 @@ import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 
 import { Api, ApiClient } from './index';
+import { parseForm } from './formCodec';
 import { signatureText } from './signature';
 import { decodedFields, fieldOf, freshGatewayState, installFakeGateway, type SentRequest } from './testing/fakeGateway';
 
@@ -186,6 +187,17 @@ describe('the local gateway check', () => {
   ])('refuses %s', async (_name, tamper) => {
     await Api.Service.deviceList(1, 20, 'x', 'S');
     expect(verifySign(tamper(decodedFields(only())), VECTOR_SECRET)).toBe(false);
+  });
+
+  it('signs the query of a GET the same way', async () => {
+    await ApiClient.get(TENANT, 'brenvik.x', { a: 'b c&d' }, 'S');
+    const request = only();
+    const [address, query] = request.url.split('?');
+    expect(address).toBe(TENANT);
+    expect(request.body).toBe('');
+    const fields = decodedFields({ ...request, fields: parseForm(query) });
+    expect(fields).toMatchObject({ a: 'b c&d', method: 'brenvik.x', session: 'S' });
+    expect(verifySign(fields, VECTOR_SECRET)).toBe(true);
   });
 
   it('refuses a request signed with another secret', async () => {

@@ -13,7 +13,8 @@ export const deviceInfo: DeviceInfo = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
-  // Browsers set the User-Agent header themselves and drop one set by a page.
-  userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  // Browsers send their own User-Agent. One set by the page is dropped by some and, by others,
+  // made part of the cross-origin preflight, which the gateway need not allow: set none.
+  userAgent: () => '',
 };
 

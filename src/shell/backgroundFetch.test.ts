@@ -14,7 +14,7 @@ import { createAppStorage, StorageKeys } from './storage';
 import { fakeDevice } from './testing/fakeExpoNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 
-jest.mock('expo-notifications', () => require('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
 
 // The native background-fetch library, as far as the application drives it.
 const mockNative = {
@@ -68,7 +68,10 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Answer the polls still waiting, so none of them ends after its test.
+  fake.requests.forEach((request) => request.reply(200, { data: [] }));
+  await ticks();
   fake.restore();
   jest.restoreAllMocks();
 });
@@ -98,9 +101,9 @@ describe('configuring the background fetch', () => {
   });
 
   it.each([
-    [0, 'BackgroundFetch restricted'],
-    [1, 'BackgroundFetch denied'],
-  ])('logs the status %s', async (status, line) => {
+    ['restricted', 0, 'BackgroundFetch restricted'],
+    ['denied', 1, 'BackgroundFetch denied'],
+  ])('logs the status %s', async (_name, status, line) => {
     mockNative.status.mockResolvedValueOnce(status);
     configureBackgroundFetch();
     await ticks();
@@ -151,17 +154,22 @@ describe('a fetch event while the application runs', () => {
     });
     expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish react-native-background-fetch']);
     // The poll is still waiting for its reply.
+    await ticks();
     expect(fake.requests).toHaveLength(1);
     expect(fakeDevice.raised).toEqual([]);
   });
 
   it.each([
     ['nobody is signed in', () => setUpStorage(createAppStorage(new MemoryBackend(), null))],
-    ['the poll fails', () => fake.restore()],
+    [
+      'the poll fails',
+      () => {
+        fake.restore();
+        fake = installFakeFetch(() => ({ status: 500, body: '' }));
+      },
+    ],
   ])('still arms the follow-up and finishes when %s', async (_case, arrange) => {
     arrange();
-    fake.restore();
-    fake = installFakeFetch(() => ({ status: 500, body: '' }));
     await onFetchEvent('com.brenvik');
     await ticks();
     expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);

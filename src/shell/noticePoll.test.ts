@@ -7,7 +7,7 @@ import { createAppStorage, StorageKeys } from './storage';
 import { fakeDevice } from './testing/fakeExpoNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 
-jest.mock('expo-notifications', () => require('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
 
 const base = 'http://10.0.0.5:8092';
 

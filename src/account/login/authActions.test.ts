@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import NativeToastAndroid from 'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid';
+import { ToastAndroid } from 'react-native';
 
 import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { Nav } from '@/navigation/facade';
@@ -11,14 +11,9 @@ import { AuthActions } from './authActions';
 import { tenantGatewayBase } from './tenantGateway';
 
 // The device's toast service is native; the tests read what reaches it.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
   __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
+  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
 }));
 
 const DEFAULT_BASE = 'http://127.0.0.1:8092/rest';
@@ -74,7 +69,7 @@ beforeEach(async () => {
     effects.push(`remove ${key}`);
     return remove(key);
   });
-  jest.mocked(NativeToastAndroid.show).mockImplementation((text) => {
+  jest.mocked(ToastAndroid.show).mockImplementation((text) => {
     effects.push(`toast ${text} (host "${globals.config.host}")`);
   });
   const pop = Nav.pop.bind(Nav);

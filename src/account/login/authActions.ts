@@ -5,7 +5,8 @@ import { showFailureToast } from '@/platform/toast';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import type { UserInfo } from '@/shell/userInfo';
-import { ActionTypes, createAction, type AppDispatch, type AppThunk } from '@/store';
+import type { BoundActions } from '@/components/form/bindActions';
+import { ActionTypes, createAction, type AppThunk } from '@/store';
 
 import { addressOf, tenantGatewayBase } from './tenantGateway';
 
@@ -128,29 +129,5 @@ export const AuthActions = {
   onChangeCodeText: createAction(ActionTypes.FETCH_LOGIN_CHANGECODE, (text: string) => text),
 };
 
-type Creators = typeof AuthActions;
-
-/** The creators bound to a store: thunks give what they settle with, setters dispatch at once. */
-export type BoundAuthActions = {
-  [K in keyof Creators]: (
-    ...args: Parameters<Creators[K]>
-  ) => ReturnType<Creators[K]> extends AppThunk<infer R> ? R : void;
-};
-
-export function bindAuthActions(dispatch: AppDispatch): BoundAuthActions {
-  return {
-    getApiHost: (code) => dispatch(AuthActions.getApiHost(code)),
-    login: (userName, password, appUniqueId) => dispatch(AuthActions.login(userName, password, appUniqueId)),
-    checkLogin: (appVersion, appUniqueId) => dispatch(AuthActions.checkLogin(appVersion, appUniqueId)),
-    loginOut: (appVersion, appUniqueId) => dispatch(AuthActions.loginOut(appVersion, appUniqueId)),
-    onChangeUserNameText: (text) => {
-      dispatch(AuthActions.onChangeUserNameText(text));
-    },
-    onChangePasswordText: (text) => {
-      dispatch(AuthActions.onChangePasswordText(text));
-    },
-    onChangeCodeText: (text) => {
-      dispatch(AuthActions.onChangeCodeText(text));
-    },
-  };
-}
+/** The creators bound to a store, as the sign-in parts receive them. */
+export type BoundAuthActions = BoundActions<typeof AuthActions>;

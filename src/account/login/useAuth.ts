@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch, AuthState, RootState } from '@/store';
+import { useBoundActions } from '@/components/form/bindActions';
+import type { AuthState, RootState } from '@/store';
 
-import { bindAuthActions, type BoundAuthActions } from './authActions';
+import { AuthActions, type BoundAuthActions } from './authActions';
 
 /** What the sign-in parts are handed: the auth slice and its creators bound to the store. */
 export interface AuthProps {
@@ -13,8 +13,7 @@ export interface AuthProps {
 
 export function useAuth(): AuthProps {
   const auth = useSelector((state: RootState) => state.authReducer);
-  const dispatch = useDispatch<AppDispatch>();
-  // One binding per store, so effects that depend on it run once.
-  const actions = useMemo(() => bindAuthActions(dispatch), [dispatch]);
+  // Bound once per store, so the scene's opening steps run once.
+  const actions = useBoundActions(AuthActions);
   return { auth, actions };
 }

@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import type { RegistState } from '@/store';
 import { loginImages } from '@/theme/images/login';
 
-import type { BoundActions } from '../bindActions';
+import type { BoundActions } from '@/components/form';
 import { passwordRule, phoneRule } from '../rules';
 import type { RegistActions } from './RegistActions';
 

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/store';
 
-import { useBoundActions } from '../bindActions';
+import { useBoundActions } from '@/components/form';
 import { RegistActions } from './RegistActions';
 
 /** The registration slice under `auth` and its creators bound under `actions`. */

@@ -54,6 +54,8 @@ export class SubmitLock {
 export interface SubmitLockHandle {
   /** Whether the lock is held, for the button's look. */
   locked: boolean;
+  /** Whether the lock is held right now, also before the next render. */
+  isHeld(): boolean;
   take(): boolean;
   releaseAfter(ms: number): void;
   release(): void;
@@ -64,8 +66,9 @@ export function useSubmitLock(): SubmitLockHandle {
   const [locked, setLocked] = useState(false);
   const [lock] = useState(() => new SubmitLock(setLocked));
   useEffect(() => () => lock.dispose(), [lock]);
+  const isHeld = useCallback(() => lock.isHeld, [lock]);
   const take = useCallback(() => lock.take(), [lock]);
   const releaseAfter = useCallback((ms: number) => lock.releaseAfter(ms), [lock]);
   const release = useCallback(() => lock.release(), [lock]);
-  return { locked, take, releaseAfter, release };
+  return { locked, isHeld, take, releaseAfter, release };
 }

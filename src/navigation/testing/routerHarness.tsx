@@ -3,49 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { setUpStorage } from '@/shell/globals';
-import { createAppStorage, StorageKeys, type StorageBackend } from '@/shell/storage';
+import { createAppStorage, StorageKeys } from '@/shell/storage';
 
 import { navigationRef } from '../facade';
 import { Router } from '../Router';
 import { buildSceneTable, type SceneTable } from '../sceneTable';
 import type { SceneMap } from '../sceneTypes';
 
-/** A device storage in memory, whose calls can be held back to test ordering. */
-export class MemoryBackend implements StorageBackend {
-  readonly items = new Map<string, string>();
-  holdRemovals = false;
-  private held: (() => void)[] = [];
+import { MemoryBackend } from './memoryBackend';
 
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-
-  removeItem(key: string): Promise<void> {
-    const remove = (): void => {
-      this.items.delete(key);
-    };
-    if (!this.holdRemovals) {
-      remove();
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      this.held.push(() => {
-        remove();
-        resolve();
-      });
-    });
-  }
-
-  releaseRemovals(): void {
-    const held = this.held;
-    this.held = [];
-    for (const release of held) release();
-  }
-}
+export { MemoryBackend } from './memoryBackend';
 
 export const signedInUser = { sessionKey: 'sk-1', userId: 7, companyId: 3, username: 'op' };
 

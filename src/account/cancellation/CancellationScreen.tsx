@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SubmitButton } from '@/components/form';
+import { t } from '@/i18n';
+import { useOperationActions } from '@/operations/actions/useOperationActions';
+import { showAlert } from '@/platform/alert';
+import { loadUserInfo } from '@/shell/globals';
+
+import { useDeviceIdentity } from '../deviceIdentity';
+import { leaveSignedOut } from '../leaveSignedOut';
+
+export interface CancellationScreenProps {
+  /** Present when opened for a record; it makes the success scene's popNum 3 instead of 2. */
+  data?: unknown;
+}
+
+/**
+ * Asks the server to cancel the signed-in account, then signs out and leaves. One
+ * attempt per opening of the screen, even after a failure.
+ */
+export function CancellationScreen({ data }: CancellationScreenProps) {
+  const { actions } = useOperationActions();
+  const device = useDeviceIdentity();
+  const mayStart = useRef(true);
+  const popNum = data ? 3 : 2;
+
+  useEffect(() => {
+    showAlert(t('hint'), t('teamDelete'), [{ text: t('yes') }]);
+  }, []);
+
+  const leave = async () => {
+    // The server forgets the device's session on its own; nothing waits for its answer.
+    void device.appUniqueId().then((appUniqueId) => actions.loginOut(device.appVersion, appUniqueId));
+    await leaveSignedOut();
+  };
+
+  const cancelAccount = async () => {
+    if (!mayStart.current) return;
+    mayStart.current = false;
+    let userId;
+    try {
+      ({ userId } = await loadUserInfo());
+    } catch {
+      console.info('Cancellation: nobody signed in; nothing sent');
+      return;
+    }
+    const cancelled = actions.destroyAccout(userId, popNum);
+    actions.flushFile();
+    if (await cancelled) {
+      showAlert(t('writeOffSuccess'), t('exitApp'), [{ text: t('yes'), onPress: () => void leave() }]);
+    }
+  };
+
+  const confirm = () =>
+    showAlert(t('hint'), t('whetherCancelAccount'), [
+      { text: t('yes'), onPress: () => void cancelAccount() },
+      { text: t('no') },
+    ]);
+
+  return (
+    <View testID="cancellationScreen" style={styles.screen}>
+      <View style={styles.picture} />
+      <SubmitButton testID="cancellationScreen.submit" label={t('cancellationAccount')} onPress={confirm} kind="warning" style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingTop: 24, backgroundColor: '#fff' },
+  picture: { width: 300, height: 300 },
+  button: { alignSelf: 'stretch' },
+});

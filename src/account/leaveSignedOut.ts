@@ -1,0 +1,12 @@
+import { exitApp } from '@/platform/exitApp';
+import { globals } from '@/shell/globals';
+import { StorageKeys } from '@/shell/storage';
+
+/**
+ * Forgets the signed-in user and leaves the application. The removal is awaited: were
+ * it lost, the next start would skip the login for a user who signed out.
+ */
+export async function leaveSignedOut(): Promise<void> {
+  await globals.storage.remove(StorageKeys.userInfo);
+  exitApp();
+}

@@ -1,0 +1,38 @@
+import type { StorageBackend } from '@/shell/storage';
+
+/** A device storage in memory, whose calls can be held back to test ordering. */
+export class MemoryBackend implements StorageBackend {
+  readonly items = new Map<string, string>();
+  holdRemovals = false;
+  private held: (() => void)[] = [];
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+
+  removeItem(key: string): Promise<void> {
+    const remove = (): void => {
+      this.items.delete(key);
+    };
+    if (!this.holdRemovals) {
+      remove();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.held.push(() => {
+        remove();
+        resolve();
+      });
+    });
+  }
+
+  releaseRemovals(): void {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+  }
+}

@@ -1,0 +1,149 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/facade';
+import { registeredScreens } from '@/navigation/scenes';
+import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/navigation/testing/routerHarness';
+
+import {
+  configureNotifications,
+  createLocalNotificationService,
+  localNotificationService,
+  NotificationHandler,
+} from './notifications';
+import { fakeDevice } from './testing/fakeExpoNotifications';
+
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
+
+/** Lets the chains of promises in flight run to their end. */
+async function ticks(count = 30): Promise<void> {
+  for (let i = 0; i < count; i++) await Promise.resolve();
+}
+
+/** Raises a notice with `action` and taps it on the device. */
+async function tapNotice(action: unknown): Promise<void> {
+  const id = localNotificationService().localNotif(undefined, 'sub', 'title', 'message', 'big', String(action));
+  await ticks();
+  await act(async () => {
+    fakeDevice.tap(fakeDevice.responseTo(String(id), { action, bigText: 'big' }));
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  fakeDevice.reset();
+  freshStorage({ signedIn: true });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  // The tab bar finishes its switch on a short timer: let it run inside the test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  jest.restoreAllMocks();
+});
+
+describe('setting up local notifications', () => {
+  it('asks for alert, badge and sound permission and creates a silent notice channel that vibrates', async () => {
+    configureNotifications();
+    await ticks();
+    expect(fakeDevice.permissionRequests).toBe(1);
+    expect(fakeDevice.channels.get('notices')).toMatchObject({ vibrationPattern: [0, 300], sound: null });
+  });
+
+  it.each([
+    [5, 0],
+    [0, 0],
+  ])('turns a badge of %d into %d when the service is created', async (before, after) => {
+    fakeDevice.badge = before;
+    createLocalNotificationService();
+    await ticks();
+    expect(fakeDevice.badge).toBe(after);
+  });
+
+  it('counts ids from 1 again for each new service', async () => {
+    const first = createLocalNotificationService();
+    expect([first.localNotif(undefined, '', 't', 'm', '', 'notice'), first.localNotif(undefined, '', 't', 'm', '', '')]).toEqual([1, 2]);
+    expect(createLocalNotificationService().localNotif(undefined, '', 't', 'm', '', '')).toBe(1);
+    await ticks();
+  });
+
+  it('plays a sound only when a sound name is given', async () => {
+    const service = createLocalNotificationService();
+    service.localNotif(undefined, '', 't', 'm', '', '');
+    service.localNotif('bell', '', 't', 'm', '', '');
+    await ticks();
+    expect(fakeDevice.raised.map((item) => item.content.sound)).toEqual([false, 'bell']);
+  });
+
+  it('logs each notification event before handing it on', async () => {
+    const seen = jest.fn();
+    NotificationHandler.attachNotification(seen);
+    const tap = { id: '3', title: 't', message: 'm', userData: { action: 'notice' }, userInteraction: true as const };
+    NotificationHandler.onNotification(tap);
+    expect(console.log).toHaveBeenCalledWith('NotificationHandler:', tap);
+    expect(seen).toHaveBeenCalledWith(tap);
+  });
+});
+
+describe('tapping a notice', () => {
+  beforeEach(() => {
+    configureNotifications();
+    createLocalNotificationService();
+  });
+
+  it('opens the scene its action names, with no properties', async () => {
+    await renderRouter();
+    await tapNotice('notice');
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+    expect(rootStack()[1].params ?? {}).toEqual({});
+    expect(screen.getByTestId('notice')).toBeTruthy();
+  });
+
+  it.each([['noSuchScene'], [''], ['constructor'], [42], [undefined]])(
+    'only brings the application forward for the action %p',
+    async (action) => {
+      await renderRouter();
+      await tapNotice(action);
+      expect(stackNamesNow()).toEqual(['tabbar']);
+    },
+  );
+
+  it('never opens a scene for a notice that merely arrives', async () => {
+    await renderRouter();
+    localNotificationService().localNotif(undefined, '', 't', 'm', '', 'notice');
+    await ticks();
+    await settle();
+    expect(stackNamesNow()).toEqual(['tabbar']);
+  });
+
+  it.each([['changeIntoScreen'], ['transferOutScreen'], ['itemDetail'], ['openScreen'], ['mouldCountScreen'], ['resumeCount']])(
+    'opens %s, a scene that takes a record, without one and without a crash',
+    async (action) => {
+      await renderRouter(registeredScreens());
+      await tapNotice(action);
+      expect(stackNamesNow()).toEqual(['tabbar', action]);
+      expect(screen.getByTestId(action)).toBeTruthy();
+    },
+  );
+});
+
+describe('the notification that launched the application', () => {
+  it('opens its scene once the router is ready, and only once', async () => {
+    fakeDevice.lastResponse = fakeDevice.responseTo('7', { action: 'notice' });
+    configureNotifications();
+    createLocalNotificationService();
+    await ticks();
+    expect(navigationRef.isReady()).toBe(false);
+
+    await renderRouter();
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+
+    // The device may report the same launching tap to the listener as well.
+    await act(async () => {
+      fakeDevice.responseListeners.forEach((listener) => listener(fakeDevice.responseTo('7', { action: 'notice' })));
+    });
+    await settle();
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+  });
+});

@@ -1,0 +1,39 @@
+import { Nav } from '@/navigation/facade';
+
+/** The pending-work kinds that a success reopens, freshly loaded, after going home. */
+export const reopenedKinds: ReadonlySet<string> = new Set([
+  'produce',
+  'await',
+  'change',
+  'keep',
+  'repair',
+  'confirm',
+  'remind',
+  'paramConfirm',
+  'paramView',
+  'stop',
+]);
+
+// The list opens once the home tab is in front, on top of it.
+export const REOPEN_LIST_DELAY_MS = 100;
+
+/**
+ * Return from the success scene: home, and for a submission made from a pending-work
+ * list, that list again 100 ms later. A tag that names no such list leaves the scene
+ * where it is. The delay is not cancelled: the list opens even if the user moves on.
+ */
+export function returnFromSuccess(content: string): void {
+  if (content === '') {
+    Nav.open('device');
+    return;
+  }
+  if (!reopenedKinds.has(content)) return;
+  Nav.open('device');
+  setTimeout(() => Nav.open('businessList', { state: content, is: 'refresh' }), REOPEN_LIST_DELAY_MS);
+}
+
+/** Return from the fail and placeholder scenes: `popNum` scenes when above 1, else one. */
+export function popScenes(popNum: unknown): void {
+  const count = typeof popNum === 'number' && popNum > 1 ? Math.floor(popNum) : 1;
+  for (let i = 0; i < count; i += 1) Nav.pop();
+}
