@@ -62,6 +62,7 @@ describe('first scene', () => {
     assert.deepEqual(await tabTitles(app.page), ['首页', '稼动率', '报表', '我的']);
     assert.equal(await isShown(app.page, 'device'), true);
     assert.equal(await isShown(app.page, 'login'), false);
+    assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 });

@@ -11,7 +11,8 @@ import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../typ
  *   that signed in since the last reset passes check-login until it logs out.
  * - "signin.noIp": the look-up passes but names no address.
  * - "signin.deviceKnown": check-login accepts every device as the demo user.
- * - "signin.slow": the look-up and the login answer only after 65 s, past the client's time-out.
+ * - "signin.slowLookUp" / "signin.slowLogin": the look-up / the login answers only after
+ *   65 s, past the client's time-out.
  */
 
 const SLOW_REPLY_MS = 65_000;
@@ -46,7 +47,7 @@ const lookUpServerCode: Handler = (fields, ctx) => {
     ctx.scenario === 'signin.noIp'
       ? { success: true, statusCode: 200, data: { hostCode: code } }
       : { success: true, statusCode: 200, data: { hostCode: code, ip: ctx.host } };
-  return ctx.scenario === 'signin.slow' ? later(reply) : reply;
+  return ctx.scenario === 'signin.slowLookUp' ? later(reply) : reply;
 };
 
 const login: Handler = (fields, ctx) => {
@@ -64,7 +65,7 @@ const login: Handler = (fields, ctx) => {
       reply = { success: true, statusCode: 200, msg: 'loginSuccess', data: signedInUser(userName) };
     }
   }
-  return ctx.scenario === 'signin.slow' ? later(reply) : reply;
+  return ctx.scenario === 'signin.slowLogin' ? later(reply) : reply;
 };
 
 const checkLogin: Handler = (fields, ctx) => {

@@ -1,5 +1,22 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
+import { ComplateRegistInfo, FindPassword, Privacy, PrivacyPolicy, RegistScreen, RegistSuccess } from './AccountScreens';
+import { CancellationScreen } from './cancellation/CancellationScreen';
+import { FeedbackForm } from './feedback/FeedbackForm';
 import { loginScenes } from './login/scenes';
+import { SettingScreen } from './me/SettingScreen';
+import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 
-export const accountScenes: SceneMap = { ...loginScenes };
+export const accountScenes: SceneMap = {
+  ...loginScenes,
+  registScreen: RegistScreen,
+  findPassword: FindPassword,
+  registSuccess: RegistSuccess,
+  complateRegistInfo: ComplateRegistInfo,
+  privacyPolicy: PrivacyPolicy,
+  privacy: Privacy,
+  changePasswordScreen: ChangePasswordScreen,
+  FeedBackScreen: FeedbackForm,
+  cancellationScreen: CancellationScreen,
+  me: SettingScreen,
+};

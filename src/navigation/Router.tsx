@@ -25,6 +25,7 @@ import {
   TAB_BAR_ROUTE,
 } from './facade';
 import { DeviceLayers } from './layers/DeviceLayers';
+import { isStackedSceneKey } from './sceneData';
 import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
 import type { SceneTable, StackedScene, TabScene } from './sceneTable';
 import type { SceneComponent, SceneProps } from './sceneTypes';
@@ -64,6 +65,8 @@ const sharedBar = {
   headerTintColor: navColors.barText,
 } as const;
 
+const tabLabelStyle = { fontSize: 11, lineHeight: 14 } as const;
+
 function stackedOptions(scene: StackedScene) {
   const tint = scene.back === 'default' ? DefaultTheme.colors.text : navColors.barText;
   return ({ route }: { route: SceneRoute }): NativeStackNavigationOptions => ({
@@ -93,6 +96,9 @@ function tabOptions(tab: TabScene) {
     tabBarLabel: tab.title,
     tabBarButtonTestID: `tabbar.${tab.key}`,
     tabBarActiveTintColor: navColors.activeTab,
+    tabBarInactiveTintColor: navColors.inactiveTab,
+    // The default label leaves no room for the descent of Chinese glyphs on the web.
+    tabBarLabelStyle: tabLabelStyle,
     tabBarIcon: ({ focused }) => <TabIcon tabKey={tab.key} focused={focused} />,
     sceneStyle: navStyles.sceneStyle,
     headerLeft: tab.left
@@ -128,7 +134,7 @@ function routerScenesOf(table: SceneTable): RouterScenes {
     })),
   };
   routerScenesByTable.set(table, made);
-  registerExtraSceneKeys(table.stacked.map((scene) => scene.key));
+  registerExtraSceneKeys(table.stacked.map((scene) => scene.key).filter((key) => !isStackedSceneKey(key)));
   return made;
 }
 

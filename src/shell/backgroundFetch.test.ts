@@ -1,4 +1,3 @@
-import { MemoryBackend } from '@/navigation/testing/routerHarness';
 
 import {
   configureBackgroundFetch,
@@ -8,11 +7,11 @@ import {
   registerHeadlessTask,
   scheduleTask,
 } from './backgroundFetch';
-import { globals, setUpStorage } from './globals';
+import { globals } from './globals';
 import { createLocalNotificationService } from './notifications';
-import { createAppStorage, StorageKeys } from './storage';
 import { fakeDevice } from './testing/fakeExpoNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
+import { freshMemoryStorage } from './testing/signedIn';
 
 jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
 
@@ -50,9 +49,7 @@ function lines(spy: jest.SpyInstance): string[] {
 }
 
 function signIn(): void {
-  const backend = new MemoryBackend();
-  backend.items.set(StorageKeys.userInfo, JSON.stringify({ username: 'wang', sessionKey: 'S-1' }));
-  setUpStorage(createAppStorage(backend, null));
+  freshMemoryStorage({ username: 'wang', sessionKey: 'S-1' });
 }
 
 beforeEach(() => {
@@ -160,7 +157,7 @@ describe('a fetch event while the application runs', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => setUpStorage(createAppStorage(new MemoryBackend(), null))],
+    ['nobody is signed in', () => freshMemoryStorage()],
     [
       'the poll fails',
       () => {

@@ -1,11 +1,10 @@
-import { MemoryBackend } from '@/navigation/testing/routerHarness';
 
-import { globals, setUpStorage } from './globals';
+import { globals } from './globals';
 import { noticeListAddress, noticePoll } from './noticePoll';
 import { createLocalNotificationService } from './notifications';
-import { createAppStorage, StorageKeys } from './storage';
 import { fakeDevice } from './testing/fakeExpoNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
+import { freshMemoryStorage } from './testing/signedIn';
 
 jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
 
@@ -25,9 +24,7 @@ async function ticks(count = 30): Promise<void> {
 }
 
 function signIn(username: string): void {
-  const backend = new MemoryBackend();
-  backend.items.set(StorageKeys.userInfo, JSON.stringify({ username, sessionKey: 'S-1', userId: 7 }));
-  setUpStorage(createAppStorage(backend, null));
+  freshMemoryStorage({ username, sessionKey: 'S-1', userId: 7 });
 }
 
 function raisedIds(): string[] {
@@ -60,7 +57,7 @@ function failureLines(): string[] {
 
 describe('noticePoll', () => {
   it('sends nothing while nobody is signed in', async () => {
-    setUpStorage(createAppStorage(new MemoryBackend(), null));
+    freshMemoryStorage();
     await noticePoll();
     expect(fake.requests).toHaveLength(0);
     expect(log.mock.calls.filter((call) => String(call[0]).includes('nobody is signed in'))).toHaveLength(1);

@@ -1,6 +1,5 @@
 // The shell over the web build's device layers: the timers that stand in for the
 // background fetch and the in-page tray that stands in for the notification shade.
-import { MemoryBackend } from '@/navigation/testing/routerHarness';
 import {
   firePeriodicFetch,
   pendingOneShotTasks,
@@ -11,10 +10,10 @@ import {
 import { tapTrayNotification, trayNotifications } from '@/platform/localNotifications.web';
 
 import { configureBackgroundFetch, followUpTaskSettings } from './backgroundFetch';
-import { globals, setUpStorage } from './globals';
+import { globals } from './globals';
 import { configureNotifications, createLocalNotificationService, NotificationHandler } from './notifications';
-import { createAppStorage, StorageKeys } from './storage';
 import { installFakeFetch } from './testing/fakeFetch';
+import { freshMemoryStorage } from './testing/signedIn';
 
 jest.mock('@/platform/backgroundTask', () => jest.requireActual('@/platform/backgroundTask.web'));
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications.web'));
@@ -64,9 +63,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetBackgroundWork();
   localStorage.clear();
-  const backend = new MemoryBackend();
-  backend.items.set(StorageKeys.userInfo, JSON.stringify({ username: 'wang', sessionKey: 'S-1' }));
-  setUpStorage(createAppStorage(backend, null));
+  freshMemoryStorage({ username: 'wang', sessionKey: 'S-1' });
   globals.config = { host: 'http://10.0.0.5:8092' };
   fake = installFakeFetch(() => ({ status: 200, body: { data: notices } }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

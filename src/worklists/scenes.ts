@@ -1,3 +1,9 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-export const worklistScenes: SceneMap = {};
+import { FailScreen, ResultScreen, SuccessScreen } from './result';
+
+export const worklistScenes: SceneMap = {
+  success: SuccessScreen,
+  fail: FailScreen,
+  ResultScreen,
+};

@@ -114,7 +114,7 @@ describe('opening the login scene', () => {
   it('confirming the notice leaves the box unticked; refusing it leaves the application', async () => {
     await openLogin();
     pressAlertButton('确定');
-    expect(screen.getByTestId('login.consent').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('login.consent')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(toasts()).toEqual(['请勾选隐私政策协议']);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('opening the login scene', () => {
     globals.select = true;
     await openLogin();
     expect(alerts).toEqual([]);
-    expect(screen.getByTestId('login.consent').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('login.consent')).toBeChecked();
   });
 
   it('signs in by device while the remembered input is set', async () => {

@@ -5,7 +5,7 @@ import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FieldRowProps
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
-import { loadUserInfo } from '@/shell/globals';
+import { globals, loadUserInfo } from '@/shell/globals';
 import { loginImages } from '@/theme/images/login';
 
 import { leaveSignedOut } from '../leaveSignedOut';
@@ -68,6 +68,10 @@ export function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
 
   const signInAgain = async () => {
     setVisible(false);
+    // The remembered password is the old one now. Forgetting it, as a session expiry
+    // does, keeps the login scene from signing the device straight back in.
+    delete globals.user.username;
+    delete globals.user.password;
     await leaveSignedOut();
     // Where leaving keeps the process (Android sends the task to the background), the
     // user comes back to the login scene rather than to this form.

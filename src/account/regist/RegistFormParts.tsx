@@ -3,12 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import { BusyPicture } from '@/account/login/parts/BusyPicture';
 import { UserInput } from '@/account/login/parts/UserInput';
-import { passesChecks, SubmitButton, type FormCheck } from '@/components/form';
+import { passesChecks, SubmitButton, type BoundActions, type FormCheck } from '@/components/form';
 import { t } from '@/i18n';
 import type { RegistState } from '@/store';
 import { loginImages } from '@/theme/images/login';
 
-import type { BoundActions } from '@/components/form';
 import { passwordRule, phoneRule } from '../rules';
 import type { RegistActions } from './RegistActions';
 

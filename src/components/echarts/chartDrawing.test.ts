@@ -10,11 +10,20 @@ import type { ChartMessage, ChartOption } from './chartTypes';
 
 echarts.use([SVGRenderer]);
 
+const drawings: ChartDrawing[] = [];
+// A chart's animation loop runs until it is disposed.
+afterEach(() => drawings.splice(0).forEach((drawing) => drawing.dispose()));
+// Let the last scheduled animation frame run before the test runtime goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 50)));
+
 // A real chart, rendered to an SVG text instead of a screen.
 function drawingWithChart(onMessage: (message: ChartMessage) => void = () => {}) {
   const drawing = new ChartDrawing(onMessage);
   const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 400, height: 300 });
-  return { drawing, chart, svg: () => chart.renderToSVGString() };
+  drawings.push(drawing);
+  // Class names are numbered afresh at every rendering; the drawing is the rest.
+  const svg = () => chart.renderToSVGString().replace(/zr\d+-cls-\d+/g, 'cls');
+  return { drawing, chart, svg };
 }
 
 const gauge = (value: number): ChartOption => ({
@@ -43,7 +52,8 @@ describe('drawing a chart', () => {
     const before = svg();
     drawing.setOption({});
     drawing.setOption(undefined);
-    expect(svg()).toBe(before);
+    expect(svg() === before).toBe(true);
+    expect(before).toContain('42%');
   });
 
   it('replaces the drawing only when asked not to merge', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installNavigationTestHooks } from '../testHooks';
@@ -27,10 +27,12 @@ function installBackStandIn(): () => void {
   };
 }
 
+let exitedBeforeThisStart: boolean | undefined;
+
 /** A start that followed leaving the application carries a marker tests can see. */
 function ExitMarker() {
-  const [exited] = useState(takeExitMarker);
-  if (!exited) return null;
+  exitedBeforeThisStart ??= takeExitMarker();
+  if (!exitedBeforeThisStart) return null;
   return <View testID="app.exited" accessibilityLabel="app.exited" style={styles.marker} />;
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../sceneTypes';
 
-/** The properties as readable text; callbacks show as markers, cycles do not break it. */
+/** The properties as readable text; callbacks and repeated objects show as markers, so cycles cannot break it. */
 export function describeProps(props: SceneProps): string {
   const seen = new WeakSet<object>();
   try {
@@ -12,7 +12,7 @@ export function describeProps(props: SceneProps): string {
       (_name, value: unknown) => {
         if (typeof value === 'function') return '[function]';
         if (typeof value === 'object' && value !== null) {
-          if (seen.has(value)) return '[circular]';
+          if (seen.has(value)) return '[repeated]';
           seen.add(value);
         }
         return value;

@@ -12,8 +12,8 @@ export function SubmitFrame({ busy, label, onPress, testID }: { busy: boolean; l
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
+      role="button"
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -15,8 +15,8 @@ export function ConsentRow({ checked, onToggle }: ConsentRowProps) {
     <View style={styles.row}>
       <Pressable
         testID="login.consent"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         hitSlop={10}
         onPress={onToggle}
         style={[styles.box, checked && styles.boxChecked]}

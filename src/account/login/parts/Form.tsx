@@ -67,8 +67,7 @@ export function Form({ auth, actions }: AuthProps) {
         />
         <Pressable
           testID="login.showPassword"
-          accessibilityRole="button"
-          accessibilityState={{ checked: !passwordHidden }}
+          role="button"
           hitSlop={8}
           style={styles.eye}
           onPress={() => setPasswordHidden((hidden) => !hidden)}

@@ -1,0 +1,84 @@
+/**
+ * Navigation figures: the time to open a stacked scene and to close it again in the web
+ * build, 50 times over (medians), measured inside the page from the call to the frame in
+ * which the scene is shown, and gone again. The scene is the under-development page, which
+ * sends nothing, so the figures are the router's own.
+ */
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { closeBrowser, openApp, serveStatic, sharedBrowser, signedInStorage } from '../e2e/harness';
+import { startLocalGateway } from '../local-gateway/server';
+import { withLocalEnv } from '../scripts/localEnv';
+
+const host = process.env.BENCH_HOST ?? '127.0.0.1';
+const webDir = resolve('dist-bench-navigation');
+const SCENE = 'ResultScreen';
+const ROUNDS = 50;
+
+function exportTestBuild(): void {
+  // A test build: it exposes the navigation hooks the measurement drives.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    stdio: 'ignore',
+    env: withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host, EXPO_PUBLIC_TEST_SCENES: '1' }),
+  });
+  if (result.status !== 0) throw new Error('expo export --platform web failed');
+}
+
+/**
+ * The measuring loop, as page script text: written out rather than handed over as a
+ * function, since the TypeScript runner adds helpers to functions that the page lacks.
+ */
+function measureInPage(scene: string, count: number): string {
+  return `(async () => {
+    const scene = ${JSON.stringify(scene)};
+    const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+    const element = () => document.querySelector('[data-testid="' + scene + '"]');
+    const shown = () => { const found = element(); return found !== null && found.offsetParent !== null; };
+    const hooks = window.__nav;
+    if (!hooks || !hooks.open || !hooks.pop) throw new Error('this build has no navigation test hooks');
+    const times = [];
+    for (let round = 0; round < ${count}; round += 1) {
+      const opening = performance.now();
+      hooks.open(scene);
+      while (!shown()) await nextFrame();
+      const opened = performance.now();
+      hooks.pop();
+      while (element() !== null) await nextFrame();
+      times.push({ open: opened - opening, close: performance.now() - opened });
+      await nextFrame();
+    }
+    return times;
+  })()`;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  exportTestBuild();
+  const gateway = await startLocalGateway({ host, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
+  const web = await serveStatic(webDir, host);
+  await sharedBrowser();
+  const app = await openApp({ gateway, webUrl: web.url, close: async () => undefined }, { storage: signedInStorage() });
+  await app.page.getByTestId('tabbar.device').waitFor({ timeout: 30_000 });
+
+  const rounds = (await app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
+
+  const open = rounds.map((round) => round.open);
+  const close = rounds.map((round) => round.close);
+  console.log(`open a stacked scene:      median ${ms(median(open))} (${ROUNDS} rounds, max ${ms(Math.max(...open))})`);
+  console.log(`close it again:            median ${ms(median(close))} (max ${ms(Math.max(...close))})`);
+  console.log(`open and close:            median ${ms(median(rounds.map((round) => round.open + round.close)))}`);
+  if (app.consoleErrors.length > 0) console.log(`console errors: ${app.consoleErrors.join(' | ')}`);
+
+  await app.close();
+  await closeBrowser();
+  web.server.close();
+  await gateway.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,414 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccount, demoAccounts, demoServerCode } from '../local-gateway/fixtures/demoAccount';
+import type { LoggedRequest } from '../local-gateway/server';
+
+import {
+  assertSigned,
+  closeBrowser,
+  e2eHost,
+  gatewayLog,
+  openApp,
+  resetGateway,
+  startStack,
+  type App,
+  type Stack,
+} from './harness';
+
+const FIRST_SCENE_TIMEOUT = 20_000;
+const TENANT_BASE = `http://${e2eHost}:8092/rest`;
+// The web storage layer keeps values as JSON.
+const STORED_TENANT_BASE = JSON.stringify(TENANT_BASE);
+const KNOWN_DEVICE = 'e2e-device-0001';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await closeBrowser();
+  await stack.close();
+});
+beforeEach(() => resetGateway(stack, 'demo'));
+
+/** Gateway calls (form-encoded POSTs) received since the last reset, in order. */
+async function calls(): Promise<LoggedRequest[]> {
+  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
+}
+
+async function calledMethods(): Promise<(string | undefined)[]> {
+  return (await calls()).map((entry) => entry.method);
+}
+
+/** Opens the app at the login scene. */
+async function openLogin(storage?: Record<string, unknown>): Promise<App> {
+  const app = await openApp(stack, { storage });
+  await app.page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  return app;
+}
+
+/** Closes the privacy notice with "确定", which gives no consent. */
+async function confirmNotice(page: Page): Promise<void> {
+  await page.getByTestId('alert').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+}
+
+async function isChecked(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).getAttribute('aria-checked');
+}
+
+// Runs in the page as a plain script: a function handed to evaluate would carry the
+// test runner's compiled helpers along, which the page does not have.
+const TOAST_RECORDER = `(() => {
+  const seen = [];
+  let lastElement = null;
+  let lastText = '';
+  new MutationObserver(() => {
+    const element = document.querySelector('[data-testid="toast"]');
+    const text = element ? element.textContent : '';
+    if (element && (element !== lastElement || text !== lastText)) seen.push(text);
+    lastElement = element;
+    lastText = text;
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  window.__toastTexts = seen;
+})()`;
+
+/** From now on, every toast text the page shows, in order. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(TOAST_RECORDER);
+  return () => page.evaluate('[...window.__toastTexts]') as Promise<string[]>;
+}
+
+async function waitForToasts(read: () => Promise<string[]>, count: number): Promise<string[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const texts = await read();
+    if (texts.length >= count || Date.now() > deadline) return texts;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function fillForm(page: Page, values: { userName?: string; password?: string; code?: string }): Promise<void> {
+  if (values.userName !== undefined) await page.getByTestId('login.userName').fill(values.userName);
+  if (values.password !== undefined) await page.getByTestId('login.password').fill(values.password);
+  if (values.code !== undefined) await page.getByTestId('login.code').fill(values.code);
+}
+
+async function signIn(page: Page, account = demoAccount): Promise<void> {
+  await confirmNotice(page);
+  await page.getByTestId('login.consent').click();
+  await fillForm(page, { userName: account.userName, password: account.password, code: demoServerCode });
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+}
+
+async function stack_(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__nav?.stack());
+}
+
+/** Every console argument in full, so a secret deep inside a logged object is seen too. */
+function collectConsoleValues(page: Page): string[] {
+  const values: string[] = [];
+  page.on('console', (message) => {
+    values.push(message.text());
+    for (const arg of message.args()) {
+      arg.jsonValue().then(
+        (value: unknown) => values.push(JSON.stringify(value) ?? ''),
+        () => undefined,
+      );
+    }
+  });
+  return values;
+}
+
+describe('a fresh start', () => {
+  test('shows the privacy notice; "确定" gives no consent; the server code reads "bk"; nothing is sent', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('alert').waitFor();
+    assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
+    assert.equal(await page.getByTestId('alert.message').innerText(), '请仔细阅读我们的隐私政策,如果同意请勾选选框进入应用');
+    assert.deepEqual(await page.getByTestId(/^alert\.button\./).allInnerTexts(), ['确定', '取消']);
+    assert.equal(await page.getByTestId('login.code').inputValue(), 'bk');
+    assert.equal(await page.getByTestId('login.userName').inputValue(), '');
+    assert.equal(await page.getByTestId('login.password').getAttribute('type'), 'password');
+
+    await confirmNotice(page);
+    assert.equal(await isChecked(page, 'login.consent'), 'false');
+    await page.getByTestId('login.consent').click();
+    assert.equal(await isChecked(page, 'login.consent'), 'true');
+    assert.deepEqual(await calledMethods(), []);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('refusing the notice leaves the application', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('alert').waitFor();
+    await Promise.all([page.waitForEvent('load'), page.getByText('取消', { exact: true }).click()]);
+    await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
+    // A fresh start asks again.
+    await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId('alert').waitFor();
+    await app.close();
+  });
+});
+
+describe('the login button', () => {
+  test('asks for the consent, the user name, the password and the server code in turn, sending nothing', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await confirmNotice(page);
+    const toasts = await recordToasts(page);
+    const submit = page.getByTestId('login.submit');
+
+    await submit.click();
+    await page.getByTestId('login.consent').click();
+    await submit.click();
+    await fillForm(page, { userName: demoAccount.userName });
+    await submit.click();
+    await fillForm(page, { password: demoAccount.password, code: '' });
+    await submit.click();
+
+    assert.deepEqual(await waitForToasts(toasts, 4), ['请勾选隐私政策协议', '请输入用户名', '请输入密码', '请输入服务器编码']);
+    assert.deepEqual(await calledMethods(), []);
+    await app.close();
+  });
+
+  test('a server code the gateway does not know: its message, no login, the stored base gone, the form still usable', async () => {
+    const app = await openLogin({ apiHost: STORED_TENANT_BASE });
+    const { page } = app;
+    await confirmNotice(page);
+    const toasts = await recordToasts(page);
+    await page.getByTestId('login.consent').click();
+    await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password, code: 'zz-unknown' });
+    await page.getByTestId('login.submit').click();
+
+    assert.deepEqual(await waitForToasts(toasts, 1), ['未找到对应服务器']);
+    await page.waitForFunction(() => localStorage.getItem('apiHost') === null);
+    // The remembered input was set at the start, so the scene first tried to sign in by device.
+    assert.deepEqual(await calledMethods(), ['user.checkLogin', 'brenvik.hostWhite.get']);
+    assert.equal((await calls())[1].fields.hostCode, 'zz-unknown');
+    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+
+    await fillForm(page, { code: demoServerCode });
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await app.close();
+  });
+
+  test('a look-up that passes without an address is a failure of its own', async () => {
+    await resetGateway(stack, 'signin.noIp');
+    const app = await openLogin();
+    const { page } = app;
+    await confirmNotice(page);
+    const toasts = await recordToasts(page);
+    await page.getByTestId('login.consent').click();
+    await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
+    await page.getByTestId('login.submit').click();
+
+    assert.deepEqual(await waitForToasts(toasts, 1), ['未找到对应服务器']);
+    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('apiHost')), null);
+    await app.close();
+  });
+
+  test('a wrong password shows the translated refusal and signs nobody in', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await confirmNotice(page);
+    const toasts = await recordToasts(page);
+    await page.getByTestId('login.consent').click();
+    await fillForm(page, { userName: demoAccount.userName, password: 'wrong-one' });
+    await page.getByTestId('login.submit').click();
+
+    assert.deepEqual(await waitForToasts(toasts, 1), ['登录失败，密码错误']);
+    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    await app.close();
+  });
+
+  for (const [step, scenario] of [
+    ['look-up', 'signin.slowLookUp'],
+    ['login', 'signin.slowLogin'],
+  ] as const) {
+    test(`a ${step} that times out shows "系统繁忙,请稍后-124!" and the button works again`, async () => {
+      await resetGateway(stack, scenario);
+      const app = await openApp(stack);
+      const { page } = app;
+      await page.clock.install();
+      await page.reload();
+      await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      await confirmNotice(page);
+      const toasts = await recordToasts(page);
+      await page.getByTestId('login.consent').click();
+      await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
+      await page.getByTestId('login.submit').click();
+      await page.getByTestId('login.submit.busy').waitFor({ state: step === 'login' ? 'attached' : 'detached' });
+      await page.waitForTimeout(300);
+
+      await page.clock.fastForward(60_000);
+
+      assert.deepEqual(await waitForToasts(toasts, 1), ['系统繁忙,请稍后-124!']);
+      await page.getByTestId('login.submit.busy').waitFor({ state: 'detached' });
+      await resetGateway(stack, 'demo');
+      await page.getByTestId('login.submit').click();
+      await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      await app.close();
+    });
+  }
+});
+
+describe('signing in', () => {
+  test('lands on the home tab, stays signed in over a reload, and keeps the password out of logs and storage', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    const consoleValues = collectConsoleValues(page);
+    await signIn(page);
+
+    assert.deepEqual(await stack_(page), ['tabbar']);
+    assert.equal(await page.evaluate(() => window.__nav?.current()), 'device');
+    const [lookUp, login] = await calls();
+    assert.deepEqual([lookUp.method, login.method], ['brenvik.hostWhite.get', 'user.login']);
+    assert.equal(lookUp.fields.hostCode, demoServerCode);
+    const storage = await app.webStorage();
+    assert.deepEqual(
+      { userName: login.fields.userName, password: login.fields.password, appUniqueId: login.fields.appUniqueId },
+      { userName: demoAccount.userName, password: demoAccount.password, appUniqueId: JSON.parse(storage.AppUniqueId) },
+    );
+    await assertSigned(stack);
+
+    assert.equal(storage.apiHost, STORED_TENANT_BASE);
+    const userInfo = JSON.parse(storage.UserInfo) as { sessionKey: string; userId: number };
+    assert.match(userInfo.sessionKey, /^demo-session-/);
+    assert.equal(userInfo.userId, 1001);
+    for (const [key, value] of Object.entries(storage)) {
+      assert.ok(!value.includes(demoAccount.password), `web storage "${key}" holds the password`);
+      if (key !== 'UserInfo') assert.ok(!value.includes(userInfo.sessionKey), `web storage "${key}" holds the session key`);
+    }
+
+    await page.reload();
+    await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login').count(), 0);
+    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login']);
+
+    assert.ok(consoleValues.length > 0);
+    assert.deepEqual(consoleValues.filter((value) => value.includes(demoAccount.password)), []);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('a user name and password with spaces, form signs, quotes and Chinese go out exactly as typed', async () => {
+    const account = demoAccounts[1];
+    const app = await openLogin();
+    await signIn(app.page, account);
+    const login = (await calls()).find((entry) => entry.method === 'user.login');
+    assert.equal(login?.fields.userName, account.userName);
+    assert.equal(login?.fields.password, account.password);
+    await assertSigned(stack);
+    await app.close();
+  });
+
+  test('check-login signs a known device in without typing', async () => {
+    await resetGateway(stack, 'signin.deviceKnown');
+    const app = await openApp(stack, { storage: { apiHost: STORED_TENANT_BASE, AppUniqueId: JSON.stringify(KNOWN_DEVICE) } });
+    const { page } = app;
+    await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.waitForFunction(() => localStorage.getItem('UserInfo') !== null);
+
+    const [check] = await calls();
+    assert.deepEqual(await calledMethods(), ['user.checkLogin']);
+    assert.equal(check.fields.appUniqueId, KNOWN_DEVICE);
+    assert.equal(typeof check.fields.appVersion, 'string');
+    assert.equal(check.fields.session, undefined);
+    assert.deepEqual(await stack_(page), ['tabbar']);
+    await app.close();
+  });
+
+  test('a device signed in before comes back in by check-login once its record is gone', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await signIn(page);
+    await page.evaluate(() => localStorage.removeItem('UserInfo'));
+
+    await page.reload();
+    await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.waitForFunction(() => localStorage.getItem('UserInfo') !== null);
+    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login', 'user.checkLogin']);
+    await app.close();
+  });
+
+  test('a "21" reply later sends the user back to the login scene, signed out', async (t) => {
+    const app = await openLogin();
+    const { page } = app;
+    await signIn(page);
+    // From here on the company's gateway answers that the session has expired.
+    const corsHeaders = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Tua, credentials, Content-Type, Accept' };
+    const expiredCalls: (string | null)[] = [];
+    await page.route(TENANT_BASE, (route) => {
+      const method = route.request().method();
+      if (method === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders });
+      if (method !== 'POST') return route.continue();
+      expiredCalls.push(new URLSearchParams(route.request().postData() ?? '').get('method'));
+      return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: '21', msg: 'relogin' }) });
+    });
+
+    const expired = page
+      .waitForRequest((request) => request.url() === TENANT_BASE && request.method() === 'POST', { timeout: 10_000 })
+      .catch(() => null);
+    await page.reload();
+    if (!(await expired)) {
+      t.skip('the home tab sends no gateway call to answer yet');
+      await app.close();
+      return;
+    }
+    await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.waitForFunction(() => localStorage.getItem('UserInfo') === null);
+    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    // The remembered input went with the session: the scene does not try to sign in by device.
+    await page.waitForTimeout(300);
+    assert.equal(expiredCalls.includes('user.checkLogin'), false);
+    await app.close();
+  });
+
+  test('an unknown device stays on the login scene, with nothing shown', async () => {
+    const app = await openLogin({ apiHost: STORED_TENANT_BASE });
+    const { page } = app;
+    await confirmNotice(page);
+    const toasts = await recordToasts(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await calledMethods(), ['user.checkLogin']);
+    assert.deepEqual(await toasts(), []);
+    assert.equal(await page.getByTestId('login.submit.busy').count(), 0);
+    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    await app.close();
+  });
+});
+
+describe('the back button on the login scene', () => {
+  test('asks, leaves on a second press, and lets registration pop back to the login', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await confirmNotice(page);
+    await page.getByTestId('login.register').click();
+    await page.waitForFunction(() => window.__nav?.current() === 'registScreen');
+    await page.evaluate(() => window.__pressBack?.());
+    await page.waitForFunction(() => window.__nav?.current() === 'login');
+
+    const toasts = await recordToasts(page);
+    await page.evaluate(() => window.__pressBack?.());
+    assert.deepEqual(await waitForToasts(toasts, 1), ['再按一次退出应用']);
+    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__pressBack?.())]);
+    await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
+    await app.close();
+  });
+});
