@@ -9,3 +9,14 @@ if (!process.env.JEST_SHOW_CONSOLE) {
     jest.spyOn(console, method).mockImplementation(() => undefined);
   }
 }
+
+// ToastAndroid has no native module under Jest: record toasts instead of crashing.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

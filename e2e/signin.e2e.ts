@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccount, demoAccounts, demoServerCode } from '../local-gateway/fixtures/demoAccount';
+import { demoAccount, demoAccounts, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
 import type { LoggedRequest } from '../local-gateway/server';
 
 import {
@@ -99,7 +99,7 @@ async function fillForm(page: Page, values: { userName?: string; password?: stri
   if (values.code !== undefined) await page.getByTestId('login.code').fill(values.code);
 }
 
-async function signIn(page: Page, account = demoAccount): Promise<void> {
+async function signIn(page: Page, account: DemoAccount = demoAccount): Promise<void> {
   await confirmNotice(page);
   await page.getByTestId('login.consent').click();
   await fillForm(page, { userName: account.userName, password: account.password, code: demoServerCode });

@@ -9,7 +9,7 @@ import { Nav, navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
 import { freshStorage, settle, stackNamesNow, type MemoryBackend } from '@/navigation/testing/routerHarness';
-import { globals } from '@/shell/globals';
+import { isRememberedLoginSet } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { configureStore } from '@/store';
 import { worklistScenes } from '@/worklists/scenes';
@@ -129,6 +129,9 @@ describe('password change', () => {
     await settle();
     expect(events).toEqual(['sent user.changePassWord', 'removed UserInfo', 'left']);
     expect(stackNamesNow().at(-1)).toBe('login');
+    // The old password is no longer remembered, so nothing signs the device back in.
+    expect(isRememberedLoginSet()).toBe(false);
+    expect(methods()).toEqual(['user.changePassWord']);
   });
 
   it('shows a refused change on the fail scene and comes back to the filled-in form', async () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/facade';
+import { stackedRows } from '@/navigation/sceneData';
 import { registeredScreens } from '@/navigation/scenes';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/navigation/testing/routerHarness';
 
@@ -11,6 +12,7 @@ import {
   NotificationHandler,
 } from './notifications';
 import { fakeDevice } from './testing/fakeExpoNotifications';
+import { installFakeFetch } from './testing/fakeFetch';
 
 jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
 
@@ -117,15 +119,24 @@ describe('tapping a notice', () => {
     expect(stackNamesNow()).toEqual(['tabbar']);
   });
 
-  it.each([['changeIntoScreen'], ['transferOutScreen'], ['itemDetail'], ['openScreen'], ['mouldCountScreen'], ['resumeCount']])(
-    'opens %s, a scene that takes a record, without one and without a crash',
-    async (action) => {
+  // A notice may name any scene of the table, and such a tap hands it no record: every
+  // scene, built or still a placeholder, must open without one.
+  describe('opening each scene of the table without properties', () => {
+    let fake: ReturnType<typeof installFakeFetch>;
+    beforeEach(() => {
+      // Scenes that load at once get a refusal from the server.
+      fake = installFakeFetch(() => ({ status: 200, body: { success: false, msg: 'refused' } }));
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => fake.restore());
+
+    it.each(stackedRows.map((row) => [row.key]))('opens %s without a crash', async (action) => {
       await renderRouter(registeredScreens());
       await tapNotice(action);
       expect(stackNamesNow()).toEqual(['tabbar', action]);
       expect(screen.getByTestId(action)).toBeTruthy();
-    },
-  );
+    });
+  });
 });
 
 describe('the notification that launched the application', () => {

@@ -41,8 +41,9 @@ function heldGateway(answer: FakeAnswer = { body: { success: true } }) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  for (const level of ['log', 'info', 'groupCollapsed', 'groupEnd'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
   jest.mocked(ToastAndroid.showWithGravity).mockClear();
   jest.mocked(ToastAndroid.show).mockClear();
   jest.spyOn(Nav, 'open');

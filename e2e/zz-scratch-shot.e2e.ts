@@ -1,0 +1,20 @@
+import { after, before, test } from 'node:test';
+import { closeBrowser, openApp, resetGateway, startStack, type Stack } from './harness';
+let stack: Stack;
+before(async () => { stack = await startStack(); await resetGateway(stack, 'demo'); });
+after(async () => { await closeBrowser(); await stack.close(); });
+test('shot', async () => {
+  const app = await openApp(stack);
+  const { page } = app;
+  await page.getByTestId('login').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/signin-shot1.png' });
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('login.consent').click();
+  await page.getByTestId('login.userName').fill('demo');
+  await page.getByTestId('login.password').fill('demo123');
+  await page.getByTestId('login.showPassword').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/signin-shot2.png' });
+  await app.close();
+});

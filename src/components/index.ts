@@ -1,0 +1,24 @@
+import { DateTime } from './dateTime/DateTime';
+import { PickPhoto } from './pickPhoto/PickPhoto';
+import { Button } from './small/Button';
+import { HudView } from './small/HudView';
+import { NativeGrid } from './small/NativeGrid';
+import { Resolution } from './small/Resolution';
+
+// Taking the widgets into use computes the design-canvas fits once.
+Resolution.setDesignSize();
+
+/** The shared widgets of the screens. */
+export const SharedComponents = { HudView, DateTime, PickPhoto, Button, Resolution, NativeGrid };
+
+export { Button, DateTime, HudView, NativeGrid, PickPhoto, Resolution };
+export type { PickerItem } from './dateTime/DateTime';
+export type { PickPhotoProps } from './pickPhoto/PickPhoto';
+export type { PictureRecord } from '@/platform/imagePicker';
+export type { ButtonProps } from './small/Button';
+export type { HudViewProps } from './small/HudView';
+export type { NativeGridProps } from './small/NativeGrid';
+export type { Fit } from './small/Resolution';
+export { ImageViewer } from './imageViewer/ImageViewer';
+export type { ImageViewerProps, ViewerImage } from './imageViewer/ImageViewer';
+export { WidgetHosts } from './WidgetHosts';
