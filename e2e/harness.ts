@@ -20,6 +20,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import * as nodeTest from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from '../local-gateway/server';
@@ -232,4 +234,24 @@ export const demoUserInfo = {
 /** Storage of a signed-in start: `UserInfo` and the tenant base of the local gateway. */
 export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo): Record<string, unknown> {
   return { UserInfo: userInfo, apiHost: `http://${e2eHost}:8092/rest` };
+}
+
+/**
+ * Registers the usual hooks of a test file: one stack for the file, a gateway reset to
+ * `scenario` before each test, and everything closed at the end. Returns the stack's getter.
+ */
+export function useStack(scenario = 'demo'): () => Stack {
+  let stack: Stack | null = null;
+  nodeTest.before(async () => {
+    stack = await startStack();
+  });
+  nodeTest.after(async () => {
+    await closeBrowser();
+    await stack?.close();
+  });
+  nodeTest.beforeEach(() => resetGateway(stack!, scenario));
+  return () => {
+    if (!stack) throw new Error('the stack starts in the before hook');
+    return stack;
+  };
 }

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { closeBrowser, openApp, resetGateway, startStack, type Stack } from './harness';
+import { openApp, useStack } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
-beforeEach(() => resetGateway(stack, 'demo'));
+const stack = useStack('demo');
 
 test('a fresh start reaches the login scene without a console error', async () => {
-  const app = await openApp(stack);
+  const app = await openApp(stack());
   await app.page.getByTestId('login').waitFor({ timeout: 20_000 });
   assert.deepEqual(app.consoleErrors, []);
   await app.close();

@@ -58,7 +58,7 @@ export function NoticeTray() {
   const items = useSyncExternalStore(subscribeTray, trayNotifications, trayNotifications);
   if (items.length === 0) return null;
   return (
-    <View testID="noticeTray" style={styles.layer} pointerEvents="box-none">
+    <View testID="noticeTray" style={styles.layer}>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {items.map((item) => (
           <TrayItem key={item.id} item={item} />
@@ -69,7 +69,8 @@ export function NoticeTray() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1050, alignItems: 'center' },
+  // Touches beside the cards reach the application below.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1050, alignItems: 'center', pointerEvents: 'box-none' },
   list: { width: '100%', maxWidth: 480, maxHeight: 320 },
   listContent: { padding: 8, gap: 6 },
   item: {

@@ -1,9 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+// First: the chart library of some scenes reads the browser's navigator while it loads.
+import '@/components/echarts/nodeChartGlobals.testing';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/facade';
+import { Router } from '@/navigation/Router';
 import { stackedRows } from '@/navigation/sceneData';
-import { registeredScreens } from '@/navigation/scenes';
+import { buildSceneTable, registeredScreens } from '@/navigation/scenes';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/navigation/testing/routerHarness';
+import { configureStore } from '@/store/configureStore';
 
 import {
   configureNotifications,
@@ -19,6 +25,24 @@ jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNoti
 /** Lets the chains of promises in flight run to their end. */
 async function ticks(count = 30): Promise<void> {
   for (let i = 0; i < count; i++) await Promise.resolve();
+}
+
+/** The tab bar finishes showing a tab on a short timer: let it run inside act. */
+async function letTimersRun(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/** The application's router over the screens built so far, with a fresh store. */
+async function renderApp(): Promise<void> {
+  render(
+    <Provider store={configureStore()}>
+      <Router table={buildSceneTable(registeredScreens())} />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await letTimersRun();
 }
 
 /** Raises a notice with `action` and taps it on the device. */
@@ -38,10 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // The tab bar finishes its switch on a short timer: let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  await letTimersRun();
   jest.restoreAllMocks();
 });
 
@@ -126,12 +147,15 @@ describe('tapping a notice', () => {
     beforeEach(() => {
       // Scenes that load at once get a refusal from the server.
       fake = installFakeFetch(() => ({ status: 200, body: { success: false, msg: 'refused' } }));
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // The store's action logger writes a group per action.
+      for (const method of ['warn', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const) {
+        jest.spyOn(console, method).mockImplementation(() => undefined);
+      }
     });
     afterEach(() => fake.restore());
 
     it.each(stackedRows.map((row) => [row.key]))('opens %s without a crash', async (action) => {
-      await renderRouter(registeredScreens());
+      await renderApp();
       await tapNotice(action);
       expect(stackNamesNow()).toEqual(['tabbar', action]);
       expect(screen.getByTestId(action)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -35,19 +35,28 @@ const BAR_HEIGHT = 48;
  * Full-screen viewer over a set of pictures: swipe (or the side arrows) to move between them,
  * pinch or double-tap to zoom, drag to pan while zoomed.
  */
-export function ImageViewer({ visible, images, index = 0, onClose, onIndexChange, renderFooter }: ImageViewerProps) {
+export function ImageViewer({ visible, onClose, ...rest }: ImageViewerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* Mounted afresh at every opening, so it starts at the picture asked for. */}
+      {visible ? <ViewerPages onClose={onClose} {...rest} /> : null}
+    </Modal>
+  );
+}
+
+function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }: Omit<ImageViewerProps, 'visible'>) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [shown, setShown] = useState(index);
-  const pageHeight = Math.max(height - BAR_HEIGHT * 2, 100);
   const count = images.length;
+  const [shown, setShown] = useState(() => Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
+  const pageHeight = Math.max(height - BAR_HEIGHT * 2, 100);
 
-  useEffect(() => {
-    if (visible) setShown(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
-  }, [visible, index, count]);
+  // While the pager glides to a page it was sent to, the pages it passes are not "shown".
+  const heading = useRef<number | null>(null);
 
   const goTo = useCallback(
     (page: number, animated: boolean) => {
+      heading.current = animated ? page : null;
       pager.current?.scrollTo({ x: page * width, y: 0, animated });
     },
     [width],
@@ -56,6 +65,10 @@ export function ImageViewer({ visible, images, index = 0, onClose, onIndexChange
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (heading.current !== null) {
+        if (Math.abs(event.nativeEvent.contentOffset.x - heading.current * width) > 1) return;
+        heading.current = null;
+      }
       if (page >= 0 && page < count && page !== shown) {
         setShown(page);
         onIndexChange?.(page);
@@ -73,43 +86,44 @@ export function ImageViewer({ visible, images, index = 0, onClose, onIndexChange
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen} testID="imageViewer">
-        <View style={styles.bar}>
-          <Text style={styles.counter} testID="imageViewer.counter">
-            {count > 0 ? `${shown + 1}/${count}` : ''}
-          </Text>
-          <Pressable testID="imageViewer.close" accessibilityRole="button" style={styles.close} onPress={onClose}>
-            <Text style={styles.closeText}>×</Text>
-          </Pressable>
-        </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={32}
-          onScroll={onScroll}
-          onContentSizeChange={() => goTo(shown, false)}
-          style={styles.pager}
-        >
-          {images.map((image, page) => (
-            <ZoomableImage
-              key={`${page}:${image.uri}`}
-              testID={`imageViewer.image.${page}`}
-              uri={image.uri}
-              width={width}
-              height={pageHeight}
-              active={page === shown}
-              onSwipeDown={onClose}
-            />
-          ))}
-        </ScrollView>
-        {shown > 0 ? <Arrow side="left" onPress={() => step(-1)} /> : null}
-        {shown < count - 1 ? <Arrow side="right" onPress={() => step(1)} /> : null}
-        <View style={styles.footer}>{renderFooter?.(shown)}</View>
+    <View style={styles.screen} testID="imageViewer">
+      <View style={styles.bar}>
+        <Text style={styles.counter} testID="imageViewer.counter">
+          {count > 0 ? `${shown + 1}/${count}` : ''}
+        </Text>
+        <Pressable testID="imageViewer.close" accessibilityRole="button" style={styles.close} onPress={onClose}>
+          <Text style={styles.closeText}>×</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          heading.current = null;
+        }}
+        onContentSizeChange={() => goTo(shown, false)}
+        style={styles.pager}
+      >
+        {images.map((image, page) => (
+          <ZoomableImage
+            key={`${page}:${image.uri}`}
+            testID={`imageViewer.image.${page}`}
+            uri={image.uri}
+            width={width}
+            height={pageHeight}
+            active={page === shown}
+            onSwipeDown={onClose}
+          />
+        ))}
+      </ScrollView>
+      {shown > 0 ? <Arrow side="left" onPress={() => step(-1)} /> : null}
+      {shown < count - 1 ? <Arrow side="right" onPress={() => step(1)} /> : null}
+      <View style={styles.footer}>{renderFooter?.(shown)}</View>
+    </View>
   );
 }
 

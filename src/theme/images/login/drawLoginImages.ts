@@ -210,10 +210,10 @@ function drawWallpaper(): Picture {
   // Inside (negative) above the curve.
   const above = (base: number, amplitude: number, phase: number): Distance => (x, y) =>
     y - (base + amplitude * Math.sin((x / width) * Math.PI * 2 + phase));
-  p.fill(above(300, 34, 0.4), BRAND, 0.18);
+  p.fill(above(250, 30, 0.4), BRAND, 0.18);
   p.paint(
-    (x, y) => coverage(above(230, 46, 2.2)(x, y)) * 0.85,
-    (_x, y) => mixRgb(BRAND, BRAND_DARK, y / 300),
+    (x, y) => coverage(above(190, 36, 2.2)(x, y)) * 0.85,
+    (_x, y) => mixRgb(BRAND, BRAND_DARK, y / 240),
   );
   p.fill(circle(600, 1180, 220), BRAND, 0.05);
   p.fill(circle(80, 1080, 140), BRAND, 0.04);

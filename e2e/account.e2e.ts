@@ -1,0 +1,316 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoRegisteredPhone, demoValidCode } from '../local-gateway/handlers/account';
+import type { LoggedRequest } from '../local-gateway/server';
+
+import { assertSigned, closeBrowser, gatewayLog, openApp, resetGateway, signedInStorage, startStack, type App, type Stack } from './harness';
+
+const FIRST_SCENE_TIMEOUT = 20_000;
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await closeBrowser();
+  await stack.close();
+});
+beforeEach(() => resetGateway(stack, 'demo'));
+
+/** Gateway calls received since the last reset, in order. */
+async function calls(): Promise<LoggedRequest[]> {
+  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
+}
+
+async function calledMethods(): Promise<(string | undefined)[]> {
+  return (await calls()).map((entry) => entry.method);
+}
+
+function field(entry: LoggedRequest | undefined, name: string): string | undefined {
+  const value = entry?.fields[name];
+  return Array.isArray(value) ? value.join(',') : value;
+}
+
+async function stackOf(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__nav?.stack());
+}
+
+async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction((names) => JSON.stringify(window.__nav?.stack()) === JSON.stringify(names), expected, {
+    timeout: FIRST_SCENE_TIMEOUT,
+  });
+}
+
+// Runs in the page as a plain script, so it carries none of the test runner's helpers.
+const TOAST_RECORDER = `(() => {
+  const seen = [];
+  let lastElement = null;
+  let lastText = '';
+  new MutationObserver(() => {
+    const element = document.querySelector('[data-testid="toast"]');
+    const text = element ? element.textContent : '';
+    if (element && (element !== lastElement || text !== lastText)) seen.push(text);
+    lastElement = element;
+    lastText = text;
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  window.__toastTexts = seen;
+})()`;
+
+async function recordToasts(page: Page): Promise<(count: number) => Promise<string[]>> {
+  await page.evaluate(TOAST_RECORDER);
+  return async (count) => {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const texts = (await page.evaluate('[...window.__toastTexts]')) as string[];
+      if (texts.length >= count || Date.now() > deadline) return texts;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+}
+
+/** Opens the app at the login scene and closes the privacy notice without consent. */
+async function openLogin(): Promise<App> {
+  const app = await openApp(stack);
+  await app.page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  await answerAlert(app.page, '确定');
+  return app;
+}
+
+async function openMeTab(): Promise<App> {
+  const app = await openApp(stack, { storage: signedInStorage() });
+  await app.page.getByTestId('tabbar.me').click({ timeout: FIRST_SCENE_TIMEOUT });
+  await app.page.getByTestId('me').waitFor();
+  return app;
+}
+
+async function answerAlert(page: Page, button: string, expectedMessage?: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  if (expectedMessage !== undefined) assert.equal(await page.getByTestId('alert.message').innerText(), expectedMessage);
+  await alert.getByText(button, { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The application was left: the page started afresh, showing the marker, at the login scene. */
+async function expectFreshStartOnLogin(page: Page): Promise<void> {
+  await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
+  await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+}
+
+async function sendCode(page: Page, scene: string, phone: string): Promise<void> {
+  await page.getByTestId(`${scene}.phone`).fill(phone);
+  await page.getByTestId(`${scene}.sendCode`).click();
+  await page.getByTestId(`${scene}.sendCode`).getByText(/发送验证码\(5\d\)/).waitFor();
+}
+
+describe('registration and recovery', () => {
+  test('registers with a verification code and completes the details, back at the login scene', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('login.register').click();
+    await page.getByTestId('registScreen').waitFor();
+    await sendCode(page, 'registScreen', '13912345678');
+    // A press while the countdown runs sends nothing more.
+    await page.getByTestId('registScreen.sendCode').click();
+    await page.getByTestId('registScreen.code').fill(demoValidCode);
+    await page.getByTestId('registScreen.password').fill('Mould2024');
+    await page.getByTestId('registScreen.submit').click();
+
+    await page.getByTestId('registSuccess').waitFor();
+    await page.getByText('恭喜您注册成功').waitFor();
+    await page.getByTestId('registSuccess.complete').click();
+    await page.getByTestId('complateRegistInfo').waitFor();
+    await waitForStack(page, ['tabbar', 'login', 'complateRegistInfo']);
+
+    await page.getByTestId('complateRegistInfo.companyName').fill('演示注塑厂');
+    await page.getByTestId('complateRegistInfo.userName').fill('li.lei');
+    await page.getByTestId('complateRegistInfo.realName').fill('李雷');
+    await page.getByTestId('complateRegistInfo.email').fill('li.lei@example.com');
+    await page.getByTestId('complateRegistInfo.submit').click();
+    await waitForStack(page, ['tabbar', 'login']);
+
+    const received = await calls();
+    assert.deepEqual(
+      received.map((entry) => entry.method),
+      ['user.send.valid.code', 'user.regist', 'user.complate.regist.info'],
+    );
+    assert.equal(field(received[1], 'userName'), '13912345678');
+    // The details complete the account just registered: nobody is signed in yet.
+    assert.equal(field(received[2], 'id'), '2001');
+    assert.equal(field(received[2], 'realName'), '李雷');
+    assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+    await assertSigned(stack);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('recovers a password and returns to the one login scene', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('login.findPassword').click();
+    await page.getByTestId('findPassword').waitFor();
+    await sendCode(page, 'findPassword', demoRegisteredPhone);
+    await page.getByTestId('findPassword.code').fill(demoValidCode);
+    await page.getByTestId('findPassword.password').fill('NewPass99');
+    await page.getByTestId('findPassword.submit').click();
+    await waitForStack(page, ['tabbar', 'login']);
+    assert.deepEqual(await calledMethods(), ['user.send.valid.code', 'user.find.password']);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('refuses a malformed number and a wrong code with their texts, sending nothing for the number', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('login.register').click();
+    await page.getByTestId('registScreen').waitFor();
+    const toasts = await recordToasts(page);
+    await page.getByTestId('registScreen.phone').fill('1691234');
+    await page.getByTestId('registScreen.sendCode').click();
+    await page.getByTestId('registScreen.code').fill('1234');
+    await page.getByTestId('registScreen.password').fill('Mould2024');
+    await page.getByTestId('registScreen.submit').click();
+    assert.deepEqual(await toasts(2), ['手机号码有误，请重新输入', '手机号码格式有误，请重新输入']);
+    assert.deepEqual(await calledMethods(), []);
+
+    await sendCode(page, 'registScreen', '13912345678');
+    await page.getByTestId('registScreen.submit').click();
+    assert.deepEqual((await toasts(3)).at(-1), '注册失败，验证码不正确，请重新输入！');
+    // Submitting ends the countdown: the button is free again.
+    await page.getByTestId('registScreen.sendCode').getByText('发送验证码', { exact: true }).waitFor();
+    assert.equal((await stackOf(page))?.at(-1), 'registScreen');
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+});
+
+describe('the me tab', () => {
+  test('changes the password through to the notice, then starts afresh on the login scene', async () => {
+    const app = await openMeTab();
+    const { page } = app;
+    assert.equal(await page.getByTestId('me.nickName').innerText(), '您好，演示用户');
+    await page.getByTestId('me.changePasswordScreen').click();
+    await page.getByTestId('changePasswordScreen').waitFor();
+    await page.getByTestId('changePasswordScreen.userName').fill('demo');
+    await page.getByTestId('changePasswordScreen.password').fill('demo123');
+    await page.getByTestId('changePasswordScreen.newPassword').fill('Mould2024');
+    await page.getByTestId('changePasswordScreen.configPassword').fill('Mould2024');
+    await page.getByTestId('changePasswordScreen.submit').dblclick();
+    await page.getByTestId('changePasswordScreen.notice').waitFor();
+    assert.equal(await page.getByTestId('changePasswordScreen.notice').getByText('修改密码成功').count(), 1);
+    assert.deepEqual(await calledMethods(), ['user.changePassWord']);
+
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('changePasswordScreen.loginAgain').click()]);
+    await expectFreshStartOnLogin(page);
+    await assertSigned(stack);
+    await app.close();
+  });
+
+  test('a wrong current password shows its text on the fail scene, and Return keeps the form', async () => {
+    const app = await openMeTab();
+    const { page } = app;
+    await page.getByTestId('me.changePasswordScreen').click();
+    await page.getByTestId('changePasswordScreen.userName').fill('demo');
+    await page.getByTestId('changePasswordScreen.password').fill('wrong-1');
+    await page.getByTestId('changePasswordScreen.newPassword').fill('Mould2024');
+    await page.getByTestId('changePasswordScreen.configPassword').fill('Mould2024');
+    await page.getByTestId('changePasswordScreen.submit').click();
+    await page.getByTestId('fail').waitFor();
+    assert.equal(await page.getByTestId('fail.message').innerText(), '修改密码失败，原密码输入不正确！');
+    await page.getByTestId('fail.return').click();
+    await waitForStack(page, ['tabbar', 'changePasswordScreen']);
+    assert.equal(await page.getByTestId('changePasswordScreen.newPassword').inputValue(), 'Mould2024');
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('sends feedback once for a double press, lands on "操作成功", then on the device tab', async () => {
+    const app = await openMeTab();
+    const { page } = app;
+    await page.getByTestId('me.FeedBackScreen').click();
+    await page.getByTestId('FeedBackScreen').waitFor();
+    const toasts = await recordToasts(page);
+    await page.getByTestId('FeedBackScreen.submit').click();
+    assert.deepEqual(await toasts(1), ['请输入您的邮箱']);
+
+    await page.getByTestId('FeedBackScreen.currentlyProblem').fill('模'.repeat(230));
+    await page.getByTestId('FeedBackScreen.feedbackEmail').fill('li.lei@example.com');
+    await page.getByTestId('FeedBackScreen.submit').dblclick();
+    await page.getByTestId('success').waitFor();
+    assert.equal(await page.getByTestId('success.title').innerText(), '操作成功');
+    const received = await calls();
+    assert.deepEqual(
+      received.map((entry) => entry.method),
+      ['brenvik.repair.feedback'],
+    );
+    assert.equal(field(received[0], 'currentlyProblem'), '模'.repeat(200));
+    assert.equal(field(received[0], 'session'), 'e2e-session-key');
+
+    await page.getByTestId('success.return').click();
+    await waitForStack(page, ['tabbar']);
+    assert.equal(await page.evaluate(() => window.__nav?.current()), 'device');
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('cancels the account through to the exit marker and a fresh start on the login scene', async () => {
+    const app = await openMeTab();
+    const { page } = app;
+    await page.getByTestId('me.cancellationScreen').click();
+    await answerAlert(page, '是', '申请注销后，Ostrina将在60天内删除您的账号及全部数据，60天内请勿登录Ostrina');
+    await page.getByTestId('cancellationScreen.submit').click();
+    await answerAlert(page, '是', '是否註銷該賬號');
+    await page.getByTestId('success').waitFor();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    assert.equal(await page.getByTestId('alert.title').innerText(), '注销成功');
+    await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
+    await expectFreshStartOnLogin(page);
+    const methods = await calledMethods();
+    assert.equal(methods[0], 'user.destroyAccout');
+    assert.equal(field((await calls())[0], 'userId'), '1001');
+    await app.close();
+  });
+
+  test('logs out after asking, and starts afresh on the login scene', async () => {
+    const app = await openMeTab();
+    const { page } = app;
+    await page.getByTestId('me.logOut').click();
+    await answerAlert(page, '否', '是否退出应用?');
+    assert.deepEqual(await calledMethods(), []);
+    await page.getByTestId('me.logOut').click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
+    await expectFreshStartOnLogin(page);
+    assert.deepEqual(await calledMethods(), ['user.loginOut']);
+    await app.close();
+  });
+});
+
+describe('legal texts', () => {
+  test('both open from the login scene and come back with the consent box as it was', async () => {
+    const app = await openLogin();
+    const { page } = app;
+    await page.getByTestId('login.consent').click();
+    for (const [link, scene, title, first] of [
+      ['login.userAgreement', 'privacyPolicy', '用户协议', 'Ostrina平台用户管理规则'],
+      ['login.privacyPolicy', 'privacy', '隐私声明', 'Ostrina应用隐私政策'],
+    ] as const) {
+      await page.getByTestId(link).click();
+      await page.getByTestId(scene).waitFor();
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      assert.match(await page.getByTestId(`${scene}.text`).innerText(), new RegExp(`^${first}`));
+      await page.getByTestId(`${scene}.back`).click();
+      await waitForStack(page, ['tabbar', 'login']);
+      assert.equal(await page.getByTestId('login.consent').getAttribute('aria-checked'), 'true');
+    }
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+});

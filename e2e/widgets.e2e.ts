@@ -1,0 +1,235 @@
+/**
+ * The shared widgets in the web build, driven on the test-build widget scene: the date, time and
+ * list wheels (by tapping rows), the photo sheet through the browser's file chooser, the picture
+ * viewer, and charts drawn as SVG into the page.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, resetGateway, signedInStorage, startStack, type App, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await closeBrowser();
+  await stack.close();
+});
+beforeEach(() => resetGateway(stack, 'demo'));
+
+interface TestNavigation {
+  open?(key: string): void;
+}
+
+async function openWidgetLab(): Promise<App> {
+  const app = await openApp(stack, { storage: signedInStorage() });
+  await app.page.waitForFunction(
+    () => typeof (window as unknown as { __nav?: TestNavigation }).__nav?.open === 'function',
+    undefined,
+    { timeout: 20_000 },
+  );
+  await app.page.evaluate(() => (window as unknown as { __nav: Required<TestNavigation> }).__nav.open('widgetLab'));
+  await app.page.getByTestId('widgetLab').waitFor();
+  return app;
+}
+
+// Row test IDs are "wheel.<column>.<label>"; the date wheels' unit texts come from the tables,
+// so a row is found by its number.
+async function row(page: Page, column: number, number: number) {
+  const ids = await page
+    .locator(`[data-testid^="wheel.${column}."]`)
+    .evaluateAll((rows) => rows.map((element) => element.getAttribute('data-testid') ?? ''));
+  const id = ids.find((candidate) => {
+    const label = candidate.split('.')[2] ?? '';
+    return /^\d+\D/.test(label) && parseInt(label, 10) === number;
+  });
+  assert.ok(id, `no row ${number} on wheel ${column}`);
+  return page.getByTestId(id);
+}
+
+async function selectedNumber(page: Page, column: number): Promise<number> {
+  const testId = await page.locator(`[data-testid^="wheel.${column}."][aria-selected="true"]`).getAttribute('data-testid');
+  return parseInt((testId ?? '').split('.')[2], 10);
+}
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).textContent()) ?? '';
+}
+
+test('a date and a time are chosen by tapping wheel rows, with the day kept within its month', async () => {
+  const app = await openWidgetLab();
+  const { page } = app;
+
+  await page.getByTestId('widgetLab.date').click();
+  await page.getByTestId('wheel').waitFor();
+  assert.equal(await selectedNumber(page, 0), 2021);
+  await (await row(page, 2, 31)).click();
+  // June has 30 days: the day wheel moves back.
+  await page.waitForFunction(() => document.querySelector('[data-testid^="wheel.2.30"][aria-selected="true"]'));
+  await (await row(page, 1, 2)).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid^="wheel.2.28"][aria-selected="true"]'));
+  await (await row(page, 0, 2024)).click();
+  assert.equal(await selectedNumber(page, 2), 28);
+  await (await row(page, 2, 29)).click();
+  assert.equal(await selectedNumber(page, 2), 29);
+  await page.getByTestId('wheel.confirm').click();
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.dateText'), '2024-02-29');
+
+  // A cancelled time pick keeps the old time and reports the cancel.
+  await page.getByTestId('widgetLab.time').click();
+  assert.equal(await text(page, 'wheel.title'), '选择时间');
+  await page.getByTestId('wheel.cancel').click();
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.timeText'), '2021-06-01 08:30:00');
+  assert.equal(await text(page, 'widgetLab.events'), 'time cancelled');
+
+  await page.getByTestId('widgetLab.time').click();
+  assert.equal(await selectedNumber(page, 3), 8);
+  assert.equal(await selectedNumber(page, 4), 30);
+  await page.getByTestId('wheel.0.2030年').click();
+  await page.getByTestId('wheel.1.12月').click();
+  await page.getByTestId('wheel.2.31日').click();
+  await page.getByTestId('wheel.3.0时').click();
+  await page.getByTestId('wheel.4.5分').click();
+  await page.getByTestId('wheel.confirm').click();
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.timeText'), '2030-12-31 00:05:00');
+
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
+test('the list wheel hands back the chosen item, and a tap outside the picker closes it with no callback', async () => {
+  const app = await openWidgetLab();
+  const { page } = app;
+
+  await page.getByTestId('widgetLab.list').click();
+  await page.getByTestId('wheel.0.夜班').click();
+  await page.getByTestId('wheel.confirm').click();
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.listText'), '夜班');
+
+  await page.getByTestId('widgetLab.list').click();
+  await page.getByTestId('wheel.0.中班').click();
+  await page.getByTestId('widgetLab.dim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.listText'), '夜班');
+  assert.equal(await text(page, 'widgetLab.events'), '');
+
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain-coloured PNG of the given size. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const line = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) line.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => line));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('pictures come through the file chooser, fitted within 300 × 400, and show as thumbnails', async () => {
+  const app = await openWidgetLab();
+  const { page } = app;
+
+  await page.getByTestId('widgetLab.photos').click();
+  await page.getByTestId('pickPhoto').waitFor();
+  const [gallery] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
+  assert.equal(gallery.isMultiple(), true);
+  await gallery.setFiles([
+    { name: 'portrait.png', mimeType: 'image/png', buffer: png(600, 800, [200, 40, 40]) },
+    { name: 'landscape.png', mimeType: 'image/png', buffer: png(800, 400, [40, 40, 200]) },
+  ]);
+  await page.getByTestId('widgetLab.thumb.1').waitFor();
+  await page.getByTestId('pickPhoto').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'widgetLab.photoSizes'), '300x400:data,300x150:data');
+  const thumbnailsLoaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="widgetLab.thumb."] img')).map(
+      (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
+  assert.deepEqual(thumbnailsLoaded, [true, true]);
+
+  // Backing out of the chooser hands nothing and leaves the sheet up.
+  await page.getByTestId('widgetLab.photos').click();
+  const [backedOut] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
+  await backedOut.setFiles([]);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('pickPhoto').isVisible(), true);
+  assert.equal(await page.locator('[data-testid^="widgetLab.thumb."]').count(), 2);
+
+  // The camera takes one picture.
+  const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.camera').click()]);
+  assert.equal(camera.isMultiple(), false);
+  await camera.setFiles([{ name: 'shot.png', mimeType: 'image/png', buffer: png(120, 90, [20, 160, 20]) }]);
+  await page.getByTestId('widgetLab.thumb.2').waitFor();
+  assert.equal(await text(page, 'widgetLab.photoSizes'), '300x400:data,300x150:data,120x90:data');
+
+  // A thumbnail opens the viewer at that picture.
+  await page.getByTestId('widgetLab.thumb.1').click();
+  await page.getByTestId('imageViewer').waitFor();
+  assert.equal(await text(page, 'imageViewer.counter'), '2/3');
+  await page.getByTestId('imageViewer.next').click();
+  assert.equal(await text(page, 'imageViewer.counter'), '3/3');
+  await page.getByTestId('imageViewer.close').click();
+  await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
+
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
+test('a gauge shows its value as text in the page, and a new value merges into the drawing', async () => {
+  const app = await openWidgetLab();
+  const { page } = app;
+  const gauge = page.getByTestId('widgetLab.gauge');
+
+  // The formatter is a function inside the option: it runs in the chart.
+  await gauge.locator('svg text', { hasText: '66.6%' }).waitFor();
+  assert.equal(await gauge.locator('svg text', { hasText: '稼动率' }).count(), 1);
+  await page.getByTestId('widgetLab.gaugeUp').click();
+  await gauge.locator('svg text', { hasText: '76.6%' }).waitFor();
+  assert.equal(await gauge.locator('svg text', { hasText: '66.6%' }).count(), 0);
+
+  const line = page.getByTestId('widgetLab.line');
+  await line.locator('svg text', { hasText: '06-07' }).waitFor();
+  assert.ok((await line.locator('svg path').count()) > 0);
+
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});

@@ -1,0 +1,16 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// tslib's package exports hand Metro a CommonJS wrapper whose default import is undefined on
+// the web, which breaks ECharts' helpers; its plain ES module build has the same exports.
+const path = require('path');
+const tslibModule = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
