@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoRegisteredPhone, demoValidCode } from '../local-gateway/handlers/account';
 import type { LoggedRequest } from '../local-gateway/server';
 
-import { assertSigned, closeBrowser, gatewayLog, openApp, resetGateway, signedInStorage, startStack, type App, type Stack } from './harness';
+import { assertSigned, closeBrowser, demoUserInfo, e2eHost, gatewayLog, openApp, resetGateway, startStack, type App, type Stack } from './harness';
 
 const FIRST_SCENE_TIMEOUT = 20_000;
 
@@ -80,8 +80,11 @@ async function openLogin(): Promise<App> {
   return app;
 }
 
+// The web storage layer keeps every value as JSON, the tenant base too.
+const signedIn = { UserInfo: demoUserInfo, apiHost: JSON.stringify(`http://${e2eHost}:8092/rest`) };
+
 async function openMeTab(): Promise<App> {
-  const app = await openApp(stack, { storage: signedInStorage() });
+  const app = await openApp(stack, { storage: signedIn });
   await app.page.getByTestId('tabbar.me').click({ timeout: FIRST_SCENE_TIMEOUT });
   await app.page.getByTestId('me').waitFor();
   return app;

@@ -57,6 +57,14 @@ async function selectedNumber(page: Page, column: number): Promise<number> {
   return parseInt((testId ?? '').split('.')[2], 10);
 }
 
+/** Whether the selected row of a wheel sits in the wheel's middle band. */
+async function selectedRowCentred(page: Page, column: number): Promise<boolean> {
+  const wheel = await page.getByTestId(`wheel.${column}`).boundingBox();
+  const selected = await page.locator(`[data-testid^="wheel.${column}."][aria-selected="true"]`).boundingBox();
+  if (!wheel || !selected) return false;
+  return Math.abs(wheel.y + wheel.height / 2 - (selected.y + selected.height / 2)) < selected.height / 2;
+}
+
 async function text(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
 }
@@ -68,6 +76,8 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   await page.getByTestId('widgetLab.date').click();
   await page.getByTestId('wheel').waitFor();
   assert.equal(await selectedNumber(page, 0), 2021);
+  // The wheels open scrolled to the first selection.
+  for (const column of [0, 1, 2]) assert.ok(await selectedRowCentred(page, column), `wheel ${column} not placed`);
   await (await row(page, 2, 31)).click();
   // June has 30 days: the day wheel moves back.
   await page.waitForFunction(() => document.querySelector('[data-testid^="wheel.2.30"][aria-selected="true"]'));
@@ -77,6 +87,9 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   assert.equal(await selectedNumber(page, 2), 28);
   await (await row(page, 2, 29)).click();
   assert.equal(await selectedNumber(page, 2), 29);
+  // A tapped row glides to the middle band.
+  await page.waitForTimeout(600);
+  for (const column of [0, 1, 2]) assert.ok(await selectedRowCentred(page, column), `wheel ${column} not at its row`);
   await page.getByTestId('wheel.confirm').click();
   await page.getByTestId('wheel').waitFor({ state: 'detached' });
   assert.equal(await text(page, 'widgetLab.dateText'), '2024-02-29');

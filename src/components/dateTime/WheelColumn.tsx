@@ -33,15 +33,17 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const placed = useRef(false);
+  // The row the wheel was sent to (its first placement, an outside selection, a tap). Until the
+  // wheel has got there, a resting position is ours, not the user's choice: early scroll events
+  // (before the rows are laid out, or mid-glide) must not pick a row.
+  const heading = useRef<number | null>(selectedIndex);
 
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    heading.current = index;
     scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
   }, []);
 
-  // A selection made from outside (a set-up, a day correction, a tap) moves the wheel to it.
   useEffect(() => {
-    if (!placed.current) return;
     if (Math.round(offset.current / ROW_HEIGHT) !== selectedIndex) scrollToIndex(selectedIndex, true);
   }, [selectedIndex, scrollToIndex]);
 
@@ -54,6 +56,14 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
 
   const settle = useCallback(() => {
     settleTimer.current = null;
+    const target = heading.current;
+    if (target !== null) {
+      if (Math.abs(offset.current - target * ROW_HEIGHT) > 1) {
+        scrollToIndex(target, false);
+        return;
+      }
+      heading.current = null;
+    }
     const index = clampIndex(Math.round(offset.current / ROW_HEIGHT), labels.length);
     // Android snaps by itself; the web build lands anywhere, so bring the row to the band.
     if (Math.abs(offset.current - index * ROW_HEIGHT) > 1) scrollToIndex(index, true);
@@ -78,13 +88,15 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
     [settle],
   );
 
-  // The first placement happens once the rows are laid out; before that a scroll would be lost.
-  const onContentSizeChange = useCallback(() => {
-    if (placed.current) return;
-    placed.current = true;
-    offset.current = selectedIndex * ROW_HEIGHT;
-    scrollToIndex(selectedIndex, false);
-  }, [selectedIndex, scrollToIndex]);
+  // A drag is the user's: whatever the wheel was heading for no longer counts.
+  const onScrollBeginDrag = useCallback(() => {
+    heading.current = null;
+  }, []);
+
+  // Placed once the rows are laid out; a scroll before that would be lost.
+  const place = useCallback(() => {
+    if (heading.current !== null) scroller.current?.scrollTo({ x: 0, y: heading.current * ROW_HEIGHT, animated: false });
+  }, []);
 
   return (
     <View style={[styles.column, { flex }]} testID={`wheel.${column}`}>
@@ -99,7 +111,9 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onContentSizeChange={onContentSizeChange}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onContentSizeChange={place}
+        onLayout={place}
         nestedScrollEnabled
       >
         {labels.map((label, index) => (
@@ -107,7 +121,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
             key={`${index}:${label}`}
             testID={`wheel.${column}.${label}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             style={styles.row}
             onPress={() => {
               onChoose(column, index);
