@@ -43,8 +43,13 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
     scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
   }, []);
 
+  // A selection made from outside (a day correction, a tap) glides the wheel to it; the first
+  // placement is immediate.
+  const opened = useRef(false);
   useEffect(() => {
-    if (Math.round(offset.current / ROW_HEIGHT) !== selectedIndex) scrollToIndex(selectedIndex, true);
+    const animated = opened.current;
+    opened.current = true;
+    if (!animated || Math.round(offset.current / ROW_HEIGHT) !== selectedIndex) scrollToIndex(selectedIndex, animated);
   }, [selectedIndex, scrollToIndex]);
 
   useEffect(
