@@ -233,7 +233,8 @@ export const demoUserInfo = {
 
 /** Storage of a signed-in start: `UserInfo` and the tenant base of the local gateway. */
 export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo): Record<string, unknown> {
-  return { UserInfo: userInfo, apiHost: `http://${e2eHost}:8092/rest` };
+  // Stored texts are JSON like every other value, so the base goes in quoted.
+  return { UserInfo: userInfo, apiHost: JSON.stringify(`http://${e2eHost}:8092/rest`) };
 }
 
 /**

@@ -105,6 +105,12 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   await page.getByTestId('widgetLab.time').click();
   assert.equal(await selectedNumber(page, 3), 8);
   assert.equal(await selectedNumber(page, 4), 30);
+  // Scrolling a wheel chooses the row it comes to rest on.
+  await page.getByTestId('wheel.3').hover();
+  await page.mouse.wheel(0, 3 * 40 + 7);
+  await page.waitForFunction(() => document.querySelector('[data-testid="wheel.3.11时"][aria-selected="true"]'));
+  await page.waitForTimeout(500);
+  assert.ok(await selectedRowCentred(page, 3), 'the hour wheel did not come to rest on a row');
   await page.getByTestId('wheel.0.2030年').click();
   await page.getByTestId('wheel.1.12月').click();
   await page.getByTestId('wheel.2.31日').click();

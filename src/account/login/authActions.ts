@@ -1,3 +1,4 @@
+import type { BoundActions } from '@/components/form/bindActions';
 import { Api, failureMessage, failureReason, type GatewayReply } from '@/gateway';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
@@ -5,7 +6,6 @@ import { showFailureToast } from '@/platform/toast';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import type { UserInfo } from '@/shell/userInfo';
-import type { BoundActions } from '@/components/form/bindActions';
 import { ActionTypes, createAction, type AppThunk } from '@/store';
 
 import { addressOf, tenantGatewayBase } from './tenantGateway';

@@ -39,7 +39,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
   const heading = useRef<number | null>(selectedIndex);
 
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
-    heading.current = index;
+    heading.current = Math.abs(offset.current - index * ROW_HEIGHT) <= 1 ? null : index;
     scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
   }, []);
 
@@ -78,6 +78,8 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
+      // Arrived where it was sent: from here on, a move is the user's.
+      if (heading.current !== null && Math.abs(offset.current - heading.current * ROW_HEIGHT) <= 1) heading.current = null;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
     },
