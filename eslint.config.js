@@ -8,8 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e-artifacts/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['jest.setup.js', 'jest.setup.env.js', 'jest.config.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

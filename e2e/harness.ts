@@ -241,7 +241,7 @@ export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo
  * Registers the usual hooks of a test file: one stack for the file, a gateway reset to
  * `scenario` before each test, and everything closed at the end. Returns the stack's getter.
  */
-export function useStack(scenario = 'demo'): () => Stack {
+export function stackForFile(scenario = 'demo'): () => Stack {
   let stack: Stack | null = null;
   nodeTest.before(async () => {
     stack = await startStack();

@@ -346,7 +346,7 @@ describe('signing in', () => {
     await app.close();
   });
 
-  test('a "21" reply later sends the user back to the login scene, signed out', async (t) => {
+  test('a "21" reply later sends the user back to the login scene, signed out', async () => {
     const app = await openLogin();
     const { page } = app;
     await signIn(page);
@@ -361,21 +361,25 @@ describe('signing in', () => {
       return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: '21', msg: 'relogin' }) });
     });
 
-    const expired = page
-      .waitForRequest((request) => request.url() === TENANT_BASE && request.method() === 'POST', { timeout: 10_000 })
-      .catch(() => null);
-    await page.reload();
-    if (!(await expired)) {
-      t.skip('the home tab sends no gateway call to answer yet');
-      await app.close();
-      return;
-    }
-    await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    // A signed-in call: feedback from the me tab.
+    await page.getByTestId('tabbar.me').click();
+    await page.getByTestId('me.FeedBackScreen').click();
+    await page.getByTestId('FeedBackScreen.currentlyProblem').fill('模具卡滞');
+    await page.getByTestId('FeedBackScreen.feedbackEmail').fill('li.lei@example.com');
+    await page.getByTestId('FeedBackScreen.submit').click();
+
     await page.waitForFunction(() => localStorage.getItem('UserInfo') === null);
-    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
-    // The remembered input went with the session: the scene does not try to sign in by device.
+    await page.waitForFunction(() => window.__nav?.stack().includes('login'));
+    assert.deepEqual(expiredCalls, ['brenvik.repair.feedback']);
+    // The remembered input went with the session: the login scene does not sign in by device.
     await page.waitForTimeout(300);
     assert.equal(expiredCalls.includes('user.checkLogin'), false);
+    // Whatever the failed call shows on top, going back lands on the login scene, never the tabs.
+    for (let press = 0; press < 3 && (await stack_(page))?.at(-1) !== 'login'; press += 1) {
+      await page.evaluate(() => window.__pressBack?.());
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId('login').waitFor();
     await app.close();
   });
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, useStack } from './harness';
+import { openApp, stackForFile } from './harness';
 
-const stack = useStack('demo');
+const stack = stackForFile('demo');
 
 test('a fresh start reaches the login scene without a console error', async () => {
   const app = await openApp(stack());

@@ -124,7 +124,7 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   await app.close();
 });
 
-test('the list wheel hands back the chosen item, and a tap outside the picker closes it with no callback', async () => {
+test('the list wheel hands back the chosen item; a tap beside the picker or the back button closes it with no callback', async () => {
   const app = await openWidgetLab();
   const { page } = app;
 
@@ -139,6 +139,14 @@ test('the list wheel hands back the chosen item, and a tap outside the picker cl
   await page.getByTestId('widgetLab.dim').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('wheel').waitFor({ state: 'detached' });
   assert.equal(await text(page, 'widgetLab.listText'), '夜班');
+  assert.equal(await text(page, 'widgetLab.events'), '');
+
+  // The back button puts the picker away and leaves the scene where it is.
+  await page.getByTestId('widgetLab.list').click();
+  await page.getByTestId('wheel').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('wheel').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('widgetLab').isVisible(), true);
   assert.equal(await text(page, 'widgetLab.events'), '');
 
   assert.deepEqual(app.consoleErrors, []);

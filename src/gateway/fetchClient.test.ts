@@ -218,7 +218,7 @@ describe('time-out', () => {
 
   it('fails the call after 60000 ms, and a late session expiry still ends the session', async () => {
     jest.useFakeTimers();
-    const open = jest.spyOn(Nav, 'open');
+    const open = jest.spyOn(Nav, 'openIfAbsent');
     await globals.storage.save(StorageKeys.userInfo, { userId: 7, sessionKey: 'S' });
     const late = deferred();
     const sent: SentRequest[] = installFakeGateway(() => late.promise);

@@ -75,7 +75,7 @@ describe('session expiry', () => {
   });
 
   it('fails the call even with success true, removes the user and opens the login once', async () => {
-    const open = jest.spyOn(Nav, 'open');
+    const open = jest.spyOn(Nav, 'openIfAbsent');
     globals.user = { username: '', password: '', code: 'bk' };
 
     await expect(callAnswered(expired)).rejects.toMatchObject({ message: 'sessionTimeout' });
@@ -94,7 +94,7 @@ describe('session expiry', () => {
   });
 
   it('still fails as an expiry when the login scene cannot be opened', async () => {
-    jest.spyOn(Nav, 'open').mockImplementation(() => {
+    jest.spyOn(Nav, 'openIfAbsent').mockImplementation(() => {
       throw new Error('no navigator yet');
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

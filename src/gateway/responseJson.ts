@@ -57,7 +57,8 @@ function endSession(): void {
   delete globals.user.password;
   globals.loginStauts = true;
   try {
-    Nav.open('login');
+    // A check-login answered this way finds the login scene already open: do not stack another.
+    Nav.openIfAbsent('login');
   } catch (error) {
     // The call still fails as a session expiry; the login guard of the tabs takes over.
     console.warn('gateway: could not open the login scene', String(error));

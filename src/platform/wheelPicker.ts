@@ -97,10 +97,13 @@ export const WheelPicker = {
     return snapshot;
   },
 
-  /** The user brought row `index` of wheel `column` to the middle (by scrolling or by a tap). */
-  chooseRow(column: number, index: number): void {
+  /**
+   * The user brought row `index` of wheel `column` to the middle (by scrolling or by a tap). A
+   * report from the wheels of an earlier set-up (`session`) is ignored.
+   */
+  chooseRow(column: number, index: number, session: number = snapshot.session): void {
     const { setup, selectedIndexes, showing } = snapshot;
-    if (!setup || !showing || selectedIndexes[column] === index) return;
+    if (!setup || !showing || session !== snapshot.session || selectedIndexes[column] === index) return;
     const wheel = setup.wheels[column];
     if (!wheel || index < 0 || index >= wheel.length) return;
     const next = selectedIndexes.slice();

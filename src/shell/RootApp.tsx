@@ -1,14 +1,17 @@
 import { Provider } from 'react-redux';
 
+import { WidgetHosts } from '@/components';
 import { AppRouter } from '@/navigation/AppRouter';
 import { NoticeTray } from '@/platform/NoticeTray';
 import { appStore } from '@/store/appStore';
 
-/** The root component: the store made at start-up, provided to the router. */
+/** The root component: the store made at start-up, provided to the router, with the hosts of
+ * the overlays every screen shares (wheel picker, web notice tray) drawn above the scenes. */
 export function RootApp() {
   return (
     <Provider store={appStore()}>
       <AppRouter />
+      <WidgetHosts />
       <NoticeTray />
     </Provider>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { t } from '@/i18n';
+import { addBackListener } from '@/platform/backButton';
 import { WheelPicker } from '@/platform/wheelPicker';
 
 import { correctDay, DateTime, parseDateLabels, parseTimeLabels } from './DateTime';
@@ -163,6 +165,14 @@ describe('callback order', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('ignores a row reported by the wheels of an earlier set-up', () => {
+    DateTime.showDatePicker(dateLabels(2021, 6, 1), jest.fn(), jest.fn());
+    const earlier = WheelPicker.getSnapshot().session;
+    DateTime.showTimePicker(['2021年', '6月', '1日', '8时', '30分'], jest.fn(), jest.fn());
+    WheelPicker.chooseRow(0, 0, earlier);
+    expect(WheelPicker.selectedLabels()[0]).toBe('2021年');
+  });
+
   it('only the latest set-up counts', () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -218,6 +228,27 @@ describe('the wheel picker host', () => {
     fireEvent.press(screen.getByTestId('wheel.confirm'));
     expect(onConfirm).toHaveBeenCalledWith('2021-02-28 17:05:00');
     expect(screen.queryByTestId('wheel')).toBeNull();
+  });
+
+  it('puts the picker away on the back button, calling neither callback, and lets later presses through', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const screenBack = jest.fn(() => true);
+    const screenListener = addBackListener(screenBack);
+    render(<WheelPickerHost />);
+    act(() => DateTime.showDatePicker(dateLabels(2021, 6, 1), onConfirm, onCancel));
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryByTestId('wheel')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    screenListener.remove();
   });
 
   it('draws the picker once however many hosts are mounted', () => {

@@ -52,15 +52,20 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
     if (!animated || Math.round(offset.current / ROW_HEIGHT) !== selectedIndex) scrollToIndex(selectedIndex, animated);
   }, [selectedIndex, scrollToIndex]);
 
-  useEffect(
-    () => () => {
+  // The web scroll view reports a last scroll 100 ms after the fact, even from a wheel that has
+  // gone; a wheel that has gone chooses nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const settle = useCallback(() => {
     settleTimer.current = null;
+    if (!mounted.current) return;
     const target = heading.current;
     if (target !== null) {
       if (Math.abs(offset.current - target * ROW_HEIGHT) > 1) {
@@ -77,6 +82,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!mounted.current) return;
       offset.current = event.nativeEvent.contentOffset.y;
       // Arrived where it was sent: from here on, a move is the user's.
       if (heading.current !== null && Math.abs(offset.current - heading.current * ROW_HEIGHT) <= 1) heading.current = null;
@@ -88,6 +94,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!mounted.current) return;
       offset.current = event.nativeEvent.contentOffset.y;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settle();

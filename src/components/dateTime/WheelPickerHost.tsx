@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackListener } from '@/platform/backButton';
 import { isDrawingHost, registerWheelPickerHost, WheelPicker } from '@/platform/wheelPicker';
 
 import { WheelColumn } from './WheelColumn';
@@ -22,9 +23,23 @@ export function WheelPickerHost() {
     WheelPicker.subscribe,
     WheelPicker.getSnapshot,
   );
-  const onChoose = useCallback((column: number, index: number) => WheelPicker.chooseRow(column, index), []);
+  const onChoose = useCallback(
+    (column: number, index: number) => WheelPicker.chooseRow(column, index, session),
+    [session],
+  );
 
-  if (!drawing || !showing || !setup) return null;
+  const up = drawing && showing && setup !== null;
+  // The back button puts the picker away, as a tap beside it does, before it reaches the screen.
+  useEffect(() => {
+    if (!up) return;
+    const subscription = addBackListener(() => {
+      WheelPicker.hide();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [up]);
+
+  if (!up || !setup) return null;
   return (
     <View style={styles.sheet} testID="wheel">
       <View style={styles.bar}>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -51,6 +51,15 @@ function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }
   const [shown, setShown] = useState(() => Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   const pageHeight = Math.max(height - BAR_HEIGHT * 2, 100);
 
+  // The web scroll view reports a last scroll 100 ms after the fact, even once the viewer is closed.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // While the pager glides to a page it was sent to, the pages it passes are not "shown".
   const heading = useRef<number | null>(null);
 
@@ -64,6 +73,7 @@ function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!mounted.current) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       if (heading.current !== null) {
         if (Math.abs(event.nativeEvent.contentOffset.x - heading.current * width) > 1) return;
