@@ -78,18 +78,27 @@ export async function serveStatic(root: string, host: string, port = 0): Promise
 export async function startStack(): Promise<Stack> {
   const gateway = await startLocalGateway({ host: e2eHost, appSecret, verbose: !!process.env.E2E_VERBOSE });
   const web = await serveStatic(e2eDist, e2eHost);
-  return {
+  const stack: Stack = {
     gateway,
     webUrl: web.url,
     close: async () => {
+      const unsigned = await gatewayLog(stack)
+        .then((log) => log.filter((entry) => !entry.signOk))
+        .catch(() => []);
       web.server.closeAllConnections();
       await new Promise<void>((done) => web.server.close(() => done()));
       await gateway.close();
+      if (unsigned.length > 0) {
+        throw new Error(`requests with a wrong sign: ${unsigned.map((entry) => entry.method ?? entry.path).join(', ')}`);
+      }
     },
   };
+  return stack;
 }
 
 export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
+  // Every request of the test before must have carried a valid signature.
+  await assertSigned(stack);
   const reply = await fetch(`${stack.gateway.url}/__control/reset`, {
     method: 'POST',
     body: JSON.stringify({ scenario }),
