@@ -1,6 +1,9 @@
 /** Unit tests: the jest-expo preset (Android platform) over the app's sources. */
 module.exports = {
   preset: 'jest-expo/android',
+  // The first render of a suite pays for transforming React Native; under a loaded CI
+  // machine that alone can take seconds.
+  testTimeout: 20000,
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/local-gateway'],
   setupFiles: ['<rootDir>/jest.setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
