@@ -18,17 +18,6 @@ function checkBuildSettings(): void {
   }
 }
 
-// The background fetch's plugin adds its native library to the Android build; a checkout
-// without the package installed still evaluates this config (web builds need no plugin).
-function backgroundFetchPlugin(): string[] {
-  try {
-    require.resolve('react-native-background-fetch/app.plugin.js');
-    return ['react-native-background-fetch'];
-  } catch {
-    return [];
-  }
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
   return {
@@ -67,7 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Local notices only: the small icon (a silhouette) and its accent colour.
         { icon: './assets/android-icon-monochrome.png', color: '#409EFF', defaultChannel: 'notices' },
       ],
-      ...backgroundFetchPlugin(),
+      // The periodic fetch, its one-shot follow-up tasks and the headless task.
+      'react-native-background-fetch',
     ],
   };
 };
