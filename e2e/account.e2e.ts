@@ -1,90 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoRegisteredPhone, demoValidCode } from '../local-gateway/handlers/account';
-import type { LoggedRequest } from '../local-gateway/server';
 
-import { assertSigned, closeBrowser, demoUserInfo, e2eHost, gatewayLog, openApp, resetGateway, startStack, type App, type Stack } from './harness';
+import { assertSigned, calledMethods, fieldOf, gatewayCalls, stackForFile, type App } from './harness';
+import {
+  FIRST_SCENE_TIMEOUT,
+  confirmPrivacyNotice,
+  currentScene,
+  expectFreshStartOnLogin,
+  navStack,
+  openAtLogin,
+  openSignedIn,
+  recordToasts,
+  waitForNavStack,
+} from './pageHelpers';
 
-const FIRST_SCENE_TIMEOUT = 20_000;
-
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
-beforeEach(() => resetGateway(stack, 'demo'));
-
-/** Gateway calls received since the last reset, in order. */
-async function calls(): Promise<LoggedRequest[]> {
-  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
-}
-
-async function calledMethods(): Promise<(string | undefined)[]> {
-  return (await calls()).map((entry) => entry.method);
-}
-
-function field(entry: LoggedRequest | undefined, name: string): string | undefined {
-  const value = entry?.fields[name];
-  return Array.isArray(value) ? value.join(',') : value;
-}
-
-async function stackOf(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__nav?.stack());
-}
-
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction((names) => JSON.stringify(window.__nav?.stack()) === JSON.stringify(names), expected, {
-    timeout: FIRST_SCENE_TIMEOUT,
-  });
-}
-
-// Runs in the page as a plain script, so it carries none of the test runner's helpers.
-const TOAST_RECORDER = `(() => {
-  const seen = [];
-  let lastElement = null;
-  let lastText = '';
-  new MutationObserver(() => {
-    const element = document.querySelector('[data-testid="toast"]');
-    const text = element ? element.textContent : '';
-    if (element && (element !== lastElement || text !== lastText)) seen.push(text);
-    lastElement = element;
-    lastText = text;
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  window.__toastTexts = seen;
-})()`;
-
-async function recordToasts(page: Page): Promise<(count: number) => Promise<string[]>> {
-  await page.evaluate(TOAST_RECORDER);
-  return async (count) => {
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const texts = (await page.evaluate('[...window.__toastTexts]')) as string[];
-      if (texts.length >= count || Date.now() > deadline) return texts;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
-}
+const stack = stackForFile();
 
 /** Opens the app at the login scene and closes the privacy notice without consent. */
 async function openLogin(): Promise<App> {
-  const app = await openApp(stack);
-  await app.page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-  await answerAlert(app.page, '确定');
+  const app = await openAtLogin(stack());
+  await confirmPrivacyNotice(app.page);
   return app;
 }
 
-// The web storage layer keeps every value as JSON, the tenant base too.
-const signedIn = { UserInfo: demoUserInfo, apiHost: JSON.stringify(`http://${e2eHost}:8092/rest`) };
-
 async function openMeTab(): Promise<App> {
-  const app = await openApp(stack, { storage: signedIn });
+  const app = await openSignedIn(stack());
   await app.page.getByTestId('tabbar.me').click({ timeout: FIRST_SCENE_TIMEOUT });
   await app.page.getByTestId('me').waitFor();
   return app;
@@ -97,13 +41,6 @@ async function answerAlert(page: Page, button: string, expectedMessage?: string,
   if (expectedMessage !== undefined) assert.equal(await page.getByTestId('alert.message').innerText(), expectedMessage);
   await alert.getByText(button, { exact: true }).click();
   if (!options.followedByAnother) await alert.waitFor({ state: 'detached' });
-}
-
-/** The application was left: the page started afresh, showing the marker, at the login scene. */
-async function expectFreshStartOnLogin(page: Page): Promise<void> {
-  await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
-  await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-  assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
 }
 
 async function sendCode(page: Page, scene: string, phone: string): Promise<void> {
@@ -129,26 +66,26 @@ describe('registration and recovery', () => {
     await page.getByText('恭喜您注册成功').waitFor();
     await page.getByTestId('registSuccess.complete').click();
     await page.getByTestId('complateRegistInfo').waitFor();
-    await waitForStack(page, ['tabbar', 'login', 'complateRegistInfo']);
+    await waitForNavStack(page, ['tabbar', 'login', 'complateRegistInfo']);
 
     await page.getByTestId('complateRegistInfo.companyName').fill('演示注塑厂');
     await page.getByTestId('complateRegistInfo.userName').fill('li.lei');
     await page.getByTestId('complateRegistInfo.realName').fill('李雷');
     await page.getByTestId('complateRegistInfo.email').fill('li.lei@example.com');
     await page.getByTestId('complateRegistInfo.submit').click();
-    await waitForStack(page, ['tabbar', 'login']);
+    await waitForNavStack(page, ['tabbar', 'login']);
 
-    const received = await calls();
+    const received = await gatewayCalls(stack());
     assert.deepEqual(
       received.map((entry) => entry.method),
       ['user.send.valid.code', 'user.regist', 'user.complate.regist.info'],
     );
-    assert.equal(field(received[1], 'userName'), '13912345678');
+    assert.equal(fieldOf(received[1], 'userName'), '13912345678');
     // The details complete the account just registered: nobody is signed in yet.
-    assert.equal(field(received[2], 'id'), '2001');
-    assert.equal(field(received[2], 'realName'), '李雷');
+    assert.equal(fieldOf(received[2], 'id'), '2001');
+    assert.equal(fieldOf(received[2], 'realName'), '李雷');
     assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
-    await assertSigned(stack);
+    await assertSigned(stack());
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -162,8 +99,8 @@ describe('registration and recovery', () => {
     await page.getByTestId('findPassword.code').fill(demoValidCode);
     await page.getByTestId('findPassword.password').fill('NewPass99');
     await page.getByTestId('findPassword.submit').click();
-    await waitForStack(page, ['tabbar', 'login']);
-    assert.deepEqual(await calledMethods(), ['user.send.valid.code', 'user.find.password']);
+    await waitForNavStack(page, ['tabbar', 'login']);
+    assert.deepEqual(await calledMethods(stack()), ['user.send.valid.code', 'user.find.password']);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -179,15 +116,15 @@ describe('registration and recovery', () => {
     await page.getByTestId('registScreen.code').fill('1234');
     await page.getByTestId('registScreen.password').fill('Mould2024');
     await page.getByTestId('registScreen.submit').click();
-    assert.deepEqual(await toasts(2), ['手机号码有误，请重新输入', '手机号码格式有误，请重新输入']);
-    assert.deepEqual(await calledMethods(), []);
+    assert.deepEqual(await toasts.atLeast(2), ['手机号码有误，请重新输入', '手机号码格式有误，请重新输入']);
+    assert.deepEqual(await calledMethods(stack()), []);
 
     await sendCode(page, 'registScreen', '13912345678');
     await page.getByTestId('registScreen.submit').click();
-    assert.deepEqual((await toasts(3)).at(-1), '注册失败，验证码不正确，请重新输入！');
+    assert.deepEqual((await toasts.atLeast(3)).at(-1), '注册失败，验证码不正确，请重新输入！');
     // Submitting ends the countdown: the button is free again.
     await page.getByTestId('registScreen.sendCode').getByText('发送验证码', { exact: true }).waitFor();
-    assert.equal((await stackOf(page))?.at(-1), 'registScreen');
+    assert.equal((await navStack(page))?.at(-1), 'registScreen');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -207,11 +144,11 @@ describe('the me tab', () => {
     await page.getByTestId('changePasswordScreen.submit').dblclick();
     await page.getByTestId('changePasswordScreen.notice').waitFor();
     assert.equal(await page.getByTestId('changePasswordScreen.notice').getByText('修改密码成功').count(), 1);
-    assert.deepEqual(await calledMethods(), ['user.changePassWord']);
+    assert.deepEqual(await calledMethods(stack()), ['user.changePassWord']);
 
     await Promise.all([page.waitForEvent('load'), page.getByTestId('changePasswordScreen.loginAgain').click()]);
     await expectFreshStartOnLogin(page);
-    await assertSigned(stack);
+    await assertSigned(stack());
     await app.close();
   });
 
@@ -227,7 +164,7 @@ describe('the me tab', () => {
     await page.getByTestId('fail').waitFor();
     assert.equal(await page.getByTestId('fail.message').innerText(), '修改密码失败，原密码输入不正确！');
     await page.getByTestId('fail.return').click();
-    await waitForStack(page, ['tabbar', 'changePasswordScreen']);
+    await waitForNavStack(page, ['tabbar', 'changePasswordScreen']);
     assert.equal(await page.getByTestId('changePasswordScreen.newPassword').inputValue(), 'Mould2024');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
@@ -240,24 +177,24 @@ describe('the me tab', () => {
     await page.getByTestId('FeedBackScreen').waitFor();
     const toasts = await recordToasts(page);
     await page.getByTestId('FeedBackScreen.submit').click();
-    assert.deepEqual(await toasts(1), ['请输入您的邮箱']);
+    assert.deepEqual(await toasts.atLeast(1), ['请输入您的邮箱']);
 
     await page.getByTestId('FeedBackScreen.currentlyProblem').fill('模'.repeat(230));
     await page.getByTestId('FeedBackScreen.feedbackEmail').fill('li.lei@example.com');
     await page.getByTestId('FeedBackScreen.submit').dblclick();
     await page.getByTestId('success').waitFor();
     assert.equal(await page.getByTestId('success.title').innerText(), '操作成功');
-    const received = await calls();
+    const received = await gatewayCalls(stack());
     assert.deepEqual(
       received.map((entry) => entry.method),
       ['brenvik.repair.feedback'],
     );
-    assert.equal(field(received[0], 'currentlyProblem'), '模'.repeat(200));
-    assert.equal(field(received[0], 'session'), 'e2e-session-key');
+    assert.equal(fieldOf(received[0], 'currentlyProblem'), '模'.repeat(200));
+    assert.equal(fieldOf(received[0], 'session'), 'e2e-session-key');
 
     await page.getByTestId('success.return').click();
-    await waitForStack(page, ['tabbar']);
-    assert.equal(await page.evaluate(() => window.__nav?.current()), 'device');
+    await waitForNavStack(page, ['tabbar']);
+    assert.equal(await currentScene(page), 'device');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -275,9 +212,9 @@ describe('the me tab', () => {
     assert.equal(await page.getByTestId('alert.message').innerText(), '点击退出应用');
     await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
     await expectFreshStartOnLogin(page);
-    const methods = await calledMethods();
+    const methods = await calledMethods(stack());
     assert.equal(methods[0], 'user.destroyAccout');
-    assert.equal(field((await calls())[0], 'userId'), '1001');
+    assert.equal(fieldOf((await gatewayCalls(stack()))[0], 'userId'), '1001');
     await app.close();
   });
 
@@ -286,14 +223,14 @@ describe('the me tab', () => {
     const { page } = app;
     await page.getByTestId('me.logOut').click();
     await answerAlert(page, '否', '是否退出应用?');
-    assert.deepEqual(await calledMethods(), []);
+    assert.deepEqual(await calledMethods(stack()), []);
     await page.getByTestId('me.logOut').click();
     const alert = page.getByTestId('alert');
     await alert.waitFor();
     await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
     await expectFreshStartOnLogin(page);
     // The fresh login scene then tries its check-login, as at every start.
-    assert.equal((await calledMethods())[0], 'user.loginOut');
+    assert.equal((await calledMethods(stack()))[0], 'user.loginOut');
     await app.close();
   });
 });
@@ -312,7 +249,7 @@ describe('legal texts', () => {
       await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
       assert.match(await page.getByTestId(`${scene}.text`).innerText(), new RegExp(`^${first}`));
       await page.getByTestId(`${scene}.back`).click();
-      await waitForStack(page, ['tabbar', 'login']);
+      await waitForNavStack(page, ['tabbar', 'login']);
       assert.equal(await page.getByTestId('login.consent').getAttribute('aria-checked'), 'true');
     }
     assert.deepEqual(app.consoleErrors, []);

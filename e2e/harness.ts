@@ -111,9 +111,20 @@ export async function gatewayLog(stack: Stack): Promise<LoggedRequest[]> {
   return (await reply.json()) as LoggedRequest[];
 }
 
-/** Gateway methods received, in order. */
-export async function calledMethods(stack: Stack): Promise<string[]> {
-  return (await gatewayLog(stack)).map((entry) => entry.method ?? entry.path);
+/** Gateway calls (the form-encoded POSTs, not the notice GETs) received since the last reset, in order. */
+export async function gatewayCalls(stack: Stack): Promise<LoggedRequest[]> {
+  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
+}
+
+/** The method of each gateway call received since the last reset, in order. */
+export async function calledMethods(stack: Stack): Promise<(string | undefined)[]> {
+  return (await gatewayCalls(stack)).map((entry) => entry.method);
+}
+
+/** A field of a logged call; a repeated field reads as its values joined by commas. */
+export function fieldOf(entry: LoggedRequest | undefined, name: string): string | undefined {
+  const value = entry?.fields[name];
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** Fails when any request the gateway received carried a wrong signature. */
@@ -240,17 +251,22 @@ export const demoUserInfo = {
   point: 0,
 };
 
+/** The tenant base a sign-in against the local gateway stores. */
+export const tenantBase = `http://${e2eHost}:8092/rest`;
+/** The tenant base as web storage holds it: stored texts are JSON like every other value. */
+export const storedTenantBase = JSON.stringify(tenantBase);
+
 /** Storage of a signed-in start: `UserInfo` and the tenant base of the local gateway. */
 export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo): Record<string, unknown> {
-  // Stored texts are JSON like every other value, so the base goes in quoted.
-  return { UserInfo: userInfo, apiHost: JSON.stringify(`http://${e2eHost}:8092/rest`) };
+  return { UserInfo: userInfo, apiHost: storedTenantBase };
 }
 
 /**
  * Registers the usual hooks of a test file: one stack for the file, a gateway reset to
- * `scenario` before each test, and everything closed at the end. Returns the stack's getter.
+ * `scenario` before each test (none with `null`: each test resets to its own), and
+ * everything closed at the end. Returns the stack's getter.
  */
-export function stackForFile(scenario = 'demo'): () => Stack {
+export function stackForFile(scenario: string | null = 'demo'): () => Stack {
   let stack: Stack | null = null;
   nodeTest.before(async () => {
     stack = await startStack();
@@ -259,7 +275,7 @@ export function stackForFile(scenario = 'demo'): () => Stack {
     await closeBrowser();
     await stack?.close();
   });
-  nodeTest.beforeEach(() => resetGateway(stack!, scenario));
+  if (scenario !== null) nodeTest.beforeEach(() => resetGateway(stack!, scenario));
   return () => {
     if (!stack) throw new Error('the stack starts in the before hook');
     return stack;

@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, resetGateway, signedInStorage, startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
+import {
+  FIRST_SCENE_TIMEOUT,
+  confirmPrivacyNotice,
+  expectFreshStartOnLogin,
+  navStack,
+  openAtLogin,
+  openSignedIn,
+  pressBack,
+} from './pageHelpers';
 
-let stack: Stack;
+const stack = stackForFile();
 
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
-beforeEach(() => resetGateway(stack, 'demo'));
-
-const FIRST_SCENE_TIMEOUT = 20_000;
 const TAB_KEYS = ['device', 'rate', 'report', 'me'];
 
 /** Text a user reads on an element, without the icon font's private-use glyphs. */
@@ -30,34 +29,20 @@ async function tabTitles(page: Page): Promise<string[]> {
   return titles;
 }
 
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__pressBack?.());
-}
-
-/** The login scene greets a start without consent with the privacy notice; agree to it. */
-async function agreeToPrivacyNotice(page: Page): Promise<void> {
-  await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-  const notice = page.getByTestId('alert');
-  await notice.waitFor();
-  await notice.getByText('确定', { exact: true }).click();
-  await notice.waitFor({ state: 'detached' });
-}
-
 async function isShown(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).isVisible();
 }
 
 describe('first scene', () => {
   test('a start without a signed-in user lands on the login scene', async () => {
-    const app = await openApp(stack);
-    await app.page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    const app = await openAtLogin(stack());
     assert.equal(await isShown(app.page, 'tabbar.device'), false);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('a signed-in start lands on the four tabs, in order, at the home tab', async () => {
-    const app = await openApp(stack, { storage: signedInStorage() });
+    const app = await openSignedIn(stack());
     await app.page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     assert.deepEqual(await tabTitles(app.page), ['首页', '稼动率', '报表', '我的']);
     assert.equal(await isShown(app.page, 'device'), true);
@@ -73,17 +58,17 @@ describe('home bar buttons', () => {
     ['device.search', 'search'],
   ] as const) {
     test(`${button} opens ${scene} over the tab bar, and the white back arrow returns`, async () => {
-      const app = await openApp(stack, { storage: signedInStorage() });
+      const app = await openSignedIn(stack());
       const { page } = app;
       await page.getByTestId(button).click({ timeout: FIRST_SCENE_TIMEOUT });
       await page.getByTestId(scene).waitFor();
       await page.getByTestId('tabbar.device').waitFor({ state: 'hidden' });
-      assert.deepEqual(await page.evaluate(() => window.__nav?.stack()), ['tabbar', scene]);
+      assert.deepEqual(await navStack(page), ['tabbar', scene]);
 
       await page.getByTestId(`${scene}.back`).click();
       await page.getByTestId('tabbar.device').waitFor();
       await page.getByTestId('device').waitFor();
-      assert.deepEqual(await page.evaluate(() => window.__nav?.stack()), ['tabbar']);
+      assert.deepEqual(await navStack(page), ['tabbar']);
       await app.close();
     });
   }
@@ -91,7 +76,7 @@ describe('home bar buttons', () => {
 
 describe('back button', () => {
   test('pops a stacked scene, then at the tab asks once and leaves on the second press', async () => {
-    const app = await openApp(stack, { storage: signedInStorage() });
+    const app = await openSignedIn(stack());
     const { page } = app;
     await page.getByTestId('device.search').click({ timeout: FIRST_SCENE_TIMEOUT });
     await page.getByTestId('search').waitFor();
@@ -111,7 +96,7 @@ describe('back button', () => {
   });
 
   test('a press later than the window asks again instead of leaving', async () => {
-    const app = await openApp(stack, { storage: signedInStorage() });
+    const app = await openSignedIn(stack());
     const { page } = app;
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await pressBack(page);
@@ -125,12 +110,12 @@ describe('back button', () => {
   });
 
   test('never pops the login scene', async () => {
-    const app = await openApp(stack);
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await agreeToPrivacyNotice(page);
+    await confirmPrivacyNotice(page);
     await pressBack(page);
     await page.getByTestId('toast').waitFor();
-    assert.deepEqual(await page.evaluate(() => window.__nav?.stack()), ['tabbar', 'login']);
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
     assert.equal(await isShown(page, 'login'), true);
     await app.close();
   });
@@ -138,22 +123,20 @@ describe('back button', () => {
 
 describe("the login scene's bar back button", () => {
   test('asks; "否" stays, "是" forgets the user and leaves', async () => {
-    const app = await openApp(stack);
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await agreeToPrivacyNotice(page);
+    await confirmPrivacyNotice(page);
     await page.getByTestId('login.back').click();
     assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
     assert.equal(await page.getByTestId('alert.message').innerText(), '是否退出应用?');
     await page.getByText('否', { exact: true }).click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
-    assert.deepEqual(await page.evaluate(() => window.__nav?.stack()), ['tabbar', 'login']);
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
 
     await page.evaluate(() => localStorage.setItem('UserInfo', JSON.stringify({ userId: 1 })));
     await page.getByTestId('login.back').click();
     await Promise.all([page.waitForEvent('load'), page.getByText('是', { exact: true }).click()]);
-    await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
-    await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-    assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+    await expectFreshStartOnLogin(page);
     await app.close();
   });
 });

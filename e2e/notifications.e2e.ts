@@ -1,41 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  closeBrowser,
-  demoUserInfo,
-  e2eHost,
-  gatewayLog,
-  openApp,
-  resetGateway,
-  signedInStorage,
-  startStack,
-  type App,
-  type Stack,
-} from './harness';
+import { demoUserInfo, gatewayLog, openApp, resetGateway, stackForFile, tenantBase, type App } from './harness';
+import { FIRST_SCENE_TIMEOUT, openSignedIn } from './pageHelpers';
 
 // The background notice poll in the web build: the fetch trigger stands in for the
 // device's periodic fetch, the in-page tray for its notification shade.
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
+// Each test picks the scenario it polls.
+const stack = stackForFile(null);
 
 async function noticeGets(): Promise<{ at: number; path: string; username: unknown }[]> {
-  return (await gatewayLog(stack))
+  return (await gatewayLog(stack()))
     .filter((entry) => entry.httpMethod === 'GET' && entry.path.includes('/notice/getList/'))
     .map((entry) => ({ at: entry.at, path: entry.path, username: entry.fields.username }));
 }
 
-async function openSignedIn(userInfo: Record<string, unknown> = demoUserInfo): Promise<App> {
-  const app = await openApp(stack, { storage: signedInStorage(userInfo) });
-  await app.page.waitForFunction(() => typeof window.__fireBackgroundFetch === 'function', null, { timeout: 20_000 });
+async function waitForFetchTrigger(app: App): Promise<void> {
+  await app.page.waitForFunction(() => typeof window.__fireBackgroundFetch === 'function', null, { timeout: FIRST_SCENE_TIMEOUT });
+}
+
+async function openWithFetchTrigger(userInfo: Record<string, unknown> = demoUserInfo): Promise<App> {
+  const app = await openSignedIn(stack(), userInfo);
+  await waitForFetchTrigger(app);
   return app;
 }
 
@@ -54,9 +41,9 @@ async function waitForNoticeGets(count: number, timeout = 10_000): Promise<void>
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a fetch polls the signed-in user\'s notices, the tray shows them and a click opens the scene', async () => {
-  await resetGateway(stack, 'notices.three');
-  const app = await openSignedIn();
-  await app.page.getByTestId('device').waitFor({ timeout: 20_000 });
+  await resetGateway(stack(), 'notices.three');
+  const app = await openWithFetchTrigger();
+  await app.page.getByTestId('device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
   assert.deepEqual(await noticeGets(), [], 'nothing polls before the fetch fires');
 
   await fireFetch(app);
@@ -101,8 +88,8 @@ test('a fetch polls the signed-in user\'s notices, the tray shows them and a cli
 });
 
 test('the follow-up polls about every 5 s, and a second trigger does not double the rate', async () => {
-  await resetGateway(stack, 'notices.empty');
-  const app = await openSignedIn();
+  await resetGateway(stack(), 'notices.empty');
+  const app = await openWithFetchTrigger();
   await fireFetch(app);
   await waitForNoticeGets(1);
   const start = (await noticeGets())[0].at;
@@ -127,8 +114,8 @@ test('the follow-up polls about every 5 s, and a second trigger does not double 
 });
 
 test('a failed poll does not stop the chain', async () => {
-  await resetGateway(stack, 'notices.serverError');
-  const app = await openSignedIn();
+  await resetGateway(stack(), 'notices.serverError');
+  const app = await openWithFetchTrigger();
   await fireFetch(app);
   await waitForNoticeGets(3, 14_000);
   assert.equal(await app.page.getByTestId('noticeTray').count(), 0);
@@ -136,9 +123,9 @@ test('a failed poll does not stop the chain', async () => {
 });
 
 test('a user name with "/", "?" and Chinese signs travels as one path segment', async () => {
-  await resetGateway(stack, 'notices.empty');
+  await resetGateway(stack(), 'notices.empty');
   const username = '张 三/?&=';
-  const app = await openSignedIn({ ...demoUserInfo, username });
+  const app = await openWithFetchTrigger({ ...demoUserInfo, username });
   await fireFetch(app);
   await waitForNoticeGets(1);
   const [poll] = await noticeGets();
@@ -148,9 +135,9 @@ test('a user name with "/", "?" and Chinese signs travels as one path segment', 
 });
 
 test('without a signed-in user the fetch polls nothing', async () => {
-  await resetGateway(stack, 'notices.three');
-  const app = await openApp(stack, { storage: { apiHost: `http://${e2eHost}:8092/rest` } });
-  await app.page.waitForFunction(() => typeof window.__fireBackgroundFetch === 'function', null, { timeout: 20_000 });
+  await resetGateway(stack(), 'notices.three');
+  const app = await openApp(stack(), { storage: { apiHost: tenantBase } });
+  await waitForFetchTrigger(app);
   await fireFetch(app);
   await sleep(6_000);
   assert.deepEqual(await noticeGets(), []);

@@ -1,96 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccount, demoAccounts, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
-import type { LoggedRequest } from '../local-gateway/server';
 
 import {
   assertSigned,
-  closeBrowser,
-  e2eHost,
-  gatewayLog,
+  calledMethods,
+  gatewayCalls,
   openApp,
   resetGateway,
-  startStack,
-  type App,
-  type Stack,
+  stackForFile,
+  storedTenantBase,
+  tenantBase,
 } from './harness';
+import {
+  FIRST_SCENE_TIMEOUT,
+  confirmPrivacyNotice,
+  currentScene,
+  navStack,
+  openAtLogin,
+  pressBack,
+  recordToasts,
+} from './pageHelpers';
 
-const FIRST_SCENE_TIMEOUT = 20_000;
-const TENANT_BASE = `http://${e2eHost}:8092/rest`;
-// The web storage layer keeps values as JSON.
-const STORED_TENANT_BASE = JSON.stringify(TENANT_BASE);
 const KNOWN_DEVICE = 'e2e-device-0001';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
-beforeEach(() => resetGateway(stack, 'demo'));
-
-/** Gateway calls (form-encoded POSTs) received since the last reset, in order. */
-async function calls(): Promise<LoggedRequest[]> {
-  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
-}
-
-async function calledMethods(): Promise<(string | undefined)[]> {
-  return (await calls()).map((entry) => entry.method);
-}
-
-/** Opens the app at the login scene. */
-async function openLogin(storage?: Record<string, unknown>): Promise<App> {
-  const app = await openApp(stack, { storage });
-  await app.page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-  return app;
-}
-
-/** Closes the privacy notice with "确定", which gives no consent. */
-async function confirmNotice(page: Page): Promise<void> {
-  await page.getByTestId('alert').waitFor();
-  await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
-}
+const stack = stackForFile();
 
 async function isChecked(page: Page, testId: string): Promise<string | null> {
   return page.getByTestId(testId).getAttribute('aria-checked');
-}
-
-// Runs in the page as a plain script: a function handed to evaluate would carry the
-// test runner's compiled helpers along, which the page does not have.
-const TOAST_RECORDER = `(() => {
-  const seen = [];
-  let lastElement = null;
-  let lastText = '';
-  new MutationObserver(() => {
-    const element = document.querySelector('[data-testid="toast"]');
-    const text = element ? element.textContent : '';
-    if (element && (element !== lastElement || text !== lastText)) seen.push(text);
-    lastElement = element;
-    lastText = text;
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  window.__toastTexts = seen;
-})()`;
-
-/** From now on, every toast text the page shows, in order. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(TOAST_RECORDER);
-  return () => page.evaluate('[...window.__toastTexts]') as Promise<string[]>;
-}
-
-async function waitForToasts(read: () => Promise<string[]>, count: number): Promise<string[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const texts = await read();
-    if (texts.length >= count || Date.now() > deadline) return texts;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function fillForm(page: Page, values: { userName?: string; password?: string; code?: string }): Promise<void> {
@@ -100,15 +40,11 @@ async function fillForm(page: Page, values: { userName?: string; password?: stri
 }
 
 async function signIn(page: Page, account: DemoAccount = demoAccount): Promise<void> {
-  await confirmNotice(page);
+  await confirmPrivacyNotice(page);
   await page.getByTestId('login.consent').click();
   await fillForm(page, { userName: account.userName, password: account.password, code: demoServerCode });
   await page.getByTestId('login.submit').click();
   await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-}
-
-async function stack_(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => window.__nav?.stack());
 }
 
 /** Every console argument in full, so a secret deep inside a logged object is seen too. */
@@ -128,7 +64,7 @@ function collectConsoleValues(page: Page): string[] {
 
 describe('a fresh start', () => {
   test('shows the privacy notice; "确定" gives no consent; the server code reads "bk"; nothing is sent', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
     await page.getByTestId('alert').waitFor();
     assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
@@ -138,17 +74,17 @@ describe('a fresh start', () => {
     assert.equal(await page.getByTestId('login.userName').inputValue(), '');
     assert.equal(await page.getByTestId('login.password').getAttribute('type'), 'password');
 
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     assert.equal(await isChecked(page, 'login.consent'), 'false');
     await page.getByTestId('login.consent').click();
     assert.equal(await isChecked(page, 'login.consent'), 'true');
-    assert.deepEqual(await calledMethods(), []);
+    assert.deepEqual(await calledMethods(stack()), []);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('refusing the notice leaves the application', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
     await page.getByTestId('alert').waitFor();
     await Promise.all([page.waitForEvent('load'), page.getByText('取消', { exact: true }).click()]);
@@ -162,9 +98,9 @@ describe('a fresh start', () => {
 
 describe('the login button', () => {
   test('asks for the consent, the user name, the password and the server code in turn, sending nothing', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     const submit = page.getByTestId('login.submit');
 
@@ -176,26 +112,26 @@ describe('the login button', () => {
     await fillForm(page, { password: demoAccount.password, code: '' });
     await submit.click();
 
-    assert.deepEqual(await waitForToasts(toasts, 4), ['请勾选隐私政策协议', '请输入用户名', '请输入密码', '请输入服务器编码']);
-    assert.deepEqual(await calledMethods(), []);
+    assert.deepEqual(await toasts.atLeast(4), ['请勾选隐私政策协议', '请输入用户名', '请输入密码', '请输入服务器编码']);
+    assert.deepEqual(await calledMethods(stack()), []);
     await app.close();
   });
 
   test('a server code the gateway does not know: its message, no login, the stored base gone, the form still usable', async () => {
-    const app = await openLogin({ apiHost: STORED_TENANT_BASE });
+    const app = await openAtLogin(stack(), { apiHost: storedTenantBase });
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
     await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password, code: 'zz-unknown' });
     await page.getByTestId('login.submit').click();
 
-    assert.deepEqual(await waitForToasts(toasts, 1), ['未找到对应服务器']);
+    assert.deepEqual(await toasts.atLeast(1), ['未找到对应服务器']);
     await page.waitForFunction(() => localStorage.getItem('apiHost') === null);
     // The remembered input was set at the start, so the scene first tried to sign in by device.
-    assert.deepEqual(await calledMethods(), ['user.checkLogin', 'brenvik.hostWhite.get']);
-    assert.equal((await calls())[1].fields.hostCode, 'zz-unknown');
-    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    assert.deepEqual(await calledMethods(stack()), ['user.checkLogin', 'brenvik.hostWhite.get']);
+    assert.equal((await gatewayCalls(stack()))[1].fields.hostCode, 'zz-unknown');
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
 
     await fillForm(page, { code: demoServerCode });
     await page.getByTestId('login.submit').click();
@@ -204,34 +140,34 @@ describe('the login button', () => {
   });
 
   test('a look-up that passes without an address is a failure of its own', async () => {
-    await resetGateway(stack, 'signin.noIp');
-    const app = await openLogin();
+    await resetGateway(stack(), 'signin.noIp');
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
     await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
     await page.getByTestId('login.submit').click();
 
-    assert.deepEqual(await waitForToasts(toasts, 1), ['未找到对应服务器']);
-    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get']);
+    assert.deepEqual(await toasts.atLeast(1), ['未找到对应服务器']);
+    assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get']);
     assert.equal(await page.evaluate(() => localStorage.getItem('apiHost')), null);
     await app.close();
   });
 
   test('a wrong password shows the translated refusal and signs nobody in', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
     await fillForm(page, { userName: demoAccount.userName, password: 'wrong-one' });
     await page.getByTestId('login.submit').click();
 
-    assert.deepEqual(await waitForToasts(toasts, 1), ['登录失败，密码错误']);
-    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login']);
+    assert.deepEqual(await toasts.atLeast(1), ['登录失败，密码错误']);
+    assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get', 'user.login']);
     assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
-    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
     await app.close();
   });
 
@@ -240,13 +176,13 @@ describe('the login button', () => {
     ['login', 'signin.slowLogin'],
   ] as const) {
     test(`a ${step} that times out shows "系统繁忙,请稍后-124!" and the button works again`, async () => {
-      await resetGateway(stack, scenario);
-      const app = await openApp(stack);
+      await resetGateway(stack(), scenario);
+      const app = await openApp(stack());
       const { page } = app;
       await page.clock.install();
       await page.reload();
       await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-      await confirmNotice(page);
+      await confirmPrivacyNotice(page);
       const toasts = await recordToasts(page);
       await page.getByTestId('login.consent').click();
       await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
@@ -256,9 +192,9 @@ describe('the login button', () => {
 
       await page.clock.fastForward(60_000);
 
-      assert.deepEqual(await waitForToasts(toasts, 1), ['系统繁忙,请稍后-124!']);
+      assert.deepEqual(await toasts.atLeast(1), ['系统繁忙,请稍后-124!']);
       await page.getByTestId('login.submit.busy').waitFor({ state: 'detached' });
-      await resetGateway(stack, 'demo');
+      await resetGateway(stack(), 'demo');
       await page.getByTestId('login.submit').click();
       await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
       await app.close();
@@ -268,14 +204,14 @@ describe('the login button', () => {
 
 describe('signing in', () => {
   test('lands on the home tab, stays signed in over a reload, and keeps the password out of logs and storage', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
     const consoleValues = collectConsoleValues(page);
     await signIn(page);
 
-    assert.deepEqual(await stack_(page), ['tabbar']);
-    assert.equal(await page.evaluate(() => window.__nav?.current()), 'device');
-    const [lookUp, login] = await calls();
+    assert.deepEqual(await navStack(page), ['tabbar']);
+    assert.equal(await currentScene(page), 'device');
+    const [lookUp, login] = await gatewayCalls(stack());
     assert.deepEqual([lookUp.method, login.method], ['brenvik.hostWhite.get', 'user.login']);
     assert.equal(lookUp.fields.hostCode, demoServerCode);
     const storage = await app.webStorage();
@@ -283,9 +219,9 @@ describe('signing in', () => {
       { userName: login.fields.userName, password: login.fields.password, appUniqueId: login.fields.appUniqueId },
       { userName: demoAccount.userName, password: demoAccount.password, appUniqueId: JSON.parse(storage.AppUniqueId) },
     );
-    await assertSigned(stack);
+    await assertSigned(stack());
 
-    assert.equal(storage.apiHost, STORED_TENANT_BASE);
+    assert.equal(storage.apiHost, storedTenantBase);
     const userInfo = JSON.parse(storage.UserInfo) as { sessionKey: string; userId: number };
     assert.match(userInfo.sessionKey, /^demo-session-/);
     assert.equal(userInfo.userId, 1001);
@@ -298,7 +234,7 @@ describe('signing in', () => {
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('login').count(), 0);
-    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login']);
+    assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get', 'user.login']);
 
     assert.ok(consoleValues.length > 0);
     assert.deepEqual(consoleValues.filter((value) => value.includes(demoAccount.password)), []);
@@ -308,33 +244,33 @@ describe('signing in', () => {
 
   test('a user name and password with spaces, form signs, quotes and Chinese go out exactly as typed', async () => {
     const account = demoAccounts[1];
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     await signIn(app.page, account);
-    const login = (await calls()).find((entry) => entry.method === 'user.login');
+    const login = (await gatewayCalls(stack())).find((entry) => entry.method === 'user.login');
     assert.equal(login?.fields.userName, account.userName);
     assert.equal(login?.fields.password, account.password);
-    await assertSigned(stack);
+    await assertSigned(stack());
     await app.close();
   });
 
   test('check-login signs a known device in without typing', async () => {
-    await resetGateway(stack, 'signin.deviceKnown');
-    const app = await openApp(stack, { storage: { apiHost: STORED_TENANT_BASE, AppUniqueId: JSON.stringify(KNOWN_DEVICE) } });
+    await resetGateway(stack(), 'signin.deviceKnown');
+    const app = await openApp(stack(), { storage: { apiHost: storedTenantBase, AppUniqueId: JSON.stringify(KNOWN_DEVICE) } });
     const { page } = app;
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await page.waitForFunction(() => localStorage.getItem('UserInfo') !== null);
 
-    const [check] = await calls();
-    assert.deepEqual(await calledMethods(), ['user.checkLogin']);
+    const [check] = await gatewayCalls(stack());
+    assert.deepEqual(await calledMethods(stack()), ['user.checkLogin']);
     assert.equal(check.fields.appUniqueId, KNOWN_DEVICE);
     assert.equal(typeof check.fields.appVersion, 'string');
     assert.equal(check.fields.session, undefined);
-    assert.deepEqual(await stack_(page), ['tabbar']);
+    assert.deepEqual(await navStack(page), ['tabbar']);
     await app.close();
   });
 
   test('a device signed in before comes back in by check-login once its record is gone', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
     await signIn(page);
     await page.evaluate(() => localStorage.removeItem('UserInfo'));
@@ -342,18 +278,18 @@ describe('signing in', () => {
     await page.reload();
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await page.waitForFunction(() => localStorage.getItem('UserInfo') !== null);
-    assert.deepEqual(await calledMethods(), ['brenvik.hostWhite.get', 'user.login', 'user.checkLogin']);
+    assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get', 'user.login', 'user.checkLogin']);
     await app.close();
   });
 
   test('a "21" reply later sends the user back to the login scene, signed out', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
     await signIn(page);
     // From here on the company's gateway answers that the session has expired.
     const corsHeaders = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Tua, credentials, Content-Type, Accept' };
     const expiredCalls: (string | null)[] = [];
-    await page.route(TENANT_BASE, (route) => {
+    await page.route(tenantBase, (route) => {
       const method = route.request().method();
       if (method === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders });
       if (method !== 'POST') return route.continue();
@@ -375,8 +311,8 @@ describe('signing in', () => {
     await page.waitForTimeout(300);
     assert.equal(expiredCalls.includes('user.checkLogin'), false);
     // Whatever the failed call shows on top, going back lands on the login scene, never the tabs.
-    for (let press = 0; press < 3 && (await stack_(page))?.at(-1) !== 'login'; press += 1) {
-      await page.evaluate(() => window.__pressBack?.());
+    for (let press = 0; press < 3 && (await navStack(page))?.at(-1) !== 'login'; press += 1) {
+      await pressBack(page);
       await page.waitForTimeout(200);
     }
     await page.getByTestId('login').waitFor();
@@ -384,34 +320,34 @@ describe('signing in', () => {
   });
 
   test('an unknown device stays on the login scene, with nothing shown', async () => {
-    const app = await openLogin({ apiHost: STORED_TENANT_BASE });
+    const app = await openAtLogin(stack(), { apiHost: storedTenantBase });
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.waitForTimeout(500);
-    assert.deepEqual(await calledMethods(), ['user.checkLogin']);
-    assert.deepEqual(await toasts(), []);
+    assert.deepEqual(await calledMethods(stack()), ['user.checkLogin']);
+    assert.deepEqual(await toasts.seen(), []);
     assert.equal(await page.getByTestId('login.submit.busy').count(), 0);
-    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
     await app.close();
   });
 });
 
 describe('the back button on the login scene', () => {
   test('asks, leaves on a second press, and lets registration pop back to the login', async () => {
-    const app = await openLogin();
+    const app = await openAtLogin(stack());
     const { page } = app;
-    await confirmNotice(page);
+    await confirmPrivacyNotice(page);
     await page.getByTestId('login.register').click();
     await page.waitForFunction(() => window.__nav?.current() === 'registScreen');
-    await page.evaluate(() => window.__pressBack?.());
+    await pressBack(page);
     await page.waitForFunction(() => window.__nav?.current() === 'login');
 
     const toasts = await recordToasts(page);
-    await page.evaluate(() => window.__pressBack?.());
-    assert.deepEqual(await waitForToasts(toasts, 1), ['再按一次退出应用']);
-    assert.deepEqual(await stack_(page), ['tabbar', 'login']);
-    await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__pressBack?.())]);
+    await pressBack(page);
+    assert.deepEqual(await toasts.atLeast(1), ['再按一次退出应用']);
+    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    await Promise.all([page.waitForEvent('load'), pressBack(page)]);
     await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
     await app.close();
   });

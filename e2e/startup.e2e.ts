@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, stackForFile } from './harness';
+import { stackForFile } from './harness';
+import { openAtLogin } from './pageHelpers';
 
-const stack = stackForFile('demo');
+const stack = stackForFile();
 
 test('a fresh start reaches the login scene without a console error', async () => {
-  const app = await openApp(stack());
-  await app.page.getByTestId('login').waitFor({ timeout: 20_000 });
+  const app = await openAtLogin(stack());
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });

@@ -4,34 +4,26 @@
  * viewer, and charts drawn as SVG into the page.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, resetGateway, signedInStorage, startStack, type App, type Stack } from './harness';
+import { stackForFile, type App } from './harness';
+import { FIRST_SCENE_TIMEOUT, openSignedIn } from './pageHelpers';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await closeBrowser();
-  await stack.close();
-});
-beforeEach(() => resetGateway(stack, 'demo'));
+const stack = stackForFile();
 
 interface TestNavigation {
   open?(key: string): void;
 }
 
 async function openWidgetLab(): Promise<App> {
-  const app = await openApp(stack, { storage: signedInStorage() });
+  const app = await openSignedIn(stack());
   await app.page.waitForFunction(
     () => typeof (window as unknown as { __nav?: TestNavigation }).__nav?.open === 'function',
     undefined,
-    { timeout: 20_000 },
+    { timeout: FIRST_SCENE_TIMEOUT },
   );
   await app.page.evaluate(() => (window as unknown as { __nav: Required<TestNavigation> }).__nav.open('widgetLab'));
   await app.page.getByTestId('widgetLab').waitFor();

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
@@ -6,7 +7,8 @@ import type { DeviceInfo } from './deviceInfo';
 
 /** What the browser tells about the device; a value it does not have is the empty text. */
 export const deviceInfo: DeviceInfo = {
-  appVersion: () => Application.nativeApplicationVersion ?? '',
+  // A web build has no installed package: its version is the one it was built as.
+  appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   osVersion: () => Device.osVersion ?? '',
   modelName: () => Device.modelName ?? '',
   windowSize: () => {
