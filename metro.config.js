@@ -8,8 +8,17 @@ const config = getDefaultConfig(__dirname);
 const path = require('path');
 const tslibModule = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 const defaultResolve = config.resolver.resolveRequest;
+
+// The widget lab exists only in test builds; other builds get an empty scene map, so neither
+// the lab nor the chart library it draws ships where nothing can open it.
+const testScenes = process.env.EXPO_PUBLIC_TEST_SCENES === '1';
+const noTestScenes = path.join(__dirname, 'src', 'components', 'devScenes.none.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibModule };
+  if (!testScenes && /(^|\/)components\/devScenes$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: noTestScenes };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

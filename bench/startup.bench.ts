@@ -10,12 +10,12 @@ import { closeBrowser, openApp, serveStatic, sharedBrowser } from '../e2e/harnes
 import { startLocalGateway } from '../local-gateway/server';
 import { withLocalEnv } from '../scripts/localEnv';
 
-const host = '127.0.0.1';
+const host = process.env.BENCH_HOST ?? '127.0.0.1';
 const webDir = resolve('dist-bench-web');
 const androidDir = resolve('dist-bench-android');
 
 function exportBundle(platform: 'web' | 'android', dir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
     stdio: 'ignore',
     env: withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host }),
   });
@@ -52,7 +52,8 @@ async function main(): Promise<void> {
   for (let run = 0; run < 10; run += 1) {
     const started = Date.now();
     const app = await openApp(stack);
-    await app.page.locator('[data-testid="login"], [data-testid="device"]').first().waitFor({ timeout: 30_000 });
+    // A fresh start (no signed-in user) leads to the login scene.
+    await app.page.getByTestId('login').waitFor({ timeout: 30_000 });
     times.push(Date.now() - started);
     await app.close();
   }

@@ -6,17 +6,25 @@ import { spawnSync } from 'node:child_process';
 
 import { withLocalEnv } from './localEnv';
 
-const steps: [string, string, string[]][] = [
+type Step = [name: string, command: string, args: string[], env?: Record<string, string>];
+
+const steps: Step[] = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
-  ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']],
+  // With the test scenes, so the native bundle proves the chart libraries resolve as well.
+  [
+    'Android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
+    { EXPO_PUBLIC_TEST_SCENES: '1' },
+  ],
   ['end-to-end tests', 'npx', ['tsx', 'e2e/run.ts']],
 ];
 
-const env = withLocalEnv();
-for (const [name, command, args] of steps) {
+for (const [name, command, args, extraEnv] of steps) {
+  const env = withLocalEnv(extraEnv);
   const started = Date.now();
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env });

@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   const env = withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host });
   if (!process.env.SKIP_BUILD || !existsSync(join(dist, 'index.html'))) {
     console.log('Building the web app …');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       stdio: 'inherit',
       env,
     });
