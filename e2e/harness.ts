@@ -24,6 +24,7 @@ import * as nodeTest from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { demoAccount } from '../local-gateway/fixtures/demoAccount';
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from '../local-gateway/server';
 
 export const e2eHost = process.env.E2E_HOST ?? '127.0.0.1';
@@ -237,19 +238,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
 }
 
 /** A signed-in user record as the demo gateway's login returns it. */
-export const demoUserInfo = {
-  sessionKey: 'e2e-session-key',
-  userId: 1001,
-  userName: 'demo',
-  username: 'demo',
-  realname: '演示用户',
-  companyId: 12,
-  companyname: '演示注塑厂',
-  email: 'demo@example.com',
-  position: '模具工程师',
-  grade: 1,
-  point: 0,
-};
+export const demoUserInfo: Record<string, unknown> = { ...demoAccount.user, sessionKey: 'e2e-session-key' };
 
 /** The tenant base a sign-in against the local gateway stores. */
 export const tenantBase = `http://${e2eHost}:8092/rest`;
