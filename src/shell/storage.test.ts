@@ -55,6 +55,37 @@ describe('storage cache', () => {
     await expect(createAppStorage(backend, null).load('apiHost')).rejects.toBeInstanceOf(NotFoundError);
   });
 
+  it.each([
+    ['a save', (storage: KeyValueStorage) => void storage.save('apiHost', 'http://10.0.0.6:8092/rest'), 'http://10.0.0.6:8092/rest'],
+    ['a removal', (storage: KeyValueStorage) => void storage.remove('apiHost'), undefined],
+  ])('keeps %s made while a first load was still reading the device', async (_case, change, expected) => {
+    const data = new Map([['apiHost', JSON.stringify('http://10.0.0.5:8092/rest')]]);
+    let releaseRead: () => void = () => {};
+    const backend: StorageBackend = {
+      // The read takes what the device holds now and answers only when the test lets it.
+      getItem: async (key) => {
+        const stored = data.get(key) ?? null;
+        await new Promise<void>((resolve) => (releaseRead = resolve));
+        return stored;
+      },
+      setItem: async (key, value) => void data.set(key, value),
+      removeItem: async (key) => void data.delete(key),
+    };
+    const storage = createAppStorage(backend, null);
+    const firstLoad = storage.load('apiHost').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    change(storage);
+    releaseRead();
+    const outcome = await firstLoad;
+    if (expected === undefined) {
+      expect(outcome).toBeInstanceOf(NotFoundError);
+      await expect(storage.load('apiHost')).rejects.toBeInstanceOf(NotFoundError);
+    } else {
+      expect(outcome).toBe(expected);
+      await expect(storage.load('apiHost')).resolves.toBe(expected);
+    }
+  });
+
   it('writes one key in the order of the calls', async () => {
     const { backend, data, flush } = slowBackend();
     const storage = createAppStorage(backend, null);

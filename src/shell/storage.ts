@@ -61,6 +61,9 @@ export class KeyValueStorage {
     }
     await this.pending.get(key);
     const value = await this.read(key);
+    // A save or removal made while the device was being read is newer than what was read.
+    const meanwhile = this.cache.get(key);
+    if (meanwhile) return meanwhile.present ? (meanwhile.value as T) : this.fromLoader<T>(key);
     if (value === undefined) {
       this.cache.set(key, { present: false });
       return this.fromLoader<T>(key);
