@@ -6,13 +6,7 @@ import type {
   PeriodicFetchSettings,
 } from './backgroundTaskTypes';
 
-export type {
-  BackgroundFetchHandlers,
-  BackgroundFetchStatus,
-  HeadlessEvent,
-  OneShotTaskSettings,
-  PeriodicFetchSettings,
-} from './backgroundTaskTypes';
+export type * from './backgroundTaskTypes';
 
 // Android: background work through react-native-background-fetch, which runs the periodic
 // fetch and the one-shot tasks on the system's job scheduler. Jobs survive the application's

@@ -6,13 +6,7 @@ import type {
   PeriodicFetchSettings,
 } from './backgroundTaskTypes';
 
-export type {
-  BackgroundFetchHandlers,
-  BackgroundFetchStatus,
-  HeadlessEvent,
-  OneShotTaskSettings,
-  PeriodicFetchSettings,
-} from './backgroundTaskTypes';
+export type * from './backgroundTaskTypes';
 
 // The web build's background work: timers of the page. The periodic fetch is an interval
 // timer and each one-shot task a timeout keyed by its identifier, so arming a task again

@@ -7,13 +7,7 @@ import type {
   NotificationTap,
 } from './localNotificationTypes';
 
-export type {
-  LocalNotificationRequest,
-  LocalNotificationSetup,
-  NotificationPermissions,
-  NotificationTap,
-  NotificationTapListener,
-} from './localNotificationTypes';
+export type * from './localNotificationTypes';
 
 // Android: local notifications through expo-notifications. Nothing here registers with a
 // push service; every notification is raised on the device itself.

@@ -6,13 +6,7 @@ import type {
   NotificationTapListener,
 } from './localNotificationTypes';
 
-export type {
-  LocalNotificationRequest,
-  LocalNotificationSetup,
-  NotificationPermissions,
-  NotificationTap,
-  NotificationTapListener,
-} from './localNotificationTypes';
+export type * from './localNotificationTypes';
 
 // Browsers have no notification shade the application can rely on (and headless test
 // browsers none at all), so the web build keeps its own: an in-page tray that behaves
