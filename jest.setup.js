@@ -10,15 +10,11 @@ if (!process.env.JEST_SHOW_CONSOLE) {
   }
 }
 
-// ToastAndroid has no native module under Jest: record toasts instead of crashing.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+// ToastAndroid has no native module under Jest: its calls are recorded instead, and tests read
+// the toasts shown from `jest.mocked(ToastAndroid.show)` / `showWithGravity`.
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
   __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
+  default: { SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
 }));
 
 // Reloading the JavaScript runtime is a native call; under Jest it only needs to settle.

@@ -16,11 +16,6 @@ import { worklistScenes } from '@/worklists/scenes';
 
 import { accountScenes } from './scenes';
 
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   getAndroidId: () => 'android-id-1',

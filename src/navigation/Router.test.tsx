@@ -7,17 +7,6 @@ import { StorageKeys } from '@/shell/storage';
 import { focusedTab, Nav, navigationRef } from './facade';
 import { freshStorage, navigate, renderRouter, settle, stackNamesNow } from './testing/routerHarness';
 
-// The test environment has no native toast module; this stands in for the device's.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
-
 function pressHardwareBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -29,7 +18,9 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  // The toast module is a recording stand-in for the whole file: start each test with no calls.
   toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+  toast.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

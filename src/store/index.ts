@@ -7,18 +7,7 @@ export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes
 export { createAction, type AppAction, type StoreAction } from './actions';
 export { configureStore, type AppStore, type InitialState, type RootState } from './configureStore';
 export { appStore, createAppStore } from './appStore';
-export {
-  reducers,
-  sliceKeys,
-  type SliceKey,
-  authReducer,
-  registReducer,
-  homeReducer,
-  businessReducer,
-  operationReducer,
-  reportReducer,
-  rateReducer,
-} from './reducers';
+export * from './reducers';
 export { dataSlot, isDataSlot, EMPTY_LIST, EMPTY_MAPPING, type DataSlot } from './dataSlot';
 export { AuthRecord, LoginFormRecord, type AuthState, type LoginFormState } from './slices/auth';
 export { RegistRecord, RegistFormRecord, type RegistState, type RegistFormState } from './slices/regist';

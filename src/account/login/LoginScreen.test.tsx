@@ -9,11 +9,6 @@ import { configureStore, type AppStore } from '@/store';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   getAndroidId: () => 'android-id-1',

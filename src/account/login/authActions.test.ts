@@ -11,11 +11,6 @@ import { AuthActions } from './authActions';
 import { tenantGatewayBase } from './tenantGateway';
 
 // The device's toast service is native; the tests read what reaches it.
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 const DEFAULT_BASE = 'http://127.0.0.1:8092/rest';
 const TENANT_BASE = 'http://10.20.30.40:8092/rest';
 const USER = { sessionKey: 'S-1', userId: 7, companyId: 3, username: 'li' };

@@ -9,11 +9,6 @@ import { configureStore, type AppStore } from '@/store';
 import { RegistActions } from './RegistActions';
 
 // The device's toast module is native; a recording stand-in shows what the user would read.
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 let store: AppStore;
 
 function regist() {

@@ -7,11 +7,6 @@ import { configureStore, type AppStore } from '@/store';
 
 import { FindPassword, RegistScreen } from './RegistScreen';
 
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 let store: AppStore;
 let sent: SentRequest[];
 let releaseReply: () => void;

@@ -10,11 +10,6 @@ import { AuthActions } from '../authActions';
 
 import { ConfigPassWordSubmit, type PasswordRecord } from './ConfigPassWordSubmit';
 
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: { SHORT: 0, LONG: 1, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
-}));
-
 let store: AppStore;
 let sent: SentRequest[];
 
