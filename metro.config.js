@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The transform cache lives in the checkout, not the machine's temporary folder: exports of two
+// checkouts (or a `--clear` in one) never read or wipe each other's cache.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: require('path').join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 // tslib's package exports hand Metro a CommonJS wrapper whose default import is undefined on
 // the web, which breaks ECharts' helpers; its plain ES module build has the same exports.
 const path = require('path');
