@@ -5,6 +5,7 @@ export {
   call,
   fixed,
   picture,
+  positionalArgs,
   ruled,
   type ApiOf,
   type ArgsOf,

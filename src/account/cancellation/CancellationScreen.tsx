@@ -47,7 +47,7 @@ export function CancellationScreen({ data }: CancellationScreenProps) {
     }
     const cancelled = actions.destroyAccout(userId, popNum);
     actions.flushFile();
-    if (await cancelled) {
+    if ((await cancelled).ok) {
       showAlert(t('writeOffSuccess'), t('exitApp'), [{ text: t('yes'), onPress: () => void leave() }]);
     }
   };

@@ -63,7 +63,7 @@ export function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
     }
     const changed = actions.changePassWord(values.userName, values.password, values.newPassword, values.configPassword, popNum);
     actions.flushFile();
-    if (await changed) setVisible(true);
+    if ((await changed).ok) setVisible(true);
   };
 
   const signInAgain = async () => {
