@@ -8,7 +8,7 @@ import { fieldOf, installFakeGateway, type FakeAnswer, type SentRequest } from '
 import { Nav, navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
-import { freshStorage, settle, stackNamesNow, type MemoryBackend } from '@/navigation/testing/routerHarness';
+import { freshStorage, settle, stackNamesNow, type MemoryBackend } from '@/testing/routerHarness';
 import { isRememberedLoginSet } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { configureStore } from '@/store';

@@ -10,52 +10,61 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { installTabBackPolicy } from '@/worklists/tabIcon/tabBackPolicy';
-import { TabIcon } from '@/worklists/tabIcon/TabIcon';
 
 import { BackButton, BarIconButton, RightTextButton } from './BarButtons';
 import {
   flushPendingNavigation,
   liveRouteKeys,
   navigationRef,
+  notifyStackChange,
   registerExtraSceneKeys,
   TAB_BAR_ROUTE,
+  type SceneRoute,
 } from './facade';
 import { DeviceLayers } from './layers/DeviceLayers';
-import { isStackedSceneKey } from './sceneData';
+import { isStackedSceneKey, type SceneKey } from './sceneData';
 import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
-import type { SceneTable, StackedScene, TabScene } from './sceneTable';
-import type { SceneComponent, SceneProps } from './sceneTypes';
+import { SceneRouteContext } from './sceneRoute';
+import type { SceneTable, StackedScene, TabBarWiring, TabScene } from './sceneTable';
+import type { AnySceneComponent, SceneProps } from './sceneTypes';
 import { navColors, styles as navStyles } from './styles';
 
-type SceneRoute = RouteProp<ParamListBase, string>;
-type RouterScreen = (props: { route: SceneRoute }) => ReactElement;
+type RouterRoute = RouteProp<ParamListBase, string>;
+type RouterScreen = (props: { route: RouterRoute }) => ReactElement;
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-function routeParams(route: SceneRoute): SceneProps {
+function routeParams(route: RouterRoute): SceneProps {
   return (route.params ?? {}) as SceneProps;
 }
 
 /** The bar title: one set by a refresh, else the table's. */
-function barTitle(route: SceneRoute, tableTitle: string): string {
+function barTitle(route: RouterRoute, tableTitle: string): string {
   const { title } = routeParams(route);
   return typeof title === 'string' ? title : tableTitle;
 }
 
-/** Renders a scene with its navigation properties (route params and callbacks) as props. */
-function sceneScreen(component: SceneComponent): RouterScreen {
+/**
+ * Renders a scene with its navigation properties (route params and callbacks) as props,
+ * inside the context that tells it its own route.
+ */
+function routedScreen(component: AnySceneComponent): RouterScreen {
   // Each screen types its own props; the router hands every one the same property bag.
   const Screen = component as ComponentType<SceneProps>;
-  function SceneScreen({ route }: { route: SceneRoute }) {
+  function RoutedScreen({ route }: { route: RouterRoute }) {
     const callbacks = useSceneCallbacks(route.key);
-    return <Screen {...routeParams(route)} {...callbacks} />;
+    // Test builds register scenes beside the table; their keys are not scene keys.
+    const own = useMemo((): SceneRoute => ({ key: route.name as SceneKey, routeKey: route.key }), [route.name, route.key]);
+    return (
+      <SceneRouteContext.Provider value={own}>
+        <Screen {...routeParams(route)} {...callbacks} />
+      </SceneRouteContext.Provider>
+    );
   }
-  return SceneScreen;
+  return RoutedScreen;
 }
 
 const sharedBar = {
@@ -69,7 +78,7 @@ const tabLabelStyle = { fontSize: 11, lineHeight: 14 } as const;
 
 function stackedOptions(scene: StackedScene) {
   const tint = scene.back === 'default' ? DefaultTheme.colors.text : navColors.barText;
-  return ({ route }: { route: SceneRoute }): NativeStackNavigationOptions => ({
+  return ({ route }: { route: RouterRoute }): NativeStackNavigationOptions => ({
     title: barTitle(route, scene.title),
     headerTintColor: tint,
     headerBackVisible: false,
@@ -89,8 +98,8 @@ function stackedOptions(scene: StackedScene) {
   });
 }
 
-function tabOptions(tab: TabScene) {
-  return ({ route }: { route: SceneRoute }): BottomTabNavigationOptions => ({
+function tabOptions(tab: TabScene, Icon: TabBarWiring['icon'] | undefined) {
+  return ({ route }: { route: RouterRoute }): BottomTabNavigationOptions => ({
     ...sharedBar,
     title: barTitle(route, tab.title),
     tabBarLabel: tab.title,
@@ -99,7 +108,7 @@ function tabOptions(tab: TabScene) {
     tabBarInactiveTintColor: navColors.inactiveTab,
     // The default label leaves no room for the descent of Chinese glyphs on the web.
     tabBarLabelStyle: tabLabelStyle,
-    tabBarIcon: ({ focused }) => <TabIcon tabKey={tab.key} focused={focused} />,
+    tabBarIcon: Icon ? ({ focused }) => <Icon tabKey={tab.key} focused={focused} /> : undefined,
     sceneStyle: navStyles.sceneStyle,
     headerLeft: tab.left
       ? () => <BarIconButton sceneKey={tab.key} button={tab.left!} side="left" />
@@ -126,10 +135,14 @@ function routerScenesOf(table: SceneTable): RouterScenes {
   const known = routerScenesByTable.get(table);
   if (known) return known;
   const made: RouterScenes = {
-    tabs: table.tabs.map((scene) => ({ scene, screen: sceneScreen(scene.component), options: tabOptions(scene) })),
+    tabs: table.tabs.map((scene) => ({
+      scene,
+      screen: routedScreen(scene.component),
+      options: tabOptions(scene, table.tabBar?.icon),
+    })),
     stacked: table.stacked.map((scene) => ({
       scene,
-      screen: sceneScreen(scene.component),
+      screen: routedScreen(scene.component),
       options: stackedOptions(scene),
     })),
   };
@@ -152,6 +165,7 @@ function TabBar({ tabs }: { tabs: RouterScenes['tabs'] }) {
 
 function onStateChange(state: NavigationState | undefined): void {
   sceneCallbacks.retain(liveRouteKeys(state));
+  notifyStackChange();
 }
 
 const stackScreenOptions: NativeStackNavigationOptions = {
@@ -164,7 +178,8 @@ export function Router({ table }: { table: SceneTable }) {
   const { tabs, stacked } = routerScenesOf(table);
   // Installed here, after the container has added its own back listener, so the tab
   // bar's policy is asked first; scenes that add a listener later are asked before it.
-  useEffect(() => installTabBackPolicy(), []);
+  const installBackPolicy = table.tabBar?.installBackPolicy;
+  useEffect(() => installBackPolicy?.(), [installBackPolicy]);
   return (
     <View style={rootStyles.root}>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} onStateChange={onStateChange}>

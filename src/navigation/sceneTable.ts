@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { t } from '@/i18n';
 
 import { makeScenePlaceholder } from './placeholders/ScenePlaceholder';
@@ -12,12 +14,12 @@ import {
   type StackedSceneKey,
   type TabKey,
 } from './sceneData';
-import type { SceneComponent, SceneMap } from './sceneTypes';
+import type { AnySceneComponent, ExtraSceneMap, SceneMap } from './sceneTypes';
 
 export interface TabScene {
   key: TabKey;
   title: string;
-  component: SceneComponent;
+  component: AnySceneComponent;
   left?: BarIconButtonData;
   right?: BarIconButtonData;
 }
@@ -27,10 +29,20 @@ export interface StackedScene {
   key: StackedSceneKey | string;
   /** Empty: the screen sets its own. */
   title: string;
-  component: SceneComponent;
+  component: AnySceneComponent;
   back: BackKind;
   right?: { title: string; color: string };
   backOverride?: BackOverride;
+}
+
+/**
+ * What the tab bar is given by the area that owns it: the icon each tab draws (it also runs
+ * the start-up login check) and the hardware back policy, installed once for the whole bar.
+ */
+export interface TabBarWiring {
+  icon: ComponentType<{ tabKey: TabKey; focused: boolean }>;
+  /** Installs the policy; returns its removal. */
+  installBackPolicy(): () => void;
 }
 
 export interface SceneTable {
@@ -38,10 +50,14 @@ export interface SceneTable {
   tabs: readonly TabScene[];
   /** The stacked scenes, in the table's order, then any extra scenes. */
   stacked: readonly StackedScene[];
+  /** The tab bar's icons and back policy; a table without them draws no icons. */
+  tabBar?: TabBarWiring;
 }
 
-function screenOrPlaceholder(screens: SceneMap, key: string, title: string): SceneComponent {
-  return screens[key] ?? makeScenePlaceholder(key, title);
+function screenOrPlaceholder(screens: SceneMap, key: string, title: string): AnySceneComponent {
+  // Each registered screen is typed for its own key; the router shows them all the same way.
+  const registered = screens as Partial<Record<string, AnySceneComponent>>;
+  return registered[key] ?? makeScenePlaceholder(key, title);
 }
 
 /**
@@ -49,7 +65,7 @@ function screenOrPlaceholder(screens: SceneMap, key: string, title: string): Sce
  * key without a registered screen gets a placeholder. `extras` are scenes beside the
  * table (keys that the table already has are left to the table).
  */
-export function buildSceneTable(screens: SceneMap, extras: SceneMap = {}): SceneTable {
+export function buildSceneTable(screens: SceneMap, extras: ExtraSceneMap = {}, tabBar?: TabBarWiring): SceneTable {
   const tabs = tabRows.map((row): TabScene => {
     const title = t(row.titleKey);
     const bar: Pick<TabScene, 'left' | 'right'> = {};
@@ -72,5 +88,5 @@ export function buildSceneTable(screens: SceneMap, extras: SceneMap = {}): Scene
   const extraScenes = Object.entries(extras).flatMap(([key, component]): StackedScene[] =>
     component && !isSceneKey(key) && key !== TAB_BAR_ROUTE ? [{ key, title: key, component, back: 'white' }] : [],
   );
-  return { tabs, stacked: [...stacked, ...extraScenes] };
+  return { tabs, stacked: [...stacked, ...extraScenes], ...(tabBar ? { tabBar } : {}) };
 }

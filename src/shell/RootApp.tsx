@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 
 import { WidgetHosts } from '@/components';
-import { AppRouter } from '@/navigation/AppRouter';
+import { AppRouter } from './AppRouter';
 import { NoticeTray } from '@/platform/NoticeTray';
 import { appStore } from '@/store/appStore';
 

@@ -1,5 +1,6 @@
-import { Router } from './Router';
-import { appScenes } from './scenes';
+import { Router } from '@/navigation/Router';
+
+import { appScenes } from './appScenes';
 
 /** The application's router over its scene table, with the device layers of the web build. */
 export function AppRouter() {
