@@ -60,7 +60,8 @@ async function main(): Promise<void> {
   const gateway = await startLocalGateway({ host, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
   const web = await serveStatic(webDir, host);
   await sharedBrowser();
-  const app = await openApp({ gateway, webUrl: web.url, close: async () => undefined }, { storage: signedInStorage() });
+  const stack = { gateway, webUrl: web.url, close: async () => undefined };
+  const app = await openApp(stack, { storage: await signedInStorage(stack) });
   await app.page.getByTestId('tabbar.device').waitFor({ timeout: 30_000 });
 
   const rounds = (await app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
