@@ -3,5 +3,17 @@
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { SubmitLock, useSubmitLock, type SubmitLockHandle } from './submitLock';
-export { filled, firstFailedCheck, follows, isFilled, passesChecks, type FormCheck, type TextKey } from './checks';
+export {
+  checkText,
+  filled,
+  firstFailedCheck,
+  follows,
+  isFilled,
+  passesChecks,
+  showCheckToast,
+  type CheckMessage,
+  type CheckToast,
+  type FormCheck,
+  type TextKey,
+} from './checks';
 export { bindCreators, useBoundActions, type BoundActions } from './bindActions';
