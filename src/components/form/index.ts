@@ -1,8 +1,8 @@
-// The shared frame of the app's forms: input rows, ordered checks with their toasts,
-// the submit lock and the submit button.
+// The shared frame of the app's forms: input rows, ordered checks with their toasts, the
+// submit lock with its policies, the submission sequence, the submit button, times and code tables.
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
-export { SubmitLock, useSubmitLock, type SubmitLockHandle } from './submitLock';
+export { SubmitLock } from './submitLock';
 export {
   checkText,
   filled,
@@ -17,3 +17,17 @@ export {
   type TextKey,
 } from './checks';
 export { bindCreators, useBoundActions, type BoundActions } from './bindActions';
+export { LockPolicies, applyLockPolicy, type LockMoment, type LockPolicy } from './lockPolicies';
+export { runSubmission, useFormSubmit, type FormSubmit, type SubmitOptions, type SubmitPlan } from './formSubmit';
+export { hoursAfter, hoursBetween, nowText, timeText, todayText, toMillis, wheelSelection } from './times';
+export {
+  CodeTables,
+  codeOf,
+  codeTable,
+  codeText,
+  labelText,
+  optionOf,
+  type CodeLabel,
+  type CodeOption,
+  type CodeTable,
+} from './codeTables';
