@@ -31,3 +31,28 @@ export {
   type CodeOption,
   type CodeTable,
 } from './codeTables';
+export {
+  InputRow,
+  PictureRow,
+  Thumbnails,
+  TimeRow,
+  ValueRow,
+  type InputRowProps,
+  type PictureRowProps,
+  type RowLink,
+  type Thumbnail,
+  type ThumbnailsProps,
+  type TimeRowProps,
+  type ValueRowProps,
+} from './FormRows';
+export {
+  EMPTY_CHOICE,
+  TwoLevelChoice,
+  buildTwoLevelChoice,
+  choiceOf,
+  type ChoiceFields,
+  type ChoiceItem,
+  type TwoLevelChoiceProps,
+  type TwoLevelList,
+} from './TwoLevelChoice';
+export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
