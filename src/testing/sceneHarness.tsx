@@ -1,15 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, type AlertButton } from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost, WidgetHosts } from '@/components';
+
 import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
-import { Nav, navigationRef, type SceneParams } from '@/navigation/facade';
+import { Nav, navigationRef, openRegisteredScene, type SceneParams } from '@/navigation/facade';
 import type { SceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
-import type { SceneMap } from '@/navigation/sceneTypes';
+import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
@@ -53,6 +55,8 @@ export interface SceneHarnessOptions {
   tenantBase?: string | null;
   /** Replies by gateway method; a call of another method gets a plain success. */
   answers?: Record<string, FakeAnswer>;
+  /** Scenes registered beside the table (the test builds' labs), by their own keys. */
+  extraScenes?: ExtraSceneMap;
 }
 
 export interface ShownAlert {
@@ -71,6 +75,8 @@ export interface SceneHarness {
   answers: Record<string, FakeAnswer>;
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
+  /** Opens a scene registered beside the table (`extraScenes`). */
+  openExtra(key: string, props?: Record<string, unknown>): Promise<void>;
   /** Scene keys on the root stack, bottom first. */
   stack(): string[];
   type(testID: string, text: string): void;
@@ -137,7 +143,12 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
   render(
     <Provider store={store}>
-      <Router table={buildSceneTable(options.screens ?? registeredScreens(), {}, tabBarWiring)} />
+      <ActionSheetHost>
+        <View style={{ flex: 1 }}>
+          <Router table={buildSceneTable(options.screens ?? registeredScreens(), options.extraScenes ?? {}, tabBarWiring)} />
+          <WidgetHosts />
+        </View>
+      </ActionSheetHost>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -152,6 +163,10 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     methods: () => sent.map((request) => fieldOf(request, 'method')),
     async open(key, props) {
       act(() => Nav.open(key, props));
+      await settle();
+    },
+    async openExtra(key, props) {
+      act(() => openRegisteredScene(key, props));
       await settle();
     },
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),

@@ -56,3 +56,4 @@ export {
   type TwoLevelList,
 } from './TwoLevelChoice';
 export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
+export { useCodeSheet, type CodeSheetOptions, type ShowCodeSheet } from './codeSheet';
