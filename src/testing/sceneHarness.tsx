@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost, WidgetHosts } from '@/components';
 
-import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { fieldOf, freshGatewayState, installFakeGateway, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { Nav, navigationRef, openRegisteredScene, type SceneParams } from '@/navigation/facade';
 import type { SceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
@@ -53,8 +53,8 @@ export interface SceneHarnessOptions {
   signedIn?: boolean | UserInfo;
   /** The stored tenant base; `null` for none. */
   tenantBase?: string | null;
-  /** Replies by gateway method; a call of another method gets a plain success. */
-  answers?: Record<string, FakeAnswer>;
+  /** Replies by gateway method (a reply, or a function of the request that may wait); a call of another method gets a plain success. */
+  answers?: Record<string, FakeAnswer | Answerer>;
   /** Scenes registered beside the table (the test builds' labs), by their own keys. */
   extraScenes?: ExtraSceneMap;
 }
@@ -72,7 +72,7 @@ export interface SceneHarness {
   sent: SentRequest[];
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
-  answers: Record<string, FakeAnswer>;
+  answers: Record<string, FakeAnswer | Answerer>;
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
   /** Opens a scene registered beside the table (`extraScenes`). */
@@ -107,7 +107,7 @@ export async function settle(): Promise<void> {
 /** Renders the app's router and store, signed in by default, and waits until the first scene is up. */
 export async function renderScenes(options: SceneHarnessOptions = {}): Promise<SceneHarness> {
   const events: string[] = [];
-  const answers: Record<string, FakeAnswer> = { ...options.answers };
+  const answers: Record<string, FakeAnswer | Answerer> = { ...options.answers };
   await freshGatewayState();
 
   const backend = new MemoryBackend();
@@ -125,7 +125,8 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   const sent = installFakeGateway((request) => {
     const method = fieldOf(request, 'method') ?? '';
     events.push(`sent ${method}`);
-    return answers[method] ?? accepted();
+    const answer = answers[method] ?? accepted();
+    return typeof answer === 'function' ? answer(request) : answer;
   });
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {

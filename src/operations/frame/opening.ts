@@ -20,6 +20,7 @@ export type SubmitVariant = 'scan' | 'list' | 'plain';
 export interface OpeningProps {
   data?: unknown;
   fromMiror?: unknown;
+  [property: string]: unknown;
 }
 
 export interface OpeningState<R> {
