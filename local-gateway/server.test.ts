@@ -156,3 +156,42 @@ describe('scenarios and sessions', () => {
     expect(json).toMatchObject({ code: '21' });
   });
 });
+
+describe('pictures and the scenarios that answer before the handlers', () => {
+  // Uploads carry no session.
+  const upload = () => call({ userId: '1001', file: 'png@AAAA', objName: 'repair', id: '5001', method: 'brenvik.app.upload.image' });
+  const idOf = (reply: { json: unknown }) => (reply.json as { data?: unknown }).data;
+
+  it('hands out picture ids in arrival order and deletes each once', async () => {
+    expect([idOf(await upload()), idOf(await upload())]).toEqual([9001, 9002]);
+    const remove = () => call({ userId: '1001', objName: 'repair', id: '9001', method: 'brenvik.app.delete.image' });
+    expect((await remove()).json).toMatchObject({ success: true });
+    expect((await remove()).json).toMatchObject({ success: false, msg: 'correspondNotExist' });
+  });
+
+  it('holds uploads until the test releases them, the last first when asked', async () => {
+    await control('reset', { scenario: 'uploads.held' });
+    const first = upload();
+    const second = upload();
+    for (let waited = 0; waited < 50; waited++) {
+      const { json } = await control('heldUploads', {});
+      if ((json as { waiting: number }).waiting === 2) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await control('releaseUploads', { order: 'reverse' })).json).toEqual({ released: 2, waiting: 0 });
+    expect([idOf(await first), idOf(await second)]).toEqual([9002, 9001]);
+  });
+
+  it('refuses uploads in "uploads.refused", and answers the form lab\'s submission before its handler', async () => {
+    await control('reset', { scenario: 'uploads.refused' });
+    expect((await upload()).json).toMatchObject({ success: false, msg: 'createFailure' });
+    await control('reset', { scenario: 'formLab.refused' });
+    const session = await issuedSession();
+    const repair = await call({
+      id: '5001', actTotalTime: '1', itemId: '1', emergencyDegree: '0', repairWay: '0', actStartTime: '1', actFinishTime: '2',
+      questionId: '821', resolvent: 'x', method: 'brenvik.repair.repairMold', session,
+    });
+    expect(repair.json).toMatchObject({ success: false, msg: 'createFailure' });
+    expect((await upload()).json).toMatchObject({ success: true });
+  });
+});
