@@ -168,12 +168,13 @@ test('a refusal shows its text; Return brings back the form as it was, and the n
 });
 
 test('a submission that gets no answer ends on the time-out text after 60 s', async () => {
-  const app = await openLab('formLab.slow');
+  // The page's clock runs as usual until the request is out; then the test moves it.
+  const app = await openLab('formLab.slow', { clockAt: new Date() });
   const { page } = app;
   await formLab.fillIn(page);
-  await page.clock.install();
   await formLab.submit(page);
-  await waitForCalls(REPAIR, 1);
+  // The gateway logs a call once it has answered it: the held button shows the request is out.
+  await page.getByTestId('formLab.submit.busy').waitFor();
   await page.clock.runFor(59_000);
   assert.equal(await nav.current(page), 'formLab');
   await page.clock.runFor(1_000);

@@ -288,7 +288,7 @@ export function fixturePicture(name: 'portrait' | 'landscape' | 'shot') {
 export const photoSheet = {
   /** From a form's picture icon: the gallery, with these pictures chosen together. */
   async addFromGallery(page: Page, iconTestId: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
-    await page.getByTestId(iconTestId).click();
+    await page.getByTestId(iconTestId).last().click();
     await page.getByTestId('pickPhoto').waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
     await chooser.setFiles(names.map(fixturePicture));

@@ -126,7 +126,7 @@ export function FormLabScene(props: Record<string, unknown>) {
         <TimeRow scene={SCENE} label="startTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
         <InputRow scene={SCENE} label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} />
         <PictureRow scene={SCENE} label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} onPressPicture={viewer.open} />
-        <SubmitButton testID={`${SCENE}.submit`} label={t('confirm')} onPress={() => void confirm()} />
+        <SubmitButton testID={`${SCENE}.submit`} label={t('confirm')} onPress={() => void confirm()} busy={form.locked} />
       </ScrollView>
       <PickPhoto {...pictures.sheet} />
       <TwoLevelChoice
