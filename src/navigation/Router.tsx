@@ -194,12 +194,18 @@ export function Router({ table, initialStack }: RouterProps) {
   // bar's policy is asked first; scenes that add a listener later are asked before it.
   const installBackPolicy = table.tabBar?.installBackPolicy;
   useEffect(() => installBackPolicy?.(), [installBackPolicy]);
-  // Once the first scene is up, the screens that come later are fetched in the background.
+  // Once the first scene has been drawn, the screens that come later are fetched in the background.
   useEffect(() => {
     const preload = table.preload;
     if (!preload) return undefined;
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preload, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [table]);
   return (
     <View style={rootStyles.root}>
