@@ -28,7 +28,7 @@ const USER = { sessionKey: 'S-1', userId: 1001, companyId: 12, username: 'demo',
 let backend: MemoryBackend;
 let sent: SentRequest[];
 let answers: Record<string, FakeAnswer>;
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let alerts: { title?: string | null; message?: string | null; buttons: AlertButton[] }[];
 /** What happened, in order: requests sent, the removal of the user record, leaving. */
 let events: string[];
 
