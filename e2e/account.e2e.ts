@@ -1,53 +1,35 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { demoRegisteredPhone, demoValidCode } from '../local-gateway/handlers/account';
 
-import { assertSigned, calledMethods, fieldOf, gatewayCalls, stackForFile, type App } from './harness';
+import { assertClean, calledMethods, fieldOf, gatewayCalls, stackForFile, type App } from './harness';
 import {
-  FIRST_SCENE_TIMEOUT,
-  confirmPrivacyNotice,
-  currentScene,
+  alertDialog,
   expectFreshStartOnLogin,
-  navStack,
-  openAtLogin,
-  openSignedIn,
+  form,
+  loginPage,
+  meTab,
+  nav,
   recordToasts,
-  waitForNavStack,
-} from './pageHelpers';
+  registPage,
+  resultPage,
+} from './pages';
 
 const stack = stackForFile();
 
 /** Opens the app at the login scene and closes the privacy notice without consent. */
 async function openLogin(): Promise<App> {
-  const app = await openAtLogin(stack());
-  await confirmPrivacyNotice(app.page);
+  const app = await loginPage.open(stack());
+  await loginPage.confirmPrivacyNotice(app.page);
   return app;
 }
 
-async function openMeTab(): Promise<App> {
-  const app = await openSignedIn(stack());
-  await app.page.getByTestId('tabbar.me').click({ timeout: FIRST_SCENE_TIMEOUT });
-  await app.page.getByTestId('me').waitFor();
-  return app;
-}
-
-/** Answers the dialog in front; unless another dialog follows at once, waits until it is gone. */
-async function answerAlert(page: Page, button: string, expectedMessage?: string, options = { followedByAnother: false }): Promise<void> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-  if (expectedMessage !== undefined) assert.equal(await page.getByTestId('alert.message').innerText(), expectedMessage);
-  await alert.getByText(button, { exact: true }).click();
-  if (!options.followedByAnother) await alert.waitFor({ state: 'detached' });
-}
-
-async function sendCode(page: Page, scene: string, phone: string): Promise<void> {
-  await page.getByTestId(`${scene}.phone`).fill(phone);
-  await page.getByTestId(`${scene}.sendCode`).click();
-  await page.getByTestId(`${scene}.sendCode`).getByText(/发送验证码\(5\d\)/).waitFor();
-}
+const regist = registPage('registScreen');
+const recovery = registPage('findPassword');
+const details = form('complateRegistInfo');
+const passwordChange = form('changePasswordScreen');
+const feedback = form('FeedBackScreen');
 
 describe('registration and recovery', () => {
   test('registers with a verification code and completes the details, back at the login scene', async () => {
@@ -55,25 +37,21 @@ describe('registration and recovery', () => {
     const { page } = app;
     await page.getByTestId('login.register').click();
     await page.getByTestId('registScreen').waitFor();
-    await sendCode(page, 'registScreen', '13912345678');
+    await regist.sendCode(page, '13912345678');
     // A press while the countdown runs sends nothing more.
     await page.getByTestId('registScreen.sendCode').click();
-    await page.getByTestId('registScreen.code').fill(demoValidCode);
-    await page.getByTestId('registScreen.password').fill('Mould2024');
-    await page.getByTestId('registScreen.submit').click();
+    await regist.fill(page, { code: demoValidCode, password: 'Mould2024' });
+    await regist.submit(page);
 
     await page.getByTestId('registSuccess').waitFor();
     await page.getByText('恭喜您注册成功').waitFor();
     await page.getByTestId('registSuccess.complete').click();
     await page.getByTestId('complateRegistInfo').waitFor();
-    await waitForNavStack(page, ['tabbar', 'login', 'complateRegistInfo']);
+    await nav.waitForStack(page, ['tabbar', 'login', 'complateRegistInfo']);
 
-    await page.getByTestId('complateRegistInfo.companyName').fill('演示注塑厂');
-    await page.getByTestId('complateRegistInfo.userName').fill('li.lei');
-    await page.getByTestId('complateRegistInfo.realName').fill('李雷');
-    await page.getByTestId('complateRegistInfo.email').fill('li.lei@example.com');
-    await page.getByTestId('complateRegistInfo.submit').click();
-    await waitForNavStack(page, ['tabbar', 'login']);
+    await details.fill(page, { companyName: '演示注塑厂', userName: 'li.lei', realName: '李雷', email: 'li.lei@example.com' });
+    await details.submit(page);
+    await nav.waitForStack(page, ['tabbar', 'login']);
 
     const received = await gatewayCalls(stack());
     assert.deepEqual(
@@ -85,7 +63,7 @@ describe('registration and recovery', () => {
     assert.equal(fieldOf(received[2], 'id'), '2001');
     assert.equal(fieldOf(received[2], 'realName'), '李雷');
     assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
-    await assertSigned(stack());
+    await assertClean(stack());
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -95,11 +73,10 @@ describe('registration and recovery', () => {
     const { page } = app;
     await page.getByTestId('login.findPassword').click();
     await page.getByTestId('findPassword').waitFor();
-    await sendCode(page, 'findPassword', demoRegisteredPhone);
-    await page.getByTestId('findPassword.code').fill(demoValidCode);
-    await page.getByTestId('findPassword.password').fill('NewPass99');
-    await page.getByTestId('findPassword.submit').click();
-    await waitForNavStack(page, ['tabbar', 'login']);
+    await recovery.sendCode(page, demoRegisteredPhone);
+    await recovery.fill(page, { code: demoValidCode, password: 'NewPass99' });
+    await recovery.submit(page);
+    await nav.waitForStack(page, ['tabbar', 'login']);
     assert.deepEqual(await calledMethods(stack()), ['user.send.valid.code', 'user.find.password']);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
@@ -111,20 +88,19 @@ describe('registration and recovery', () => {
     await page.getByTestId('login.register').click();
     await page.getByTestId('registScreen').waitFor();
     const toasts = await recordToasts(page);
-    await page.getByTestId('registScreen.phone').fill('1691234');
+    await regist.fill(page, { phone: '1691234' });
     await page.getByTestId('registScreen.sendCode').click();
-    await page.getByTestId('registScreen.code').fill('1234');
-    await page.getByTestId('registScreen.password').fill('Mould2024');
-    await page.getByTestId('registScreen.submit').click();
+    await regist.fill(page, { code: '1234', password: 'Mould2024' });
+    await regist.submit(page);
     assert.deepEqual(await toasts.atLeast(2), ['手机号码有误，请重新输入', '手机号码格式有误，请重新输入']);
     assert.deepEqual(await calledMethods(stack()), []);
 
-    await sendCode(page, 'registScreen', '13912345678');
-    await page.getByTestId('registScreen.submit').click();
+    await regist.sendCode(page, '13912345678');
+    await regist.submit(page);
     assert.deepEqual((await toasts.atLeast(3)).at(-1), '注册失败，验证码不正确，请重新输入！');
     // Submitting ends the countdown: the button is free again.
     await page.getByTestId('registScreen.sendCode').getByText('发送验证码', { exact: true }).waitFor();
-    assert.equal((await navStack(page))?.at(-1), 'registScreen');
+    assert.equal((await nav.stack(page))?.at(-1), 'registScreen');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -132,85 +108,74 @@ describe('registration and recovery', () => {
 
 describe('the me tab', () => {
   test('changes the password through to the notice, then starts afresh on the login scene', async () => {
-    const app = await openMeTab();
+    const app = await meTab.open(stack());
     const { page } = app;
     assert.equal(await page.getByTestId('me.nickName').innerText(), '您好，演示用户');
-    await page.getByTestId('me.changePasswordScreen').click();
-    await page.getByTestId('changePasswordScreen').waitFor();
-    await page.getByTestId('changePasswordScreen.userName').fill('demo');
-    await page.getByTestId('changePasswordScreen.password').fill('demo123');
-    await page.getByTestId('changePasswordScreen.newPassword').fill('Mould2024');
-    await page.getByTestId('changePasswordScreen.configPassword').fill('Mould2024');
-    await page.getByTestId('changePasswordScreen.submit').dblclick();
+    await meTab.openRow(page, 'changePasswordScreen');
+    await passwordChange.fill(page, { userName: 'demo', password: 'demo123', newPassword: 'Mould2024', configPassword: 'Mould2024' });
+    await passwordChange.submit(page, { double: true });
     await page.getByTestId('changePasswordScreen.notice').waitFor();
     assert.equal(await page.getByTestId('changePasswordScreen.notice').getByText('修改密码成功').count(), 1);
     assert.deepEqual(await calledMethods(stack()), ['user.changePassWord']);
 
     await Promise.all([page.waitForEvent('load'), page.getByTestId('changePasswordScreen.loginAgain').click()]);
     await expectFreshStartOnLogin(page);
-    await assertSigned(stack());
+    await assertClean(stack());
     await app.close();
   });
 
   test('a wrong current password shows its text on the fail scene, and Return keeps the form', async () => {
-    const app = await openMeTab();
+    const app = await meTab.open(stack());
     const { page } = app;
-    await page.getByTestId('me.changePasswordScreen').click();
-    await page.getByTestId('changePasswordScreen.userName').fill('demo');
-    await page.getByTestId('changePasswordScreen.password').fill('wrong-1');
-    await page.getByTestId('changePasswordScreen.newPassword').fill('Mould2024');
-    await page.getByTestId('changePasswordScreen.configPassword').fill('Mould2024');
-    await page.getByTestId('changePasswordScreen.submit').click();
-    await page.getByTestId('fail').waitFor();
-    assert.equal(await page.getByTestId('fail.message').innerText(), '修改密码失败，原密码输入不正确！');
-    await page.getByTestId('fail.return').click();
-    await waitForNavStack(page, ['tabbar', 'changePasswordScreen']);
-    assert.equal(await page.getByTestId('changePasswordScreen.newPassword').inputValue(), 'Mould2024');
+    await meTab.openRow(page, 'changePasswordScreen');
+    await passwordChange.fill(page, { userName: 'demo', password: 'wrong-1', newPassword: 'Mould2024', configPassword: 'Mould2024' });
+    await passwordChange.submit(page);
+    assert.equal(await resultPage.failText(page), '修改密码失败，原密码输入不正确！');
+    await resultPage.pressReturn(page, 'fail');
+    await nav.waitForStack(page, ['tabbar', 'changePasswordScreen']);
+    assert.equal(await passwordChange.value(page, 'newPassword'), 'Mould2024');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('sends feedback once for a double press, lands on "操作成功", then on the device tab', async () => {
-    const app = await openMeTab();
+    const app = await meTab.open(stack());
     const { page } = app;
-    await page.getByTestId('me.FeedBackScreen').click();
-    await page.getByTestId('FeedBackScreen').waitFor();
+    await meTab.openRow(page, 'FeedBackScreen');
     const toasts = await recordToasts(page);
-    await page.getByTestId('FeedBackScreen.submit').click();
+    await feedback.submit(page);
     assert.deepEqual(await toasts.atLeast(1), ['请输入您的邮箱']);
 
-    await page.getByTestId('FeedBackScreen.currentlyProblem').fill('模'.repeat(230));
-    await page.getByTestId('FeedBackScreen.feedbackEmail').fill('li.lei@example.com');
-    await page.getByTestId('FeedBackScreen.submit').dblclick();
-    await page.getByTestId('success').waitFor();
-    assert.equal(await page.getByTestId('success.title').innerText(), '操作成功');
+    await feedback.fill(page, { currentlyProblem: '模'.repeat(230), feedbackEmail: 'li.lei@example.com' });
+    await feedback.submit(page, { double: true });
+    await resultPage.expectSuccess(page);
     const received = await gatewayCalls(stack());
     assert.deepEqual(
       received.map((entry) => entry.method),
       ['brenvik.repair.feedback'],
     );
     assert.equal(fieldOf(received[0], 'currentlyProblem'), '模'.repeat(200));
-    assert.equal(fieldOf(received[0], 'session'), 'e2e-session-key');
+    const stored = JSON.parse((await app.webStorage()).UserInfo) as { sessionKey: string };
+    assert.equal(fieldOf(received[0], 'session'), stored.sessionKey);
 
-    await page.getByTestId('success.return').click();
-    await waitForNavStack(page, ['tabbar']);
-    assert.equal(await currentScene(page), 'device');
+    await resultPage.pressReturn(page, 'success');
+    await nav.waitForStack(page, ['tabbar']);
+    assert.equal(await nav.current(page), 'device');
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('cancels the account through to the exit marker and a fresh start on the login scene', async () => {
-    const app = await openMeTab();
+    const app = await meTab.open(stack());
     const { page } = app;
     await page.getByTestId('me.cancellationScreen').click();
-    await answerAlert(page, '是', '申请注销后，Ostrina将在60天内删除您的账号及全部数据，60天内请勿登录Ostrina');
-    await page.getByTestId('cancellationScreen.submit').click();
-    await answerAlert(page, '是', '是否註銷該賬號', { followedByAnother: true });
+    await alertDialog.answer(page, '是', '申请注销后，Ostrina将在60天内删除您的账号及全部数据，60天内请勿登录Ostrina');
+    await form('cancellationScreen').submit(page);
+    await alertDialog.answer(page, '是', '是否註銷該賬號', { followedByAnother: true });
     await page.getByTestId('success').waitFor();
-    const alert = page.getByTestId('alert');
     await page.getByTestId('alert.title').getByText('注销成功', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('alert.message').innerText(), '点击退出应用');
-    await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
+    await alertDialog.answerAndLeave(page, '是');
     await expectFreshStartOnLogin(page);
     const methods = await calledMethods(stack());
     assert.equal(methods[0], 'user.destroyAccout');
@@ -219,15 +184,13 @@ describe('the me tab', () => {
   });
 
   test('logs out after asking, and starts afresh on the login scene', async () => {
-    const app = await openMeTab();
+    const app = await meTab.open(stack());
     const { page } = app;
-    await page.getByTestId('me.logOut').click();
-    await answerAlert(page, '否', '是否退出应用?');
+    await meTab.logOut(page);
+    await alertDialog.answer(page, '否', '是否退出应用?');
     assert.deepEqual(await calledMethods(stack()), []);
-    await page.getByTestId('me.logOut').click();
-    const alert = page.getByTestId('alert');
-    await alert.waitFor();
-    await Promise.all([page.waitForEvent('load'), alert.getByText('是', { exact: true }).click()]);
+    await meTab.logOut(page);
+    await alertDialog.answerAndLeave(page, '是');
     await expectFreshStartOnLogin(page);
     // The fresh login scene then tries its check-login, as at every start.
     assert.equal((await calledMethods(stack()))[0], 'user.loginOut');
@@ -249,8 +212,8 @@ describe('legal texts', () => {
       await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
       assert.match(await page.getByTestId(`${scene}.text`).innerText(), new RegExp(`^${first}`));
       await page.getByTestId(`${scene}.back`).click();
-      await waitForNavStack(page, ['tabbar', 'login']);
-      assert.equal(await page.getByTestId('login.consent').getAttribute('aria-checked'), 'true');
+      await nav.waitForStack(page, ['tabbar', 'login']);
+      assert.equal(await loginPage.consentState(page), 'true');
     }
     assert.deepEqual(app.consoleErrors, []);
     await app.close();

@@ -1,21 +1,22 @@
 /**
- * End-to-end harness: the web build served on localhost against the local gateway,
+ * End-to-end harness: the web build served on a loopback address against the local gateway,
  * driven by Chromium through playwright-core.
  *
  * Each test file:
- *   const stack = await startStack();          // gateway on E2E_HOST:8092 + static web server
- *   await resetGateway(stack, 'demo');         // before each test: a named scenario, empty log
- *   const app = await openApp(stack, { storage: { UserInfo: {...} } });  // fresh context
+ *   const stack = stackForFile('demo');        // gateway + web server for the file, reset before each test
+ *   const app = await openApp(stack(), { storage: await signedInStorage(stack()) });  // fresh context
  *   await app.page.getByTestId('login').waitFor();
  *   expect(app.consoleErrors).toEqual([]);
- *   await app.close(); ... await stack.close();
+ *   await app.close();
  *
- * E2E_HOST picks the loopback address (one per concurrent run); the web build for it lives in
- * dist-e2e-<host>/ and is made by `npm run e2e` (e2e/run.ts) before the tests start.
- * Every request the gateway logs must carry a valid signature: `assertSigned(stack)`.
+ * The runner (e2e/run.ts) gives each file its own address (E2E_WORKER_HOST) and builds the
+ * test web app once, with a placeholder gateway host that the web server replaces by the
+ * file's address as it serves the bundle. Every request the gateway logs must carry a valid
+ * signature and keep to the client's catalogue: the check runs before every reset and at the
+ * end of the file, and fails the test that sent the request (`assertClean`).
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -24,11 +25,18 @@ import * as nodeTest from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { demoAccount } from '../local-gateway/fixtures/demoAccount';
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from '../local-gateway/server';
 
-export const e2eHost = process.env.E2E_HOST ?? '127.0.0.1';
-export const e2eDist = resolve(process.env.E2E_DIST ?? `dist-e2e-${e2eHost}`);
+/** The gateway host the test build is made with; served bundles carry the file's address instead. */
+export const PLACEHOLDER_GATEWAY_HOST = 'e2e-gateway-host.invalid';
+/** This file's loopback address: the runner's choice for its worker, else E2E_HOST. */
+export const e2eHost = process.env.E2E_WORKER_HOST ?? process.env.E2E_HOST ?? '127.0.0.1';
+/** The test build (test scenes on, placeholder gateway host). */
+export const e2eDist = resolve(process.env.E2E_DIST ?? 'dist-e2e');
+/** The build that ships (`npm run build:web`). */
+export const shippedDist = resolve('dist');
+/** The gateway host the shipped build was made with (the local settings in `npm test`). */
+const shippedGatewayHost = process.env.EXPO_PUBLIC_GATEWAY_HOST ?? '127.0.0.1';
 export const appSecret = process.env.EXPO_PUBLIC_APP_SECRET ?? 'demo-secret';
 
 export interface Stack {
@@ -51,11 +59,32 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+export interface ServeOptions {
+  /** Serve the bundle with another gateway host: the host the build was made with, and the one to use. */
+  gatewayHost?: { built: string; served: string };
+}
+
+/** The file's bytes, with the gateway host of the build replaced in the scripts when asked. */
+function servedBytes(file: string, options: ServeOptions, cache: Map<string, Buffer>): Buffer {
+  const known = cache.get(file);
+  if (known) return known;
+  let bytes = readFileSync(file);
+  const host = options.gatewayHost;
+  if (host && extname(file) === '.js') {
+    // The host is inlined once as a string literal; nothing else in the bundle spells it.
+    const text = bytes.toString('utf8').split(`"${host.built}"`).join(`"${host.served}"`);
+    bytes = Buffer.from(text, 'utf8');
+  }
+  cache.set(file, bytes);
+  return bytes;
+}
+
 /** A static file server for a web build; unknown paths get index.html. */
-export async function serveStatic(root: string, host: string, port = 0): Promise<{ server: Server; url: string }> {
+export async function serveStatic(root: string, host: string, port = 0, options: ServeOptions = {}): Promise<{ server: Server; url: string }> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run e2e" (or build with expo export) first`);
   }
+  const cache = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -66,7 +95,7 @@ export async function serveStatic(root: string, host: string, port = 0): Promise
       'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    response.end(servedBytes(file, options, cache));
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -76,40 +105,47 @@ export async function serveStatic(root: string, host: string, port = 0): Promise
   return { server, url: `http://${host}:${actual}` };
 }
 
-export async function startStack(): Promise<Stack> {
+/** Which build a stack serves: the test build (default), or the one that ships. */
+export type BuildKind = 'test' | 'shipped';
+
+export async function startStack(build: BuildKind = 'test'): Promise<Stack> {
   const gateway = await startLocalGateway({ host: e2eHost, appSecret, verbose: !!process.env.E2E_VERBOSE });
-  const web = await serveStatic(e2eDist, e2eHost);
+  const web = await serveStatic(build === 'test' ? e2eDist : shippedDist, e2eHost, 0, {
+    gatewayHost: { built: build === 'test' ? PLACEHOLDER_GATEWAY_HOST : shippedGatewayHost, served: e2eHost },
+  });
   const stack: Stack = {
     gateway,
     webUrl: web.url,
     close: async () => {
-      const unsigned = await gatewayLog(stack)
-        .then((log) => log.filter((entry) => !entry.signOk))
-        .catch(() => []);
+      const problems = await protocolProblems(stack).catch(() => []);
       web.server.closeAllConnections();
       await new Promise<void>((done) => web.server.close(() => done()));
       await gateway.close();
-      if (unsigned.length > 0) {
-        throw new Error(`requests with a wrong sign: ${unsigned.map((entry) => entry.method ?? entry.path).join(', ')}`);
-      }
+      if (problems.length > 0) throw new Error(`the gateway saw calls that break the protocol:\n${problems.join('\n')}`);
     },
   };
   return stack;
 }
 
+async function control(stack: Stack, name: string, body?: object): Promise<unknown> {
+  const reply = await fetch(`${stack.gateway.url}/__control/${name}`, body ? { method: 'POST', body: JSON.stringify(body) } : {});
+  if (!reply.ok) throw new Error(`gateway control ${name} failed: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
 export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
-  // Every request of the test before must have carried a valid signature.
-  await assertSigned(stack);
-  const reply = await fetch(`${stack.gateway.url}/__control/reset`, {
-    method: 'POST',
-    body: JSON.stringify({ scenario }),
-  });
-  if (!reply.ok) throw new Error(`gateway reset failed: ${reply.status}`);
+  // Every request of the test before must have kept to the protocol.
+  await assertClean(stack);
+  await control(stack, 'reset', { scenario });
+}
+
+/** Resets without the protocol check: for a test whose own calls break the protocol on purpose. */
+export async function resetGatewayUnchecked(stack: Stack, scenario = 'demo'): Promise<void> {
+  await control(stack, 'reset', { scenario });
 }
 
 export async function gatewayLog(stack: Stack): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${stack.gateway.url}/__control/log`);
-  return (await reply.json()) as LoggedRequest[];
+  return (await control(stack, 'log')) as LoggedRequest[];
 }
 
 /** Gateway calls (the form-encoded POSTs, not the notice GETs) received since the last reset, in order. */
@@ -128,12 +164,17 @@ export function fieldOf(entry: LoggedRequest | undefined, name: string): string 
   return Array.isArray(value) ? value.join(',') : value;
 }
 
-/** Fails when any request the gateway received carried a wrong signature. */
-export async function assertSigned(stack: Stack): Promise<void> {
-  const bad = (await gatewayLog(stack)).filter((entry) => !entry.signOk);
-  if (bad.length > 0) {
-    throw new Error(`requests with a wrong sign: ${bad.map((entry) => entry.method ?? entry.path).join(', ')}`);
-  }
+async function protocolProblems(stack: Stack): Promise<string[]> {
+  return (await gatewayLog(stack)).flatMap((entry) => [
+    ...(entry.signOk ? [] : [`${entry.method ?? entry.path}: a wrong sign`]),
+    ...entry.violations.map((violation) => `${entry.method ?? entry.path}: ${violation}`),
+  ]);
+}
+
+/** Fails when a request the gateway received since the last reset carried a wrong signature or broke the catalogue. */
+export async function assertClean(stack: Stack): Promise<void> {
+  const problems = await protocolProblems(stack);
+  if (problems.length > 0) throw new Error(`the gateway saw calls that break the protocol:\n${problems.join('\n')}`);
 }
 
 export function findChromium(): string {
@@ -178,6 +219,10 @@ export interface OpenAppOptions {
   storage?: Record<string, unknown>;
   /** Phone-sized by default. */
   viewport?: { width: number; height: number };
+  /** Installs the page's fake clock at this time before the app starts: timers run only as the test moves it. */
+  clockAt?: Date;
+  /** A script run in the page before the app's own (page script text). */
+  initScript?: string;
 }
 
 export interface App {
@@ -197,6 +242,8 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
     locale: 'zh-CN',
+    // Dates are local calendar dates: every run sees the plant's time zone.
+    timezoneId: 'Asia/Shanghai',
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(
@@ -209,7 +256,9 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       for (const [key, value] of seed) localStorage.setItem(key, value);
     }, entries);
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
+  if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const consoleErrors: string[] = [];
   const consoleMessages: string[] = [];
   page.on('console', (message) => {
@@ -237,17 +286,22 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   };
 }
 
-/** A signed-in user record as the demo gateway's login returns it. */
-export const demoUserInfo: Record<string, unknown> = { ...demoAccount.user, sessionKey: 'e2e-session-key' };
-
 /** The tenant base a sign-in against the local gateway stores. */
 export const tenantBase = `http://${e2eHost}:8092/rest`;
 /** The tenant base as web storage holds it: stored texts are JSON like every other value. */
 export const storedTenantBase = JSON.stringify(tenantBase);
 
-/** Storage of a signed-in start: `UserInfo` and the tenant base of the local gateway. */
-export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo): Record<string, unknown> {
-  return { UserInfo: userInfo, apiHost: storedTenantBase };
+/** A user record as a sign-in on the local gateway leaves it, with a session the gateway issued. */
+export async function signedInUser(stack: Stack, userName = 'demo'): Promise<Record<string, unknown>> {
+  return (await control(stack, 'signIn', { userName })) as Record<string, unknown>;
+}
+
+/**
+ * Storage of a signed-in start: `UserInfo` (a fresh sign-in on the gateway, with `changes`
+ * over it) and the tenant base of the local gateway.
+ */
+export async function signedInStorage(stack: Stack, changes: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  return { UserInfo: { ...(await signedInUser(stack)), ...changes }, apiHost: storedTenantBase };
 }
 
 /**
@@ -255,10 +309,10 @@ export function signedInStorage(userInfo: Record<string, unknown> = demoUserInfo
  * `scenario` before each test (none with `null`: each test resets to its own), and
  * everything closed at the end. Returns the stack's getter.
  */
-export function stackForFile(scenario: string | null = 'demo'): () => Stack {
+export function stackForFile(scenario: string | null = 'demo', build: BuildKind = 'test'): () => Stack {
   let stack: Stack | null = null;
   nodeTest.before(async () => {
-    stack = await startStack();
+    stack = await startStack(build);
   });
   nodeTest.after(async () => {
     await closeBrowser();

@@ -4,15 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { stackForFile } from './harness';
-import {
-  FIRST_SCENE_TIMEOUT,
-  confirmPrivacyNotice,
-  expectFreshStartOnLogin,
-  navStack,
-  openAtLogin,
-  openSignedIn,
-  pressBack,
-} from './pageHelpers';
+import { FIRST_SCENE_TIMEOUT, alertDialog, expectFreshStartOnLogin, loginPage, nav, tabBar } from './pages';
 
 const stack = stackForFile();
 
@@ -35,14 +27,14 @@ async function isShown(page: Page, testId: string): Promise<boolean> {
 
 describe('first scene', () => {
   test('a start without a signed-in user lands on the login scene', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     assert.equal(await isShown(app.page, 'tabbar.device'), false);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('a signed-in start lands on the four tabs, in order, at the home tab', async () => {
-    const app = await openSignedIn(stack());
+    const app = await tabBar.openSignedIn(stack());
     await app.page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     assert.deepEqual(await tabTitles(app.page), ['首页', '稼动率', '报表', '我的']);
     assert.equal(await isShown(app.page, 'device'), true);
@@ -58,17 +50,19 @@ describe('home bar buttons', () => {
     ['device.search', 'search'],
   ] as const) {
     test(`${button} opens ${scene} over the tab bar, and the white back arrow returns`, async () => {
-      const app = await openSignedIn(stack());
+      const app = await tabBar.openSignedIn(stack());
       const { page } = app;
       await page.getByTestId(button).click({ timeout: FIRST_SCENE_TIMEOUT });
       await page.getByTestId(scene).waitFor();
       await page.getByTestId('tabbar.device').waitFor({ state: 'hidden' });
-      assert.deepEqual(await navStack(page), ['tabbar', scene]);
+      assert.deepEqual(await nav.stack(page), ['tabbar', scene]);
+      // The search scene tells the home bar's opening by a present `data`.
+      assert.deepEqual(await nav.params(page), scene === 'search' ? { data: 'search*********' } : {});
 
       await page.getByTestId(`${scene}.back`).click();
       await page.getByTestId('tabbar.device').waitFor();
       await page.getByTestId('device').waitFor();
-      assert.deepEqual(await navStack(page), ['tabbar']);
+      assert.deepEqual(await nav.stack(page), ['tabbar']);
       await app.close();
     });
   }
@@ -76,19 +70,19 @@ describe('home bar buttons', () => {
 
 describe('back button', () => {
   test('pops a stacked scene, then at the tab asks once and leaves on the second press', async () => {
-    const app = await openSignedIn(stack());
+    const app = await tabBar.openSignedIn(stack());
     const { page } = app;
     await page.getByTestId('device.search').click({ timeout: FIRST_SCENE_TIMEOUT });
     await page.getByTestId('search').waitFor();
-    await pressBack(page);
+    await nav.pressBack(page);
     await page.getByTestId('tabbar.device').waitFor();
     assert.equal(await isShown(page, 'toast'), false);
 
-    await pressBack(page);
+    await nav.pressBack(page);
     assert.equal(readable(await page.getByTestId('toast').innerText()), '再按一次退出应用');
     assert.equal(await page.getByTestId('app.exited').count(), 0);
 
-    await Promise.all([page.waitForEvent('load'), pressBack(page)]);
+    await Promise.all([page.waitForEvent('load'), nav.pressBack(page)]);
     await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
     // A fresh start: the signed-in user is still stored, so the tabs come back.
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
@@ -96,26 +90,26 @@ describe('back button', () => {
   });
 
   test('a press later than the window asks again instead of leaving', async () => {
-    const app = await openSignedIn(stack());
+    const app = await tabBar.openSignedIn(stack());
     const { page } = app;
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-    await pressBack(page);
+    await nav.pressBack(page);
     await page.getByTestId('toast').waitFor();
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     await page.waitForTimeout(100);
-    await pressBack(page);
+    await nav.pressBack(page);
     await page.getByTestId('toast').waitFor();
     assert.equal(await page.getByTestId('app.exited').count(), 0);
     await app.close();
   });
 
   test('never pops the login scene', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
-    await pressBack(page);
+    await loginPage.confirmPrivacyNotice(page);
+    await nav.pressBack(page);
     await page.getByTestId('toast').waitFor();
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
     assert.equal(await isShown(page, 'login'), true);
     await app.close();
   });
@@ -123,19 +117,18 @@ describe('back button', () => {
 
 describe("the login scene's bar back button", () => {
   test('asks; "否" stays, "是" forgets the user and leaves', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
-    await page.getByTestId('login.back').click();
-    assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
-    assert.equal(await page.getByTestId('alert.message').innerText(), '是否退出应用?');
-    await page.getByText('否', { exact: true }).click();
-    await page.getByTestId('alert').waitFor({ state: 'detached' });
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    await loginPage.confirmPrivacyNotice(page);
+    await page.getByTestId(loginPage.ids.back).click();
+    await page.getByTestId(alertDialog.ids.dialog).waitFor();
+    assert.equal(await page.getByTestId(alertDialog.ids.title).innerText(), '提示');
+    await alertDialog.answer(page, '否', '是否退出应用?');
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
 
     await page.evaluate(() => localStorage.setItem('UserInfo', JSON.stringify({ userId: 1 })));
-    await page.getByTestId('login.back').click();
-    await Promise.all([page.waitForEvent('load'), page.getByText('是', { exact: true }).click()]);
+    await page.getByTestId(loginPage.ids.back).click();
+    await alertDialog.answerAndLeave(page, '是');
     await expectFreshStartOnLogin(page);
     await app.close();
   });

@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoUserInfo, gatewayLog, openApp, resetGateway, stackForFile, tenantBase, type App } from './harness';
-import { FIRST_SCENE_TIMEOUT, openSignedIn } from './pageHelpers';
+import { gatewayLog, openApp, resetGateway, stackForFile, storedTenantBase, type App } from './harness';
+import { FIRST_SCENE_TIMEOUT, tabBar } from './pages';
 
 // The background notice poll in the web build: the fetch trigger stands in for the
-// device's periodic fetch, the in-page tray for its notification shade.
+// device's periodic fetch, the in-page tray for its notification shade. The page runs on a
+// fake clock: its timers (the 5 s follow-up among them) fire only as a test moves the clock.
 
 // Each test picks the scenario it polls.
 const stack = stackForFile(null);
+
+const START = new Date('2024-06-03T08:00:00+08:00');
+const FOLLOW_UP_MS = 5000;
 
 async function noticeGets(): Promise<{ at: number; path: string; username: unknown }[]> {
   return (await gatewayLog(stack()))
@@ -20,9 +24,11 @@ async function waitForFetchTrigger(app: App): Promise<void> {
   await app.page.waitForFunction(() => typeof window.__fireBackgroundFetch === 'function', null, { timeout: FIRST_SCENE_TIMEOUT });
 }
 
-async function openWithFetchTrigger(userInfo: Record<string, unknown> = demoUserInfo): Promise<App> {
-  const app = await openSignedIn(stack(), userInfo);
+/** Opens signed in; once the page has started, its clock stands still until the test moves it. */
+async function openWithFetchTrigger(changes: Record<string, unknown> = {}): Promise<App> {
+  const app = await tabBar.openSignedIn(stack(), changes, { clockAt: START });
   await waitForFetchTrigger(app);
+  await app.page.clock.pauseAt(START.getTime() + 60_000);
   return app;
 }
 
@@ -30,15 +36,20 @@ async function fireFetch(app: App): Promise<void> {
   assert.equal(await app.page.evaluate(() => window.__fireBackgroundFetch?.()), true);
 }
 
-async function waitForNoticeGets(count: number, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
+/** Waits until the gateway has answered `count` polls since the reset. */
+async function waitForNoticeGets(count: number): Promise<void> {
+  const end = Date.now() + 10_000;
   while ((await noticeGets()).length < count) {
     if (Date.now() > end) throw new Error(`expected ${count} notice polls, saw ${(await noticeGets()).length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Moves the page's clock on and waits for the polls that the timers due by then start. */
+async function runClock(app: App, ms: number, expectedPolls: number): Promise<void> {
+  await app.page.clock.runFor(ms);
+  await waitForNoticeGets(expectedPolls);
+}
 
 test('a fetch polls the signed-in user\'s notices, the tray shows them and a click opens the scene', async () => {
   await resetGateway(stack(), 'notices.three');
@@ -76,7 +87,7 @@ test('a fetch polls the signed-in user\'s notices, the tray shows them and a cli
 
   // A notice whose action is no scene only brings the application forward.
   await app.page.getByTestId('noticeTray.2').click();
-  await sleep(500);
+  await app.page.getByTestId('noticeTray.2').waitFor({ state: 'detached' });
   await app.page.getByTestId('notice').waitFor();
   assert.equal(await app.page.getByTestId('changeIntoScreen').count(), 0);
 
@@ -87,27 +98,23 @@ test('a fetch polls the signed-in user\'s notices, the tray shows them and a cli
   await app.close();
 });
 
-test('the follow-up polls about every 5 s, and a second trigger does not double the rate', async () => {
+test('the follow-up polls every 5 s, and a second trigger replaces it rather than doubling the rate', async () => {
   await resetGateway(stack(), 'notices.empty');
   const app = await openWithFetchTrigger();
   await fireFetch(app);
   await waitForNoticeGets(1);
-  const start = (await noticeGets())[0].at;
-  await sleep(12_500);
-  const firstChain = (await noticeGets()).filter((entry) => entry.at - start < 12_000);
-  assert.equal(firstChain.length, 3, `polls in the first 12 s: ${firstChain.map((entry) => entry.at - start)}`);
-  const gaps = firstChain.slice(1).map((entry, i) => entry.at - firstChain[i].at);
-  for (const gap of gaps) assert.ok(gap >= 4900 && gap < 6500, `gap of ${gap} ms between polls`);
+  await app.page.clock.runFor(FOLLOW_UP_MS - 1);
+  assert.equal((await noticeGets()).length, 1, 'no poll before the follow-up is due');
+  await runClock(app, 1, 2);
+  await runClock(app, FOLLOW_UP_MS, 3);
 
   // Halfway between two follow-ups: a second chain would show as extra polls.
-  const secondAt = Date.now();
+  await app.page.clock.runFor(FOLLOW_UP_MS / 2);
   await fireFetch(app);
-  await sleep(12_000);
-  const afterSecond = (await noticeGets()).filter((entry) => entry.at >= secondAt - 50);
-  assert.ok(
-    afterSecond.length >= 2 && afterSecond.length <= 3,
-    `polls in the 12 s after the second trigger: ${afterSecond.length}`,
-  );
+  await waitForNoticeGets(4);
+  await runClock(app, FOLLOW_UP_MS, 5);
+  await runClock(app, FOLLOW_UP_MS, 6);
+  assert.equal((await noticeGets()).length, 6, 'one chain: a poll per 5 s after the second trigger');
   assert.deepEqual(await app.page.evaluate(() => window.__backgroundFetch?.pendingTasks()), ['com.brenvik']);
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
@@ -117,7 +124,9 @@ test('a failed poll does not stop the chain', async () => {
   await resetGateway(stack(), 'notices.serverError');
   const app = await openWithFetchTrigger();
   await fireFetch(app);
-  await waitForNoticeGets(3, 14_000);
+  await waitForNoticeGets(1);
+  await runClock(app, FOLLOW_UP_MS, 2);
+  await runClock(app, FOLLOW_UP_MS, 3);
   assert.equal(await app.page.getByTestId('noticeTray').count(), 0);
   await app.close();
 });
@@ -125,7 +134,7 @@ test('a failed poll does not stop the chain', async () => {
 test('a user name with "/", "?" and Chinese signs travels as one path segment', async () => {
   await resetGateway(stack(), 'notices.empty');
   const username = '张 三/?&=';
-  const app = await openWithFetchTrigger({ ...demoUserInfo, username });
+  const app = await openWithFetchTrigger({ username });
   await fireFetch(app);
   await waitForNoticeGets(1);
   const [poll] = await noticeGets();
@@ -136,10 +145,13 @@ test('a user name with "/", "?" and Chinese signs travels as one path segment', 
 
 test('without a signed-in user the fetch polls nothing', async () => {
   await resetGateway(stack(), 'notices.three');
-  const app = await openApp(stack(), { storage: { apiHost: tenantBase } });
+  const app = await openApp(stack(), { storage: { apiHost: storedTenantBase }, clockAt: START });
   await waitForFetchTrigger(app);
+  await app.page.clock.pauseAt(START.getTime() + 60_000);
   await fireFetch(app);
-  await sleep(6_000);
+  await app.page.clock.runFor(FOLLOW_UP_MS);
+  // The follow-up ran: it found nobody signed in, so nothing reached the gateway.
+  assert.deepEqual(await app.page.evaluate(() => window.__backgroundFetch?.unfinishedEvents()), []);
   assert.deepEqual(await noticeGets(), []);
   // The follow-up stays armed, ready for a sign-in.
   assert.deepEqual(await app.page.evaluate(() => window.__backgroundFetch?.pendingTasks()), ['com.brenvik']);

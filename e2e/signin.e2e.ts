@@ -3,49 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccount, demoAccounts, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
+import { demoAccount, demoAccounts, demoServerCode } from '../local-gateway/fixtures/demoAccount';
 
-import {
-  assertSigned,
-  calledMethods,
-  gatewayCalls,
-  openApp,
-  resetGateway,
-  stackForFile,
-  storedTenantBase,
-  tenantBase,
-} from './harness';
-import {
-  FIRST_SCENE_TIMEOUT,
-  confirmPrivacyNotice,
-  currentScene,
-  navStack,
-  openAtLogin,
-  pressBack,
-  recordToasts,
-} from './pageHelpers';
+import { assertClean, calledMethods, gatewayCalls, openApp, resetGateway, stackForFile, storedTenantBase } from './harness';
+import { FIRST_SCENE_TIMEOUT, form, loginPage, meTab, nav, recordToasts } from './pages';
 
 const KNOWN_DEVICE = 'e2e-device-0001';
 
 const stack = stackForFile();
-
-async function isChecked(page: Page, testId: string): Promise<string | null> {
-  return page.getByTestId(testId).getAttribute('aria-checked');
-}
-
-async function fillForm(page: Page, values: { userName?: string; password?: string; code?: string }): Promise<void> {
-  if (values.userName !== undefined) await page.getByTestId('login.userName').fill(values.userName);
-  if (values.password !== undefined) await page.getByTestId('login.password').fill(values.password);
-  if (values.code !== undefined) await page.getByTestId('login.code').fill(values.code);
-}
-
-async function signIn(page: Page, account: DemoAccount = demoAccount): Promise<void> {
-  await confirmPrivacyNotice(page);
-  await page.getByTestId('login.consent').click();
-  await fillForm(page, { userName: account.userName, password: account.password, code: demoServerCode });
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-}
 
 /** Every console argument in full, so a secret deep inside a logged object is seen too. */
 function collectConsoleValues(page: Page): string[] {
@@ -64,7 +29,7 @@ function collectConsoleValues(page: Page): string[] {
 
 describe('a fresh start', () => {
   test('shows the privacy notice; "确定" gives no consent; the server code reads "bk"; nothing is sent', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
     await page.getByTestId('alert').waitFor();
     assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
@@ -74,17 +39,17 @@ describe('a fresh start', () => {
     assert.equal(await page.getByTestId('login.userName').inputValue(), '');
     assert.equal(await page.getByTestId('login.password').getAttribute('type'), 'password');
 
-    await confirmPrivacyNotice(page);
-    assert.equal(await isChecked(page, 'login.consent'), 'false');
+    await loginPage.confirmPrivacyNotice(page);
+    assert.equal(await loginPage.consentState(page), 'false');
     await page.getByTestId('login.consent').click();
-    assert.equal(await isChecked(page, 'login.consent'), 'true');
+    assert.equal(await loginPage.consentState(page), 'true');
     assert.deepEqual(await calledMethods(stack()), []);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 
   test('refusing the notice leaves the application', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
     await page.getByTestId('alert').waitFor();
     await Promise.all([page.waitForEvent('load'), page.getByText('取消', { exact: true }).click()]);
@@ -98,18 +63,18 @@ describe('a fresh start', () => {
 
 describe('the login button', () => {
   test('asks for the consent, the user name, the password and the server code in turn, sending nothing', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     const submit = page.getByTestId('login.submit');
 
     await submit.click();
     await page.getByTestId('login.consent').click();
     await submit.click();
-    await fillForm(page, { userName: demoAccount.userName });
+    await loginPage.fill(page, { userName: demoAccount.userName });
     await submit.click();
-    await fillForm(page, { password: demoAccount.password, code: '' });
+    await loginPage.fill(page, { password: demoAccount.password, code: '' });
     await submit.click();
 
     assert.deepEqual(await toasts.atLeast(4), ['请勾选隐私政策协议', '请输入用户名', '请输入密码', '请输入服务器编码']);
@@ -118,12 +83,12 @@ describe('the login button', () => {
   });
 
   test('a server code the gateway does not know: its message, no login, the stored base gone, the form still usable', async () => {
-    const app = await openAtLogin(stack(), { apiHost: storedTenantBase });
+    const app = await loginPage.open(stack(), { storage: { apiHost: storedTenantBase } });
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
-    await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password, code: 'zz-unknown' });
+    await loginPage.fill(page, { userName: demoAccount.userName, password: demoAccount.password, code: 'zz-unknown' });
     await page.getByTestId('login.submit').click();
 
     assert.deepEqual(await toasts.atLeast(1), ['未找到对应服务器']);
@@ -131,9 +96,9 @@ describe('the login button', () => {
     // The remembered input was set at the start, so the scene first tried to sign in by device.
     assert.deepEqual(await calledMethods(stack()), ['user.checkLogin', 'brenvik.hostWhite.get']);
     assert.equal((await gatewayCalls(stack()))[1].fields.hostCode, 'zz-unknown');
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
 
-    await fillForm(page, { code: demoServerCode });
+    await loginPage.fill(page, { code: demoServerCode });
     await page.getByTestId('login.submit').click();
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await app.close();
@@ -141,12 +106,12 @@ describe('the login button', () => {
 
   test('a look-up that passes without an address is a failure of its own', async () => {
     await resetGateway(stack(), 'signin.noIp');
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
-    await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
+    await loginPage.fill(page, { userName: demoAccount.userName, password: demoAccount.password });
     await page.getByTestId('login.submit').click();
 
     assert.deepEqual(await toasts.atLeast(1), ['未找到对应服务器']);
@@ -156,18 +121,18 @@ describe('the login button', () => {
   });
 
   test('a wrong password shows the translated refusal and signs nobody in', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.getByTestId('login.consent').click();
-    await fillForm(page, { userName: demoAccount.userName, password: 'wrong-one' });
+    await loginPage.fill(page, { userName: demoAccount.userName, password: 'wrong-one' });
     await page.getByTestId('login.submit').click();
 
     assert.deepEqual(await toasts.atLeast(1), ['登录失败，密码错误']);
     assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get', 'user.login']);
     assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
     await app.close();
   });
 
@@ -177,18 +142,18 @@ describe('the login button', () => {
   ] as const) {
     test(`a ${step} that times out shows "系统繁忙,请稍后-124!" and the button works again`, async () => {
       await resetGateway(stack(), scenario);
-      const app = await openApp(stack());
+      const app = await loginPage.open(stack(), { clockAt: new Date() });
       const { page } = app;
-      await page.clock.install();
-      await page.reload();
-      await page.getByTestId('login').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-      await confirmPrivacyNotice(page);
+      await loginPage.confirmPrivacyNotice(page);
       const toasts = await recordToasts(page);
       await page.getByTestId('login.consent').click();
-      await fillForm(page, { userName: demoAccount.userName, password: demoAccount.password });
+      await loginPage.fill(page, { userName: demoAccount.userName, password: demoAccount.password });
+      // The client arms its time-out as it starts the call, before the request leaves the page.
+      const slowMethod = step === 'login' ? 'user.login' : 'brenvik.hostWhite.get';
+      const slowCall = page.waitForRequest((request) => request.method() === 'POST' && (request.postData() ?? '').includes(`method=${slowMethod}`));
       await page.getByTestId('login.submit').click();
+      await slowCall;
       await page.getByTestId('login.submit.busy').waitFor({ state: step === 'login' ? 'attached' : 'detached' });
-      await page.waitForTimeout(300);
 
       await page.clock.fastForward(60_000);
 
@@ -204,13 +169,13 @@ describe('the login button', () => {
 
 describe('signing in', () => {
   test('lands on the home tab, stays signed in over a reload, and keeps the password out of logs and storage', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
     const consoleValues = collectConsoleValues(page);
-    await signIn(page);
+    await loginPage.signIn(page);
 
-    assert.deepEqual(await navStack(page), ['tabbar']);
-    assert.equal(await currentScene(page), 'device');
+    assert.deepEqual(await nav.stack(page), ['tabbar']);
+    assert.equal(await nav.current(page), 'device');
     const [lookUp, login] = await gatewayCalls(stack());
     assert.deepEqual([lookUp.method, login.method], ['brenvik.hostWhite.get', 'user.login']);
     assert.equal(lookUp.fields.hostCode, demoServerCode);
@@ -219,7 +184,7 @@ describe('signing in', () => {
       { userName: login.fields.userName, password: login.fields.password, appUniqueId: login.fields.appUniqueId },
       { userName: demoAccount.userName, password: demoAccount.password, appUniqueId: JSON.parse(storage.AppUniqueId) },
     );
-    await assertSigned(stack());
+    await assertClean(stack());
 
     assert.equal(storage.apiHost, storedTenantBase);
     const userInfo = JSON.parse(storage.UserInfo) as { sessionKey: string; userId: number };
@@ -244,12 +209,12 @@ describe('signing in', () => {
 
   test('a user name and password with spaces, form signs, quotes and Chinese go out exactly as typed', async () => {
     const account = demoAccounts[1];
-    const app = await openAtLogin(stack());
-    await signIn(app.page, account);
+    const app = await loginPage.open(stack());
+    await loginPage.signIn(app.page, account);
     const login = (await gatewayCalls(stack())).find((entry) => entry.method === 'user.login');
     assert.equal(login?.fields.userName, account.userName);
     assert.equal(login?.fields.password, account.password);
-    await assertSigned(stack());
+    await assertClean(stack());
     await app.close();
   });
 
@@ -265,14 +230,14 @@ describe('signing in', () => {
     assert.equal(check.fields.appUniqueId, KNOWN_DEVICE);
     assert.equal(typeof check.fields.appVersion, 'string');
     assert.equal(check.fields.session, undefined);
-    assert.deepEqual(await navStack(page), ['tabbar']);
+    assert.deepEqual(await nav.stack(page), ['tabbar']);
     await app.close();
   });
 
   test('a device signed in before comes back in by check-login once its record is gone', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await signIn(page);
+    await loginPage.signIn(page);
     await page.evaluate(() => localStorage.removeItem('UserInfo'));
 
     await page.reload();
@@ -283,71 +248,66 @@ describe('signing in', () => {
   });
 
   test('a "21" reply later sends the user back to the login scene, signed out', async () => {
-    const app = await openAtLogin(stack());
+    // The gateway forgets every session it issues: the first signed-in call is answered "21".
+    await resetGateway(stack(), 'session.expired');
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await signIn(page);
-    // From here on the company's gateway answers that the session has expired.
-    const corsHeaders = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Tua, credentials, Content-Type, Accept' };
-    const expiredCalls: (string | null)[] = [];
-    await page.route(tenantBase, (route) => {
-      const method = route.request().method();
-      if (method === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders });
-      if (method !== 'POST') return route.continue();
-      expiredCalls.push(new URLSearchParams(route.request().postData() ?? '').get('method'));
-      return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: '21', msg: 'relogin' }) });
-    });
+    await loginPage.signIn(page);
 
     // A signed-in call: feedback from the me tab.
     await page.getByTestId('tabbar.me').click();
-    await page.getByTestId('me.FeedBackScreen').click();
-    await page.getByTestId('FeedBackScreen.currentlyProblem').fill('模具卡滞');
-    await page.getByTestId('FeedBackScreen.feedbackEmail').fill('li.lei@example.com');
-    await page.getByTestId('FeedBackScreen.submit').click();
+    await meTab.openRow(page, 'FeedBackScreen');
+    await form('FeedBackScreen').fill(page, { currentlyProblem: '模具卡滞', feedbackEmail: 'li.lei@example.com' });
+    await form('FeedBackScreen').submit(page);
 
     await page.waitForFunction(() => localStorage.getItem('UserInfo') === null);
     await page.waitForFunction(() => window.__nav?.stack().includes('login'));
-    assert.deepEqual(expiredCalls, ['brenvik.repair.feedback']);
-    // The remembered input went with the session: the login scene does not sign in by device.
-    await page.waitForTimeout(300);
-    assert.equal(expiredCalls.includes('user.checkLogin'), false);
+    const replies = (await gatewayCalls(stack())).map((entry) => [entry.method, entry.reply.code]);
+    assert.deepEqual(replies, [
+      ['brenvik.hostWhite.get', undefined],
+      ['user.login', undefined],
+      ['brenvik.repair.feedback', '21'],
+    ]);
     // Whatever the failed call shows on top, going back lands on the login scene, never the tabs.
-    for (let press = 0; press < 3 && (await navStack(page))?.at(-1) !== 'login'; press += 1) {
-      await pressBack(page);
+    for (let press = 0; press < 3 && (await nav.stack(page))?.at(-1) !== 'login'; press += 1) {
+      await nav.pressBack(page);
       await page.waitForTimeout(200);
     }
     await page.getByTestId('login').waitFor();
+    // The remembered input went with the session: the login scene does not sign in by device.
+    assert.equal((await calledMethods(stack())).includes('user.checkLogin'), false);
     await app.close();
   });
 
   test('an unknown device stays on the login scene, with nothing shown', async () => {
-    const app = await openAtLogin(stack(), { apiHost: storedTenantBase });
+    const app = await loginPage.open(stack(), { storage: { apiHost: storedTenantBase } });
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
     await page.waitForTimeout(500);
     assert.deepEqual(await calledMethods(stack()), ['user.checkLogin']);
     assert.deepEqual(await toasts.seen(), []);
     assert.equal(await page.getByTestId('login.submit.busy').count(), 0);
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
     await app.close();
   });
 });
 
 describe('the back button on the login scene', () => {
   test('asks, leaves on a second press, and lets registration pop back to the login', async () => {
-    const app = await openAtLogin(stack());
+    const app = await loginPage.open(stack());
     const { page } = app;
-    await confirmPrivacyNotice(page);
+    await loginPage.confirmPrivacyNotice(page);
     await page.getByTestId('login.register').click();
     await page.waitForFunction(() => window.__nav?.current() === 'registScreen');
-    await pressBack(page);
+    await nav.pressBack(page);
     await page.waitForFunction(() => window.__nav?.current() === 'login');
 
     const toasts = await recordToasts(page);
-    await pressBack(page);
+    await nav.pressBack(page);
     assert.deepEqual(await toasts.atLeast(1), ['再按一次退出应用']);
-    assert.deepEqual(await navStack(page), ['tabbar', 'login']);
-    await Promise.all([page.waitForEvent('load'), pressBack(page)]);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
+    await Promise.all([page.waitForEvent('load'), nav.pressBack(page)]);
     await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
     await app.close();
   });

@@ -5,28 +5,19 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { deflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { stackForFile, type App } from './harness';
-import { FIRST_SCENE_TIMEOUT, openSignedIn } from './pageHelpers';
+import { nav, tabBar } from './pages';
 
 const stack = stackForFile();
 
-interface TestNavigation {
-  open?(key: string): void;
-}
-
 async function openWidgetLab(): Promise<App> {
-  const app = await openSignedIn(stack());
-  await app.page.waitForFunction(
-    () => typeof (window as unknown as { __nav?: TestNavigation }).__nav?.open === 'function',
-    undefined,
-    { timeout: FIRST_SCENE_TIMEOUT },
-  );
-  await app.page.evaluate(() => (window as unknown as { __nav: Required<TestNavigation> }).__nav.open('widgetLab'));
-  await app.page.getByTestId('widgetLab').waitFor();
+  const app = await tabBar.openSignedIn(stack());
+  await nav.open(app.page, 'widgetLab');
   return app;
 }
 
@@ -145,42 +136,9 @@ test('the list wheel hands back the chosen item; a tap beside the picker or the 
   await app.close();
 });
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A plain-coloured PNG of the given size. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const line = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) line.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => line));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A committed picture of e2e/fixtures/, handed to the file chooser as the user's file. */
+function picture(name: 'portrait' | 'landscape' | 'shot') {
+  return { name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', `${name}.png`)) };
 }
 
 test('pictures come through the file chooser, fitted within 300 × 400, and show as thumbnails', async () => {
@@ -192,8 +150,9 @@ test('pictures come through the file chooser, fitted within 300 × 400, and show
   const [gallery] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
   assert.equal(gallery.isMultiple(), true);
   await gallery.setFiles([
-    { name: 'portrait.png', mimeType: 'image/png', buffer: png(600, 800, [200, 40, 40]) },
-    { name: 'landscape.png', mimeType: 'image/png', buffer: png(800, 400, [40, 40, 200]) },
+    // 600 × 800 and 800 × 400, plain colours.
+    picture('portrait'),
+    picture('landscape'),
   ]);
   await page.getByTestId('widgetLab.thumb.1').waitFor();
   await page.getByTestId('pickPhoto').waitFor({ state: 'detached' });
@@ -216,7 +175,8 @@ test('pictures come through the file chooser, fitted within 300 × 400, and show
   // The camera takes one picture.
   const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.camera').click()]);
   assert.equal(camera.isMultiple(), false);
-  await camera.setFiles([{ name: 'shot.png', mimeType: 'image/png', buffer: png(120, 90, [20, 160, 20]) }]);
+  // 120 × 90, already within the bounds.
+  await camera.setFiles([picture('shot')]);
   await page.getByTestId('widgetLab.thumb.2').waitFor();
   assert.equal(await text(page, 'widgetLab.photoSizes'), '300x400:data,300x150:data,120x90:data');
 

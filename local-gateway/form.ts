@@ -18,3 +18,17 @@ export function decodeForm(body: string): Fields {
   }
   return fields;
 }
+
+/**
+ * The text of one field as a handler reads it: the first value of a repeated field, and ""
+ * for a field the request does not carry (`present` tells the two apart).
+ */
+export function field(fields: Fields, name: string): string {
+  const value = fields[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Whether the request carries the field at all, even empty. */
+export function present(fields: Fields, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(fields, name);
+}

@@ -1,19 +1,36 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { decodeForm } from './form';
+import { checkCall, takesSession, type CatalogueRow } from './catalogueCheck';
+import { decodeForm, field } from './form';
 import { verifySign } from './sign';
-import type { Fields, GatewayReplyObject, Handler, HandlerContext, HandlerModule, NoticeHandler } from './types';
+import type {
+  ControlHandler,
+  Fields,
+  GatewayReplyObject,
+  Handler,
+  HandlerContext,
+  HandlerModule,
+  NoticeHandler,
+  SessionBook,
+} from './types';
 
 /**
  * The local gateway: a small stand-in for the company's server that speaks the gateway
  * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data.
  * It is the peer of the end-to-end tests and the back end of the demo.
+ *
+ * Every call is checked against the client's catalogue (see catalogueCheck.ts) and its
+ * signature; a session must be one this gateway issued at sign-in, else the reply is code
+ * "21". Scenarios are registered by name by the handler files; a reset to an unknown name
+ * is refused.
  */
 export interface LocalGatewayOptions {
   host: string;
+  /** 8092 by default; 0 picks a free port. */
   port?: number;
   appSecret: string;
   /** Scenario selected at start and after a reset without a name. */
@@ -29,16 +46,31 @@ export interface LoggedRequest {
   method?: string;
   fields: Fields;
   signOk: boolean;
+  /** What the request broke of the protocol; empty for a sound call. */
+  violations: string[];
+  /** The client function the call came from ("Member.function"), when the method is known. */
+  call?: string;
   reply: GatewayReplyObject;
 }
 
 export interface LocalGateway {
   server: Server;
   url: string;
+  /** The scenarios a reset accepts, with what each does. */
+  scenarios: Readonly<Record<string, string>>;
   close(): Promise<void>;
 }
 
 const HANDLER_DIR = join(__dirname, 'handlers');
+
+/** The scenarios of the gateway itself, beside those of the handler files. */
+const BUILT_IN_SCENARIOS: Record<string, string> = {
+  demo: 'the demo plant: every handler with its demo data',
+  'session.expired': 'every session ends as soon as it is issued: the next call that carries one gets code "21"',
+};
+
+/** The reply of a call whose session this gateway did not issue, or that has ended. */
+const SESSION_EXPIRED: GatewayReplyObject = { success: false, code: '21', msg: 'relogin' };
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -47,18 +79,48 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-async function loadHandlerModules(): Promise<{ handlers: Record<string, Handler>; noticeList?: NoticeHandler }> {
-  const handlers: Record<string, Handler> = {};
-  let noticeList: NoticeHandler | undefined;
+interface LoadedHandlers {
+  handlers: Record<string, Handler>;
+  noticeList?: NoticeHandler;
+  scenarios: Record<string, string>;
+  controls: Record<string, ControlHandler>;
+}
+
+/**
+ * Every file of handlers/, loaded at start: a new handler file needs no list of its own
+ * to be edited. Loaded with the module loader the gateway runs under (tsx, or Jest's),
+ * so the files are TypeScript like the rest.
+ */
+function loadHandlerModules(): LoadedHandlers {
+  const loaded: LoadedHandlers = { handlers: {}, scenarios: { ...BUILT_IN_SCENARIOS }, controls: {} };
   const files = readdirSync(HANDLER_DIR)
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
     .sort();
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(HANDLER_DIR, file)).href)) as HandlerModule;
-    Object.assign(handlers, mod.handlers ?? {});
-    noticeList = mod.noticeList ?? noticeList;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the files are found at run time
+    const mod = require(join(HANDLER_DIR, file)) as HandlerModule;
+    for (const method of Object.keys(mod.handlers ?? {})) {
+      if (method in loaded.handlers) throw new Error(`local gateway: two handlers for ${method}`);
+    }
+    Object.assign(loaded.handlers, mod.handlers ?? {});
+    Object.assign(loaded.scenarios, mod.scenarios ?? {});
+    Object.assign(loaded.controls, mod.controls ?? {});
+    loaded.noticeList = mod.noticeList ?? loaded.noticeList;
   }
-  return { handlers, noticeList };
+  return loaded;
+}
+
+/** The sessions of one scenario run; in "session.expired" none outlives its issue. */
+function sessionBook(remember: boolean): SessionBook {
+  const issued = new Map<string, string>();
+  return {
+    issue(userName) {
+      const key = `demo-session-${randomBytes(8).toString('hex')}`;
+      if (remember) issued.set(key, userName);
+      return key;
+    },
+    userOf: (key) => issued.get(key),
+  };
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -75,22 +137,37 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.end(JSON.stringify(body));
 }
 
-function fieldText(fields: Fields, name: string): string | undefined {
-  const value = fields[name];
-  return Array.isArray(value) ? value[0] : value;
+function parseJson(text: string): Record<string, unknown> | undefined {
+  if (text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply of an operation call that has no handler of its own: a plain success. */
+const ACCEPTED: GatewayReplyObject = { success: true, statusCode: 200, msg: 'success' };
+
+function defaultReply(row: CatalogueRow | undefined, method: string | undefined): GatewayReplyObject {
+  // Any operation is accepted, so a new form's wire can be asserted before it has a handler.
+  if (row?.member === 'Operation') return ACCEPTED;
+  return { success: false, msg: `no demo handler for ${method ?? '(none)'}` };
 }
 
 export async function startLocalGateway(options: LocalGatewayOptions): Promise<LocalGateway> {
-  const port = options.port ?? 8092;
-  const { handlers, noticeList } = await loadHandlerModules();
+  const { handlers, noticeList, scenarios, controls } = loadHandlerModules();
   const defaultScenario = options.scenario ?? 'demo';
-  let context: HandlerContext = { scenario: defaultScenario, state: {}, host: options.host };
+  if (!(defaultScenario in scenarios)) throw new Error(`local gateway: no scenario "${defaultScenario}"`);
+  const contextFor = (scenario: string): HandlerContext => ({
+    scenario,
+    state: {},
+    host: options.host,
+    sessions: sessionBook(scenario !== 'session.expired'),
+  });
+  let context = contextFor(defaultScenario);
   let log: LoggedRequest[] = [];
-
-  const reset = (scenario: string = defaultScenario) => {
-    context = { scenario, state: {}, host: options.host };
-    log = [];
-  };
 
   const record = (entry: Omit<LoggedRequest, 'at'>) => {
     log.push({ at: Date.now(), ...entry });
@@ -98,23 +175,30 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       const what = entry.method ?? entry.path;
       const outcome = entry.reply.success === false ? `refused (${entry.reply.msg ?? entry.reply.message ?? ''})` : 'ok';
       console.log(`[local-gateway] ${entry.httpMethod} ${what} ${outcome}`);
+      for (const violation of entry.violations) console.log(`[local-gateway]   violation: ${violation}`);
     }
   };
 
-  const handleControl = async (request: IncomingMessage, response: ServerResponse, path: string) => {
-    if (path === '/__control/log') return sendJson(response, 200, log);
-    if (path === '/__control/reset' || path === '/__control/scenario') {
-      const text = request.method === 'POST' ? await readBody(request) : '';
-      let scenario: string | undefined;
-      try {
-        scenario = text ? (JSON.parse(text) as { scenario?: string }).scenario : undefined;
-      } catch {
-        return sendJson(response, 400, { error: 'body must be JSON: {"scenario": "name"}' });
-      }
-      reset(scenario);
-      return sendJson(response, 200, { scenario: context.scenario });
+  const handleReset = (response: ServerResponse, body: Record<string, unknown>) => {
+    const scenario = body.scenario === undefined ? defaultScenario : body.scenario;
+    if (typeof scenario !== 'string' || !(scenario in scenarios)) {
+      return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
     }
-    return sendJson(response, 404, { error: `unknown control path ${path}` });
+    context = contextFor(scenario);
+    log = [];
+    sendJson(response, 200, { scenario });
+  };
+
+  const handleControl = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+    const name = path.slice('/__control/'.length);
+    if (name === 'log') return sendJson(response, 200, log);
+    if (name === 'scenarios') return sendJson(response, 200, scenarios);
+    const body = parseJson(request.method === 'POST' ? await readBody(request) : '');
+    if (!body) return sendJson(response, 400, { error: 'the body must be a JSON object' });
+    if (name === 'reset' || name === 'scenario') return handleReset(response, body);
+    const control = controls[name];
+    if (!control) return sendJson(response, 404, { error: `unknown control path ${path}` });
+    sendJson(response, 200, await control(body, context));
   };
 
   const handleNotice = (response: ServerResponse, path: string) => {
@@ -126,25 +210,27 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       return sendJson(response, 400, { success: false, msg: 'bad user name' });
     }
     const reply = noticeList ? noticeList(username, context) : { success: true, data: [] };
-    record({ path, httpMethod: 'GET', fields: { username }, signOk: true, reply });
+    record({ path, httpMethod: 'GET', fields: { username }, signOk: true, violations: [], reply });
     const status = typeof reply.httpStatus === 'number' ? reply.httpStatus : 200;
     sendJson(response, status, reply);
   };
 
+  const replyTo = async (fields: Fields, signOk: boolean, method: string | undefined, row: CatalogueRow | undefined) => {
+    if (!signOk) return { success: false, msg: 'signError' };
+    if (!row) return { success: false, msg: `unknown method ${method ?? '(none)'}` };
+    if (takesSession(row.spec) && context.sessions.userOf(field(fields, 'session')) === undefined) return SESSION_EXPIRED;
+    const handler = method ? handlers[method] : undefined;
+    return handler ? handler(fields, context) : defaultReply(row, method);
+  };
+
   const handleCall = async (request: IncomingMessage, response: ServerResponse, path: string) => {
     const fields = decodeForm(await readBody(request));
-    const method = fieldText(fields, 'method');
+    const method = typeof fields.method === 'string' ? fields.method : undefined;
     const signOk = verifySign(fields, options.appSecret);
-    let reply: GatewayReplyObject;
-    if (!signOk) {
-      reply = { success: false, msg: 'signError' };
-    } else {
-      const handler = method ? handlers[method] : undefined;
-      reply = handler
-        ? await handler(fields, context)
-        : { success: false, msg: `unknown method ${method ?? '(none)'}` };
-    }
-    record({ path, httpMethod: 'POST', method, fields, signOk, reply });
+    const { row, violations } = checkCall(method, fields);
+    const reply: GatewayReplyObject =
+      violations.length > 0 && signOk ? { success: false, msg: `protocol violation: ${violations.join('; ')}` } : await replyTo(fields, signOk, method, row);
+    record({ path, httpMethod: 'POST', method, fields, signOk, violations, call: row?.name, reply });
     const status = typeof reply.httpStatus === 'number' ? reply.httpStatus : 200;
     const { httpStatus: _ignored, ...body } = reply;
     void _ignored;
@@ -172,12 +258,14 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, options.host, () => resolve());
+    server.listen(options.port ?? 8092, options.host, () => resolve());
   });
+  const { port } = server.address() as AddressInfo;
 
   return {
     server,
     url: `http://${options.host}:${port}`,
+    scenarios,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

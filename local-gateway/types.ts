@@ -12,6 +12,14 @@ export interface GatewayReplyObject {
   [field: string]: unknown;
 }
 
+/** The sessions this gateway issued at sign-in since the last reset, with their user names. */
+export interface SessionBook {
+  /** Issues a new session key for `userName`. */
+  issue(userName: string): string;
+  /** The user a session key was issued to, if this gateway issued it and it has not ended. */
+  userOf(sessionKey: string): string | undefined;
+}
+
 export interface HandlerContext {
   /** The scenario the last reset selected ("demo" by default). */
   scenario: string;
@@ -19,6 +27,7 @@ export interface HandlerContext {
   state: Record<string, unknown>;
   /** The address the gateway is reachable at (the host part only, e.g. "127.0.0.1"). */
   host: string;
+  sessions: SessionBook;
 }
 
 export type Handler = (fields: Fields, ctx: HandlerContext) => GatewayReplyObject | Promise<GatewayReplyObject>;
@@ -26,8 +35,25 @@ export type Handler = (fields: Fields, ctx: HandlerContext) => GatewayReplyObjec
 /** The notice list GET: answers for a user name. */
 export type NoticeHandler = (username: string, ctx: HandlerContext) => GatewayReplyObject;
 
-/** What a file in handlers/ exports. */
+/** A control request of the tests (`POST /__control/<name>` with a JSON body). */
+export type ControlHandler = (body: Record<string, unknown>, ctx: HandlerContext) => unknown;
+
+/**
+ * What a file in handlers/ exports. Every file is loaded at start:
+ *
+ *   export const scenarios = { 'keep.refused': 'the maintenance form is refused with createFailure' };
+ *   export const handlers: Record<string, Handler> = {
+ *     'brenvik.repair.repair.keepScreen': (fields, ctx) =>
+ *       ctx.scenario === 'keep.refused' ? refused('createFailure') : accepted('success'),
+ *   };
+ *
+ * An operation call without a handler gets a plain success; every call is checked against
+ * the client's catalogue first, whether it has a handler or not.
+ */
 export interface HandlerModule {
   handlers?: Record<string, Handler>;
   noticeList?: NoticeHandler;
+  /** The scenarios this file's handlers react to, by name, with what each does. */
+  scenarios?: Record<string, string>;
+  controls?: Record<string, ControlHandler>;
 }

@@ -1,5 +1,6 @@
 import { demoAccounts } from '../fixtures/demoAccount';
-import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../types';
+import { field as text } from '../form';
+import type { GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
  * Registration, password recovery, verification codes, registration details, password
@@ -13,21 +14,15 @@ import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../typ
  *   reset; the account "demo" is taken.
  * - A password change needs the account's current password; the new one holds until the
  *   next reset (`currentPassword`).
- *
- * Scenarios:
- * - "demo" (and any other): as above.
- * - "account.refused": feedback and cancellation are refused with a server message key.
  */
+export const scenarios: Record<string, string> = {
+  'account.refused': 'feedback and account cancellation are refused with a server message key',
+};
 
 export const demoValidCode = '8888';
 export const demoRegisteredPhone = '13800000000';
 
 const FIRST_NEW_USER_ID = 2001;
-
-function text(fields: Fields, name: string): string {
-  const value = fields[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 interface AccountState {
   /** Numbers a code was sent to since the reset. */

@@ -1,26 +1,20 @@
-import { randomBytes } from 'node:crypto';
-
 import { demoAccounts, demoServerCode } from '../fixtures/demoAccount';
-import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../types';
+import { field as text } from '../form';
+import type { ControlHandler, GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
- * Server-code look-up, sign-in, check-login and log-out.
- *
- * Scenarios:
- * - "demo" (and any other): the demo server code resolves to this gateway; a device
- *   that signed in since the last reset passes check-login until it logs out.
- * - "signin.noIp": the look-up passes but names no address.
- * - "signin.deviceKnown": check-login accepts every device as the demo user.
- * - "signin.slowLookUp" / "signin.slowLogin": the look-up / the login answers only after
- *   65 s, past the client's time-out.
+ * Server-code look-up, sign-in, check-login and log-out. In every scenario the demo server
+ * code resolves to this gateway, and a device that signed in since the last reset passes
+ * check-login until it logs out. Each sign-in issues a session that later calls must carry.
  */
+export const scenarios: Record<string, string> = {
+  'signin.noIp': 'the server-code look-up passes but names no address',
+  'signin.deviceKnown': 'check-login accepts every device as the demo user',
+  'signin.slowLookUp': 'the server-code look-up answers only after 65 s, past the client\'s time-out',
+  'signin.slowLogin': 'the login answers only after 65 s, past the client\'s time-out',
+};
 
 const SLOW_REPLY_MS = 65_000;
-
-function text(fields: Fields, name: string): string {
-  const value = fields[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** Devices signed in since the last reset, by `appUniqueId`, with their user name. */
 function signedInDevices(ctx: HandlerContext): Map<string, string> {
@@ -28,9 +22,10 @@ function signedInDevices(ctx: HandlerContext): Map<string, string> {
   return ctx.state.signedInDevices as Map<string, string>;
 }
 
-function signedInUser(userName: string): GatewayReplyObject['data'] {
+/** The user record of a sign-in, with a session this gateway now knows. */
+function signedInUser(userName: string, ctx: HandlerContext): Record<string, unknown> {
   const account = demoAccounts.find((candidate) => candidate.userName === userName) ?? demoAccounts[0];
-  return { ...account.user, sessionKey: `demo-session-${randomBytes(8).toString('hex')}` };
+  return { ...account.user, sessionKey: ctx.sessions.issue(account.userName) };
 }
 
 function later<T>(value: T): Promise<T> {
@@ -62,7 +57,7 @@ const login: Handler = (fields, ctx) => {
     else if (account.password !== password) reply = { success: false, msg: 'loginpasswordError' };
     else {
       signedInDevices(ctx).set(text(fields, 'appUniqueId'), userName);
-      reply = { success: true, statusCode: 200, msg: 'loginSuccess', data: signedInUser(userName) };
+      reply = { success: true, statusCode: 200, msg: 'loginSuccess', data: signedInUser(userName, ctx) };
     }
   }
   return ctx.scenario === 'signin.slowLogin' ? later(reply) : reply;
@@ -75,12 +70,20 @@ const checkLogin: Handler = (fields, ctx) => {
     // The server answers an unknown device with a plain reply that is no sign-in.
     return { success: false, statusCode: 200, data: null };
   }
-  return { success: true, statusCode: 200, data: signedInUser(userName) };
+  return { success: true, statusCode: 200, data: signedInUser(userName, ctx) };
 };
 
 const logOut: Handler = (fields, ctx) => {
   signedInDevices(ctx).delete(text(fields, 'appUniqueId'));
   return { success: true, statusCode: 200 };
+};
+
+/**
+ * `POST /__control/signIn {"userName"}`: what a sign-in on a device would leave behind, for
+ * tests that start signed in: the user record with a session this gateway issued.
+ */
+export const controls: Record<string, ControlHandler> = {
+  signIn: (body, ctx) => signedInUser(typeof body.userName === 'string' ? body.userName : demoAccounts[0].userName, ctx),
 };
 
 export const handlers: Record<string, Handler> = {

@@ -2,20 +2,20 @@ import type { GatewayReplyObject, HandlerContext, NoticeHandler } from '../types
 
 /**
  * The notice list that the app polls in the background (GET …/notice/getList/<user name>).
- *
- * Scenarios:
- * - "demo" (and any other): one notice that opens the notice list, on the first poll of
- *   each user since the last reset; later polls get an empty list, so the demo is not
- *   flooded by the 5 s poll.
- * - "notices.three": three notices on every poll: one that opens the notice list, one
- *   whose action is no scene, one that opens a form that needs a record.
- * - "notices.empty": an empty list.
- * - "notices.noList": a successful reply without a list.
- * - "notices.serverError": HTTP 500.
+ * In the demo (and every scenario not below): one notice that opens the notice list, on the
+ * first poll of each user since the last reset; later polls get an empty list, so the demo
+ * is not flooded by the 5 s poll.
  *
  * Each reply echoes the user name it was asked for (`user`), so tests can see that the
  * name arrived as one path segment.
  */
+export const scenarios: Record<string, string> = {
+  'notices.three':
+    'three notices on every poll: one that opens the notice list, one whose action is no scene, one that opens a form that needs a record',
+  'notices.empty': 'an empty notice list',
+  'notices.noList': 'a successful notice reply without a list',
+  'notices.serverError': 'the notice list answers HTTP 500',
+};
 
 export interface DemoNotice {
   title: string;

@@ -1,4 +1,4 @@
-import type { SceneMap } from '@/navigation/sceneTypes';
+import type { ExtraSceneMap } from '@/navigation/sceneTypes';
 
 // What other builds get in place of the test-only scenes (see metro.config.js).
-export const devScenes: SceneMap = {};
+export const devScenes: ExtraSceneMap = {};

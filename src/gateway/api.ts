@@ -1,13 +1,21 @@
 import { ApiClient } from './apiClient';
-import { fieldsFor, methodFor, sessionFor, type ApiOf, type CallSpec } from './callSpec';
+import {
+  fieldsFor,
+  methodFor,
+  positionalArgs,
+  sessionFor,
+  type ApiOf,
+  type CallFunction,
+  type CallSpec,
+} from './callSpec';
 import { catalogue, type Catalogue } from './catalogue';
 import { API_HOST } from './constants';
 import { getHost } from './host';
 import type { GatewayReply } from './types';
 
-/** Turns one call description into the function callers use. */
-export function buildCall(spec: CallSpec): (...args: unknown[]) => Promise<GatewayReply> {
-  return async (...args: unknown[]) => {
+/** Turns one call description into the function callers use, positional and by name. */
+export function buildCall<A extends readonly string[]>(spec: CallSpec<A>): CallFunction<A> {
+  const send = async (...args: unknown[]): Promise<GatewayReply> => {
     // Everything that can refuse the arguments runs before the base is read: nothing is sent then.
     const method = methodFor(spec, args);
     const fields = fieldsFor(spec, args);
@@ -15,6 +23,8 @@ export function buildCall(spec: CallSpec): (...args: unknown[]) => Promise<Gatew
     const base = spec.base === 'default' ? API_HOST : await getHost();
     return (await ApiClient.post(base, method, fields, session)) as GatewayReply;
   };
+  const named = (args: Parameters<CallFunction<A>['named']>[0]) => send(...positionalArgs(spec, args));
+  return Object.assign(send, { named, spec }) as unknown as CallFunction<A>;
 }
 
 function buildApi<C extends Record<string, Record<string, CallSpec>>>(descriptions: C): ApiOf<C> {

@@ -164,13 +164,129 @@ export function sessionFor(spec: CallSpec, args: readonly unknown[]): SessionArg
 
 // --- Types of the built functions --------------------------------------------------------
 
-type ArgType<N> = N extends 'session' ? SessionArg : N extends 'image' ? PictureRecord | null | undefined : FieldValue;
+/** An identifier the server hands out: a number in its replies, sometimes a text. */
+export type Id = string | number;
+/** A value the caller may leave out; a required field is then sent empty. */
+export type Maybe<T> = T | null | undefined;
+/** A local time as milliseconds since the epoch, as the operation forms send times. */
+export type LocalMillis = number;
+/** A whole number typed into a form, as a number or its digits. */
+export type Count = string | number;
+/** A code of one of the coded fields (urgency, repair way, grade…), as a number or its digits. */
+export type Code = string | number;
+
+/**
+ * The type of each argument name of the catalogue, so that two arguments swapped in a call
+ * fail the type-check wherever their types differ (a page number and a search text, a
+ * session and a picture). A name not listed takes any field value.
+ */
+export interface ArgTypes {
+  session: SessionArg;
+  image: Maybe<PictureRecord>;
+  currentPage: number;
+  pageSize: number;
+  page: Maybe<string | number>;
+  searchName: Maybe<string>;
+  language: Maybe<string>;
+  // Identifiers of records.
+  id: Maybe<Id>;
+  ids: Maybe<string>;
+  itemId: Maybe<Id>;
+  upDownId: Maybe<Id>;
+  deviceId: Maybe<Id>;
+  companyId: Maybe<Id>;
+  userId: Maybe<Id>;
+  itemTypeId: Maybe<Id>;
+  partId: Maybe<Id>;
+  houseId: Maybe<Id>;
+  linkId: Maybe<Id>;
+  leaderId: Maybe<Id>;
+  outputId: Maybe<Id>;
+  inputId: Maybe<Id>;
+  locationId: Maybe<Id>;
+  warehouseId: Maybe<Id>;
+  questionId: Maybe<Id>;
+  taskId: Maybe<Id>;
+  statusId: Maybe<Id>;
+  // Times: operation forms send local milliseconds; report and history periods send the text.
+  startTime: Maybe<LocalMillis | string>;
+  endTime: Maybe<string>;
+  upTime: Maybe<LocalMillis>;
+  downTime: Maybe<LocalMillis>;
+  stopTime: Maybe<LocalMillis>;
+  productDate: Maybe<LocalMillis>;
+  actStartTime: Maybe<LocalMillis>;
+  actFinishTime: Maybe<LocalMillis>;
+  requestTime: Maybe<LocalMillis>;
+  schFinishTime: Maybe<LocalMillis>;
+  outputDate: Maybe<LocalMillis>;
+  inputDate: Maybe<LocalMillis>;
+  receiveDate: Maybe<LocalMillis>;
+  // Counts typed into the forms.
+  totalTimes: Maybe<Count>;
+  goodTimes: Maybe<Count>;
+  badTimes: Maybe<Count>;
+  cycleTime: Maybe<Count>;
+  producttimes: Maybe<Count>;
+  tryouttimes: Maybe<Count>;
+  userTimes: Maybe<Count>;
+  actTotalTime: Maybe<Count>;
+  actTotalPrice: Maybe<Count>;
+  delayTimes: Maybe<Count>;
+  // Lists travel as JSON text.
+  projectList: Maybe<string>;
+  partList: Maybe<string>;
+  detailQuestionList: Maybe<string>;
+  // Texts of the account screens.
+  userName: string;
+  password: string;
+  newPassword: string;
+  configPassword: string;
+  validCode: string;
+  hostCode: string;
+  appVersion: string;
+  appUniqueId: string;
+  email: string;
+  realName: string;
+  companyName: string;
+  feedbackEmail: string;
+  currentlyProblem: string;
+  whatSuggest: string;
+  whatImprove: string;
+  // Texts of the operation forms.
+  description: Maybe<string>;
+  resolvent: Maybe<string>;
+  repairCase: Maybe<string>;
+  versionDes: Maybe<string>;
+  noAgreeReson: Maybe<string>;
+  delayResion: Maybe<string>;
+  content: Maybe<string>;
+  objName: Maybe<string>;
+  itemCode: Maybe<string>;
+}
+
+type ArgType<N> = N extends keyof ArgTypes ? ArgTypes[N] : FieldValue;
 
 /** The positional parameters of a described call. */
 export type ArgsOf<A extends readonly string[]> = { -readonly [K in keyof A]: ArgType<A[K]> };
 
+/** The same parameters by name, for the calls with many of them; the wire stays positional. */
+export type NamedArgsOf<A extends readonly string[]> = { [N in A[number]]: ArgType<N> };
+
 /** The function a description turns into; `D` types the reply's `data` for the caller. */
-export type CallFunction<A extends readonly string[]> = <D = unknown>(...args: ArgsOf<A>) => Promise<GatewayReply<D>>;
+export interface CallFunction<A extends readonly string[]> {
+  <D = unknown>(...args: ArgsOf<A>): Promise<GatewayReply<D>>;
+  /** The same call with its arguments by name: `Api.Operation.repairKeep.named({ itemId, … })`. */
+  named<D = unknown>(args: NamedArgsOf<A>): Promise<GatewayReply<D>>;
+  /** The description the function was built from (the local gateway checks requests against it). */
+  readonly spec: CallSpec<A>;
+}
+
+/** The positional arguments of a call given by name, in the call's order. */
+export function positionalArgs<A extends readonly string[]>(spec: CallSpec<A>, named: NamedArgsOf<A>): ArgsOf<A> {
+  const byName = named as Readonly<Record<string, unknown>>;
+  return spec.args.map((name) => byName[name]) as unknown as ArgsOf<A>;
+}
 
 /** The functions of a whole catalogue, member by member. */
 export type ApiOf<C> = {

@@ -163,7 +163,7 @@ function parseContract(line: string): Contract {
 
 const contracts = PROTOCOL.trim().split('\n').map(parseContract);
 
-type AnyCall = (...args: unknown[]) => Promise<unknown>;
+type AnyCall = ((...args: unknown[]) => Promise<unknown>) & { named(args: Record<string, unknown>): Promise<unknown> };
 
 function functionOf(contract: Contract): AnyCall {
   const member = (Api as unknown as Record<string, Record<string, AnyCall>>)[contract.member];
@@ -229,6 +229,15 @@ describe('service catalogue', () => {
       expect(request.url).toBe(contract.base === 'D' ? API_HOST : TENANT);
     });
 
+    it('sends the same fields when its arguments are given by name', async () => {
+      const sent = installFakeGateway();
+      await functionOf(contract)(...contract.args.map(valueOf));
+      await functionOf(contract).named(Object.fromEntries(contract.args.map((arg) => [arg, valueOf(arg)])));
+      const [positional, named] = sent.map((request) => request.names.map((name) => [name, fieldOf(request, name)]));
+      const ownAndSession = (pairs: (string | undefined)[][]) => pairs.filter(([name]) => name !== 'timeStamp' && name !== 'sign');
+      expect(ownAndSession(named)).toEqual(ownAndSession(positional));
+    });
+
     it('leaves out empty optional fields and sends absent required ones empty', async () => {
       // An argument that is part of the method name keeps its value.
       const blank = (value: unknown) => contract.args.map((arg) => (contract.method.includes(`{${arg}}`) ? 'keep' : value));
@@ -262,7 +271,6 @@ describe('optional fields', () => {
   it.each([
     ['an empty text', '', false],
     ['zero', 0, false],
-    ['false', false, false],
     ['not a number', NaN, false],
     ['null', null, false],
     ['the text "0"', '0', true],
@@ -281,7 +289,7 @@ describe('optional fields', () => {
     ['12.5', 12.5, '12.5'],
     ['absent', undefined, ''],
   ])('repairMold sends actTotalPrice %s as %p', async (_name, price, wire) => {
-    const fields = await ownFields(() => Api.Operation.repairMold(1, 2, 3, 4, 5, 6, 7, 8, 9, '', 'S', price));
+    const fields = await ownFields(() => Api.Operation.repairMold(1, 2, 3, 4, 5, 6, 7, 8, '9', '', 'S', price));
     expect(fields.actTotalPrice).toBe(wire);
     if (wire !== undefined) expect(Object.keys(fields).at(-1)).toBe('actTotalPrice');
   });

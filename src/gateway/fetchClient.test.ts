@@ -231,7 +231,7 @@ describe('time-out', () => {
     expect(settled).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).rejects.toEqual(new GatewayFailure(t('timeout')));
+    await expect(outcome).rejects.toMatchObject({ kind: 'timeout', message: t('timeout') });
     await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
 
     late.resolve({ body: { code: '21', msg: 'sessionExpired' } });

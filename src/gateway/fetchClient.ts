@@ -92,7 +92,7 @@ function withTimeout<T>(chain: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     // The exchange itself is not aborted: a late reply still runs through the response hooks
     // (a late session expiry still ends the session); only the caller stops listening.
-    const timer = setTimeout(() => reject(new GatewayFailure(t('timeout'))), ms);
+    const timer = setTimeout(() => reject(new GatewayFailure('timeout', t('timeout'))), ms);
     chain.then(
       (value) => {
         clearTimeout(timer);

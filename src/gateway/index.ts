@@ -1,11 +1,36 @@
 // The gateway client: the service interfaces, the one failure type and the client itself.
 export { Api, buildCall } from './api';
 export { ApiClient, GATEWAY_TIMEOUT_MS } from './apiClient';
-export { call, fixed, picture, ruled, type ApiOf, type CallSpec, type FieldRule, type FieldSpec } from './callSpec';
+export {
+  call,
+  fixed,
+  picture,
+  positionalArgs,
+  ruled,
+  type ApiOf,
+  type ArgsOf,
+  type CallFunction,
+  type CallSpec,
+  type FieldRule,
+  type FieldSpec,
+  type NamedArgsOf,
+} from './callSpec';
 export { catalogue, type ApiMember, type Catalogue } from './catalogue';
 export { API_HOST, VERSION, setUpGatewayConstants } from './constants';
 export { FetchClient, FetchClientFactory, type HttpRequest, type HttpResponse, type Middleware } from './fetchClient';
-export { GatewayFailure, failureMessage, failureReason } from './failure';
+export {
+  GatewayFailure,
+  asGatewayFailure,
+  failed,
+  failureMessage,
+  failureReason,
+  replyMessage,
+  requireSuccess,
+  settled,
+  succeeded,
+  type FailureKind,
+  type Settled,
+} from './failure';
 export { HostProvider, getHost } from './host';
 export { requestCookie, requestHeaders, requestSign } from './requestMiddlewares';
 export { reloadToken, responseJson, SESSION_EXPIRED_CODE } from './responseJson';

@@ -4,7 +4,7 @@ import { globals } from '@/shell/globals';
 import { NotFoundError, StorageKeys } from '@/shell/storage';
 
 import { API_HOST } from './constants';
-import { Api, GatewayFailure, failureMessage, failureReason } from './index';
+import { Api, GatewayFailure, failureMessage, failureReason, requireSuccess, settled } from './index';
 import { freshGatewayState, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
 
 const TENANT = 'http://tenant.example:8092/rest';
@@ -50,7 +50,7 @@ describe('reply check', () => {
   ])('refuses %s', async (_name, reply, message) => {
     const outcome = callAnswered({ body: reply });
     await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
-    await expect(outcome).rejects.toMatchObject({ message, reply });
+    await expect(outcome).rejects.toMatchObject({ kind: 'refused', message, reply });
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('reply check', () => {
   ])('fails %s with a clear message', async (_name, status, body) => {
     const outcome = callAnswered({ status, body });
     await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
-    await expect(outcome).rejects.toMatchObject({ message: t('invalidJSON'), status });
+    await expect(outcome).rejects.toMatchObject({ kind: 'unreadable', message: t('invalidJSON'), status });
   });
 });
 
@@ -78,7 +78,7 @@ describe('session expiry', () => {
     const open = jest.spyOn(Nav, 'openIfAbsent');
     globals.user = { username: '', password: '', code: 'bk' };
 
-    await expect(callAnswered(expired)).rejects.toMatchObject({ message: 'sessionTimeout' });
+    await expect(callAnswered(expired)).rejects.toMatchObject({ kind: 'sessionExpired', message: 'sessionTimeout' });
     await expect(globals.storage.load(StorageKeys.userInfo)).rejects.toBeInstanceOf(NotFoundError);
     expect(globals.user).toEqual({ code: 'bk' });
     expect(globals.loginStauts).toBe(true);
@@ -128,9 +128,9 @@ describe('gateway base', () => {
 
 describe('failure texts', () => {
   it.each([
-    ['a gateway failure with a server key', new GatewayFailure('moldAutomatic'), 'moldAutomatic', '此模具是自动上机的，不允许手动停机！'],
-    ['the time-out', new GatewayFailure(t('timeout')), '系统繁忙,请稍后-124!', '系统繁忙,请稍后-124!'],
-    ['a failure without message', new GatewayFailure(undefined), '', ''],
+    ['a gateway failure with a server key', new GatewayFailure('refused', 'moldAutomatic'), 'moldAutomatic', '此模具是自动上机的，不允许手动停机！'],
+    ['the time-out', new GatewayFailure('timeout', t('timeout')), '系统繁忙,请稍后-124!', '系统繁忙,请稍后-124!'],
+    ['a failure without message', new GatewayFailure('refused', undefined), '', ''],
     ['a transport error', new TypeError('Network request failed'), 'Network request failed', 'Network request failed'],
     ['a plain text', 'refused', 'refused', 'refused'],
     ['a record with a message', { message: 'm' }, 'm', 'm'],
@@ -138,5 +138,43 @@ describe('failure texts', () => {
   ])('%s', (_name, error, reason, text) => {
     expect(failureReason(error)).toBe(reason);
     expect(failureMessage(error)).toBe(text);
+  });
+});
+
+describe('the settled result', () => {
+  it.each<[string, FakeAnswer | 'no network', string, string]>([
+    ['a refusal', { body: { success: false, msg: 'dataNotEmpty' } }, 'refused', 'dataNotEmpty'],
+    ['an expired session', { body: { code: '21', msg: 'relogin' } }, 'sessionExpired', 'relogin'],
+    ['an unreadable reply', { status: 502, body: '<html></html>' }, 'unreadable', t('invalidJSON')],
+    ['no connection', 'no network', 'noConnection', 'Network request failed'],
+  ])('tells %s by its kind and message, without rejecting', async (_name, answer, kind, message) => {
+    installFakeGateway(() => {
+      if (answer === 'no network') throw new TypeError('Network request failed');
+      return answer;
+    });
+    const outcome = await settled(Api.Service.partList(5, 'S'));
+    expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ kind, message }) });
+    if (!outcome.ok) expect(outcome.error).toBeInstanceOf(GatewayFailure);
+  });
+
+  it('holds the whole reply of an accepted call', async () => {
+    installFakeGateway(() => ({ body: { success: true, data: [1, 2] } }));
+    await expect(settled(() => Api.Service.partList(5, 'S'))).resolves.toEqual({ ok: true, data: { success: true, data: [1, 2] } });
+  });
+
+  it('fails a call with no base stored as a missing connection', async () => {
+    await globals.storage.remove(StorageKeys.apiHost);
+    const outcome = await settled(Api.Service.partList(5, 'S'));
+    expect(outcome.ok || outcome.error.kind).toBe('noConnection');
+  });
+
+  it.each([
+    ['success true passes', { success: true }, true],
+    ['status 200 without success is refused', { statusCode: 200, msg: 'registMobileExists' }, false],
+  ])('requireSuccess: %s', async (_name, reply, ok) => {
+    installFakeGateway(() => ({ body: reply }));
+    const outcome = requireSuccess(await settled(Api.Auth.regist('13800000000', '8888', 'secret1')));
+    expect(outcome.ok).toBe(ok);
+    if (!outcome.ok) expect(outcome.error).toMatchObject({ kind: 'refused', message: 'registMobileExists', reply });
   });
 });

@@ -3,7 +3,7 @@ import { Nav } from '@/navigation/facade';
 import { globals, isRememberedLoginSet } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 
-import { GatewayFailure } from './failure';
+import { GatewayFailure, replyMessage } from './failure';
 import { consoleLog, type HttpResponse, type Middleware } from './fetchClient';
 import type { GatewayReply } from './types';
 
@@ -23,16 +23,8 @@ function isReplyObject(value: unknown): value is GatewayReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The message a refused reply carries: `msg` when it is a non-empty text, else `message`. */
-export function replyMessage(reply: GatewayReply): string | undefined {
-  if (typeof reply.msg === 'string' && reply.msg !== '') return reply.msg;
-  if (typeof reply.message === 'string') return reply.message;
-  if (typeof reply.message === 'number') return String(reply.message);
-  return undefined;
-}
-
 function unreadableReply(status: number, cause?: unknown): GatewayFailure {
-  return new GatewayFailure(t('invalidJSON'), { status, cause });
+  return new GatewayFailure('unreadable', t('invalidJSON'), { status, cause });
 }
 
 async function readReply(response: HttpResponse): Promise<GatewayReply> {
@@ -77,10 +69,10 @@ export const responseJson: Middleware = {
     consoleLog('response', reply);
     if (reply.code === SESSION_EXPIRED_CODE) {
       endSession();
-      throw new GatewayFailure(replyMessage(reply), { reply });
+      throw new GatewayFailure('sessionExpired', replyMessage(reply), { reply });
     }
     if (reply.success || reply.statusCode === 200) return reply;
-    throw new GatewayFailure(replyMessage(reply), { reply });
+    throw new GatewayFailure('refused', replyMessage(reply), { reply });
   },
 };
 

@@ -5,7 +5,7 @@ import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 
 import { focusedTab, Nav, navigationRef } from './facade';
-import { freshStorage, navigate, renderRouter, settle, stackNamesNow } from './testing/routerHarness';
+import { freshStorage, navigate, renderRouter, settle, stackNamesNow } from '@/testing/routerHarness';
 
 function pressHardwareBack(): void {
   act(() => {

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,56 +6,63 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { installTabBackPolicy } from '@/worklists/tabIcon/tabBackPolicy';
-import { TabIcon } from '@/worklists/tabIcon/TabIcon';
 
 import { BackButton, BarIconButton, RightTextButton } from './BarButtons';
 import {
   flushPendingNavigation,
   liveRouteKeys,
   navigationRef,
+  notifyStackChange,
   registerExtraSceneKeys,
   TAB_BAR_ROUTE,
+  type SceneRoute,
 } from './facade';
 import { DeviceLayers } from './layers/DeviceLayers';
-import { isStackedSceneKey } from './sceneData';
+import { createSceneStack, createSceneTabs } from './navigators';
+import { isStackedSceneKey, type SceneKey, type StackedSceneKey } from './sceneData';
 import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
-import type { SceneTable, StackedScene, TabScene } from './sceneTable';
-import type { SceneComponent, SceneProps } from './sceneTypes';
+import { SceneRouteContext } from './sceneRoute';
+import type { SceneTable, StackedScene, TabBarWiring, TabScene } from './sceneTable';
+import type { AnySceneComponent, SceneProps } from './sceneTypes';
 import { navColors, styles as navStyles } from './styles';
 
-type SceneRoute = RouteProp<ParamListBase, string>;
-type RouterScreen = (props: { route: SceneRoute }) => ReactElement;
+type RouterRoute = RouteProp<ParamListBase, string>;
+type RouterScreen = (props: { route: RouterRoute }) => ReactElement;
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createSceneStack();
+const Tab = createSceneTabs();
 
-function routeParams(route: SceneRoute): SceneProps {
+function routeParams(route: RouterRoute): SceneProps {
   return (route.params ?? {}) as SceneProps;
 }
 
 /** The bar title: one set by a refresh, else the table's. */
-function barTitle(route: SceneRoute, tableTitle: string): string {
+function barTitle(route: RouterRoute, tableTitle: string): string {
   const { title } = routeParams(route);
   return typeof title === 'string' ? title : tableTitle;
 }
 
-/** Renders a scene with its navigation properties (route params and callbacks) as props. */
-function sceneScreen(component: SceneComponent): RouterScreen {
+/**
+ * Renders a scene with its navigation properties (route params and callbacks) as props,
+ * inside the context that tells it its own route.
+ */
+function routedScreen(component: AnySceneComponent): RouterScreen {
   // Each screen types its own props; the router hands every one the same property bag.
   const Screen = component as ComponentType<SceneProps>;
-  function SceneScreen({ route }: { route: SceneRoute }) {
+  function RoutedScreen({ route }: { route: RouterRoute }) {
     const callbacks = useSceneCallbacks(route.key);
-    return <Screen {...routeParams(route)} {...callbacks} />;
+    // Test builds register scenes beside the table; their keys are not scene keys.
+    const own = useMemo((): SceneRoute => ({ key: route.name as SceneKey, routeKey: route.key }), [route.name, route.key]);
+    return (
+      <SceneRouteContext.Provider value={own}>
+        <Screen {...routeParams(route)} {...callbacks} />
+      </SceneRouteContext.Provider>
+    );
   }
-  return SceneScreen;
+  return RoutedScreen;
 }
 
 const sharedBar = {
@@ -69,7 +76,7 @@ const tabLabelStyle = { fontSize: 11, lineHeight: 14 } as const;
 
 function stackedOptions(scene: StackedScene) {
   const tint = scene.back === 'default' ? DefaultTheme.colors.text : navColors.barText;
-  return ({ route }: { route: SceneRoute }): NativeStackNavigationOptions => ({
+  return ({ route }: { route: RouterRoute }): NativeStackNavigationOptions => ({
     title: barTitle(route, scene.title),
     headerTintColor: tint,
     headerBackVisible: false,
@@ -89,8 +96,8 @@ function stackedOptions(scene: StackedScene) {
   });
 }
 
-function tabOptions(tab: TabScene) {
-  return ({ route }: { route: SceneRoute }): BottomTabNavigationOptions => ({
+function tabOptions(tab: TabScene, Icon: TabBarWiring['icon'] | undefined) {
+  return ({ route }: { route: RouterRoute }): BottomTabNavigationOptions => ({
     ...sharedBar,
     title: barTitle(route, tab.title),
     tabBarLabel: tab.title,
@@ -99,7 +106,7 @@ function tabOptions(tab: TabScene) {
     tabBarInactiveTintColor: navColors.inactiveTab,
     // The default label leaves no room for the descent of Chinese glyphs on the web.
     tabBarLabelStyle: tabLabelStyle,
-    tabBarIcon: ({ focused }) => <TabIcon tabKey={tab.key} focused={focused} />,
+    tabBarIcon: Icon ? ({ focused }) => <Icon tabKey={tab.key} focused={focused} /> : undefined,
     sceneStyle: navStyles.sceneStyle,
     headerLeft: tab.left
       ? () => <BarIconButton sceneKey={tab.key} button={tab.left!} side="left" />
@@ -126,10 +133,14 @@ function routerScenesOf(table: SceneTable): RouterScenes {
   const known = routerScenesByTable.get(table);
   if (known) return known;
   const made: RouterScenes = {
-    tabs: table.tabs.map((scene) => ({ scene, screen: sceneScreen(scene.component), options: tabOptions(scene) })),
+    tabs: table.tabs.map((scene) => ({
+      scene,
+      screen: routedScreen(scene.component),
+      options: tabOptions(scene, table.tabBar?.icon),
+    })),
     stacked: table.stacked.map((scene) => ({
       scene,
-      screen: sceneScreen(scene.component),
+      screen: routedScreen(scene.component),
       options: stackedOptions(scene),
     })),
   };
@@ -152,6 +163,7 @@ function TabBar({ tabs }: { tabs: RouterScenes['tabs'] }) {
 
 function onStateChange(state: NavigationState | undefined): void {
   sceneCallbacks.retain(liveRouteKeys(state));
+  notifyStackChange();
 }
 
 const stackScreenOptions: NativeStackNavigationOptions = {
@@ -159,15 +171,50 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: navStyles.sceneStyle,
 };
 
+export interface RouterProps {
+  table: SceneTable;
+  /**
+   * Scenes stacked over the tab bar from the first frame (the login scene of a start without
+   * a signed-in user), so the first scene is drawn once rather than the tab bar and then the
+   * scene pushed over it.
+   */
+  initialStack?: readonly StackedSceneKey[];
+}
+
+/** The initial navigation state: the tab bar, then the given scenes, the last in front. */
+function initialStateOf(initialStack: readonly StackedSceneKey[] | undefined) {
+  if (!initialStack || initialStack.length === 0) return undefined;
+  return { routes: [{ name: TAB_BAR_ROUTE }, ...initialStack.map((name) => ({ name }))] };
+}
+
 /** The router over a scene table: the tab bar first, every stacked scene above it. */
-export function Router({ table }: { table: SceneTable }) {
+export function Router({ table, initialStack }: RouterProps) {
   const { tabs, stacked } = routerScenesOf(table);
   // Installed here, after the container has added its own back listener, so the tab
   // bar's policy is asked first; scenes that add a listener later are asked before it.
-  useEffect(() => installTabBackPolicy(), []);
+  const installBackPolicy = table.tabBar?.installBackPolicy;
+  useEffect(() => installBackPolicy?.(), [installBackPolicy]);
+  // Once the first scene has been drawn, the screens that come later are fetched in the background.
+  useEffect(() => {
+    const preload = table.preload;
+    if (!preload) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preload, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [table]);
   return (
     <View style={rootStyles.root}>
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialStateOf(initialStack)}
+        onReady={flushPendingNavigation}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator screenOptions={stackScreenOptions}>
           <Stack.Screen name={TAB_BAR_ROUTE} options={{ headerShown: false }}>
             {() => <TabBar tabs={tabs} />}

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '@/shell/globals';
 
 import { focusedTab, frontScene, Nav, navigationRef, stackPositionOf, type StateView } from './facade';
-import type { SceneProps } from './sceneTypes';
-import { freshStorage, navigate, renderRouter, rootStack, stackNamesNow } from './testing/routerHarness';
+import { useSceneRoute } from './sceneRoute';
+import { sceneScreen, type SceneProps } from './sceneTypes';
+import { freshStorage, navigate, renderRouter, rootStack, stackNamesNow } from '@/testing/routerHarness';
 
 function focusedTabName(): string | undefined {
   return focusedTab(navigationRef.getRootState())?.name;
@@ -89,8 +90,8 @@ describe('Nav over the router', () => {
   it('merges refreshes into the front scene, so earlier payloads stay', async () => {
     await renderRouter();
     navigate(() => Nav.open('openScreen', { data: { item: { itemId: 1 } } }));
-    navigate(() => Nav.refresh({ isRefresh: true, device: { deviceId: 4 } }));
-    navigate(() => Nav.refresh({ isRefresh: true, checkList: [{ projectName: 'a' }] }));
+    navigate(() => Nav.refresh('openScreen', { isRefresh: true, device: { deviceId: 4 } }));
+    navigate(() => Nav.refresh('openScreen', { isRefresh: true, checkList: [{ projectName: 'a' }] }));
     expect(topParams()).toEqual({
       data: { item: { itemId: 1 } },
       isRefresh: true,
@@ -106,7 +107,7 @@ describe('Nav over the router', () => {
     await renderRouter();
     navigate(() => Nav.open('mouldCountScreen', { data: { item: { itemId: 2 } } }));
     navigate(() => Nav.open('workOrderList', { dataType: true }));
-    navigate(() => Nav.pop({ refresh: { isRefresh: true, workList: { woCode: 'W1' }, dataType: 1 } }));
+    navigate(() => Nav.pop(1, { refresh: { isRefresh: true, workList: { woCode: 'W1' }, dataType: 1 } }));
     expect(rootStack()).toEqual([
       { name: 'tabbar', params: undefined },
       {
@@ -155,22 +156,106 @@ describe('Nav over the router', () => {
   });
 });
 
+describe('routes, not names', () => {
+  beforeEach(async () => {
+    freshStorage({ signedIn: true });
+    await renderRouter();
+    // After the router is up: its first render waits on real timers.
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A picker's return by key: back to the form, then its payload 100 ms later. */
+  function returnPickTo(key: 'openScreen', payload: { isRefresh: boolean; device: object }): void {
+    const form = Nav.popTo(key);
+    setTimeout(() => Nav.refresh(form, payload), 100);
+  }
+
+  it('popTo reports the route it reached: the topmost scene of the key', async () => {
+    navigate(() => Nav.open('openScreen', { data: { item: { itemId: 1 } } }));
+    navigate(() => Nav.open('openScreen', { data: { item: { itemId: 2 } } }));
+    const routes = navigationRef.getRootState()!.routes;
+    navigate(() => Nav.open('deviceDetail', { dataType: true }));
+    let reached: ReturnType<typeof Nav.popTo>;
+    navigate(() => {
+      reached = Nav.popTo('openScreen');
+    });
+    expect(reached!).toEqual({ key: 'openScreen', routeKey: routes[2].key });
+    expect(Nav.frontRoute()).toEqual(reached!);
+    expect(Nav.popTo('locationList')).toBeUndefined();
+  });
+
+  it('a pick returned to a form the user has already left does not land on the other form of that key', async () => {
+    navigate(() => Nav.open('openScreen', { data: { item: { itemId: 1 } } }));
+    navigate(() => Nav.open('openScreen', { data: { item: { itemId: 2 } } }));
+    navigate(() => Nav.open('deviceDetail', { dataType: true }));
+    navigate(() => returnPickTo('openScreen', { isRefresh: true, device: { deviceId: 4 } }));
+    // Before the payload arrives, the user leaves the form it was for.
+    navigate(() => Nav.pop());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(rootStack()).toEqual([
+      { name: 'tabbar', params: undefined },
+      { name: 'openScreen', params: { data: { item: { itemId: 1 } } } },
+    ]);
+  });
+
+  it('a pick returned in time reaches its own form, below another scene or not', async () => {
+    navigate(() => Nav.open('openScreen', { data: { item: { itemId: 1 } } }));
+    navigate(() => Nav.open('deviceDetail', { dataType: true }));
+    navigate(() => returnPickTo('openScreen', { isRefresh: true, device: { deviceId: 4 } }));
+    navigate(() => Nav.open('notice'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(rootStack()[1]).toEqual({ name: 'openScreen', params: { data: { item: { itemId: 1 } }, isRefresh: true, device: { deviceId: 4 } } });
+    expect(rootStack()[2]).toEqual({ name: 'notice', params: {} });
+  });
+
+  it('a refresh aimed at a key reaches only a front scene of that key', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    navigate(() => Nav.open('openScreen'));
+    navigate(() => Nav.open('notice'));
+    navigate(() => Nav.refresh('openScreen', { isRefresh: true }));
+    expect(rootStack().map((route) => route.params)).toEqual([undefined, {}, {}]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('pops several scenes in one step and says which scene came to the front', async () => {
+    const seen: number[] = [];
+    const unsubscribe = Nav.subscribe(() => seen.push(Nav.currentIndex()));
+    for (const key of ['notice', 'openScreen', 'deviceDetail', 'fail'] as const) navigate(() => Nav.open(key));
+    seen.length = 0;
+    let front: ReturnType<typeof Nav.pop>;
+    navigate(() => {
+      front = Nav.pop(3);
+    });
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+    expect(seen).toEqual([1]);
+    expect(front!).toMatchObject({ key: 'notice' });
+    navigate(() => Nav.pop(5));
+    expect(stackNamesNow()).toEqual(['tabbar']);
+    unsubscribe();
+  });
+});
+
 describe('bar buttons and refreshed callbacks', () => {
   beforeEach(() => {
     freshStorage({ signedIn: true });
   });
 
-  function ConfirmingPicker(props: SceneProps) {
+  const ConfirmingPicker = sceneScreen('checkDetail', function ConfirmingPicker(props: SceneProps) {
+    const route = useSceneRoute();
     return (
       <View testID="checkDetail">
         <Text testID="checkDetail.received">{Object.keys(props).sort().join(',')}</Text>
         <Pressable
           testID="checkDetail.bind"
-          onPress={() => Nav.refresh({ onRight: props.pick, title: '点检内容(2)' })}
+          onPress={() => Nav.refresh(route, { onRight: props.pick as () => void, title: '点检内容(2)' })}
         />
       </View>
     );
-  }
+  });
 
   it('opens the scan and search scenes from the home bar, and the white back returns', async () => {
     await renderRouter();
@@ -207,7 +292,7 @@ describe('bar buttons and refreshed callbacks', () => {
     await renderRouter();
     const onBack = jest.fn();
     navigate(() => Nav.open('success', { content: 'keep' }));
-    navigate(() => Nav.refresh({ onBack }));
+    navigate(() => Nav.refresh('success', { onBack }));
     fireEvent.press(screen.getByTestId('success.back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(stackNamesNow()).toEqual(['tabbar', 'success']);

@@ -16,9 +16,11 @@ import {
   type SceneKey,
   type TabKey,
 } from './sceneData';
+import type { SceneParams, SceneRefresh } from './sceneParams';
 import type { SceneProps } from './sceneTypes';
 
 export type { SceneProps } from './sceneTypes';
+export type { SceneParams, SceneRefresh } from './sceneParams';
 export { TAB_BAR_ROUTE } from './sceneData';
 export type { SceneKey, StackedSceneKey, TabKey } from './sceneData';
 
@@ -40,7 +42,16 @@ export interface StateView {
   readonly routes: readonly RouteView[];
 }
 
-/** The scene that `refresh` addresses: a stacked scene, or the focused tab at the tab bar. */
+/**
+ * One scene on the stack: its key and the route that holds it. One key can be stacked
+ * twice, so whatever is aimed at a scene (a refresh, a back handler) aims at its route.
+ */
+export interface SceneRoute<K extends SceneKey = SceneKey> {
+  readonly key: K;
+  readonly routeKey: string;
+}
+
+/** Where a route sits: a stacked scene, or a tab inside the tab bar. */
 export interface SceneTarget {
   routeKey: string;
   navigatorKey: string;
@@ -122,7 +133,18 @@ function dispatchToRoot(action: NavigationAction): void {
   navigationRef.dispatch(target ? { ...action, target } : action);
 }
 
-function refreshTarget(target: SceneTarget | undefined, props: SceneProps): void {
+/** The route of `routeKey` in the tree, with the navigator that holds it; undefined once it left. */
+function locateRoute(state: StateView | undefined, routeKey: string): SceneTarget | undefined {
+  if (!state?.key) return undefined;
+  for (const route of state.routes) {
+    if (route.key === routeKey) return { routeKey, navigatorKey: state.key, name: route.name };
+    const nested = locateRoute(route.state, routeKey);
+    if (nested) return nested;
+  }
+  return undefined;
+}
+
+function refreshTarget(target: SceneTarget | undefined, props: object): void {
   if (!target) return;
   const { params } = splitCallbacks(props);
   sceneCallbacks.merge(target.routeKey, props);
@@ -134,6 +156,10 @@ function refreshTarget(target: SceneTarget | undefined, props: SceneProps): void
   });
 }
 
+function routeOf<K extends SceneKey>(target: SceneTarget | undefined): SceneRoute<K> | undefined {
+  return target ? { key: target.name as K, routeKey: target.routeKey } : undefined;
+}
+
 // Scenes registered beside the table (widget labs of test builds).
 const extraSceneKeys = new Set<string>();
 
@@ -142,9 +168,9 @@ export function registerExtraSceneKeys(keys: readonly string[]): void {
   for (const key of keys) extraSceneKeys.add(key);
 }
 
-function showTabNow(key: TabKey, props?: SceneProps): void {
+function showTabNow(key: TabKey, props?: object): SceneRoute<TabKey> | undefined {
   const state = rootState();
-  if (!state) return;
+  if (!state) return undefined;
   if (focusedIndex(state) > 0) dispatchToRoot(StackActions.popToTop());
   const tabState = rootState()?.routes[0]?.state;
   if (tabState?.key) {
@@ -152,10 +178,12 @@ function showTabNow(key: TabKey, props?: SceneProps): void {
   } else {
     navigationRef.navigate(TAB_BAR_ROUTE, { screen: key });
   }
-  if (props && Object.keys(props).length > 0) refreshTarget(frontScene(rootState()), props);
+  const shown = frontScene(rootState());
+  if (props && Object.keys(props).length > 0) refreshTarget(shown, props);
+  return routeOf(shown);
 }
 
-function pushNow(key: string, props: SceneProps = {}): void {
+function pushNow(key: string, props: object = {}): void {
   if (!isStackedSceneKey(key) && !extraSceneKeys.has(key)) {
     console.warn(`navigation: no scene "${key}" to open`);
     return;
@@ -166,22 +194,77 @@ function pushNow(key: string, props: SceneProps = {}): void {
   if (opened && Object.keys(callbacks).length > 0) sceneCallbacks.merge(opened.routeKey, callbacks);
 }
 
+/** The properties of the scene in front, as the router holds them; for test hooks. */
+export function frontParams(): SceneProps | undefined {
+  const front = frontScene(rootState());
+  if (!front) return undefined;
+  const visit = (view: StateView | undefined): RouteView | undefined => {
+    for (const route of view?.routes ?? []) {
+      if (route.key === front.routeKey) return route;
+      const nested = visit(route.state);
+      if (nested) return nested;
+    }
+    return undefined;
+  };
+  return (visit(rootState())?.params ?? {}) as SceneProps;
+}
+
 /** Opens any registered scene by name; for test hooks that drive scenes outside the table. */
 export function openRegisteredScene(key: string, props?: SceneProps): void {
   whenReady(() => (isTabKey(key) ? showTabNow(key, props) : pushNow(key, props)));
 }
 
+function popTopNow(count: number): SceneTarget | undefined {
+  const state = rootState();
+  if (!state) return undefined;
+  const popped = Math.min(Math.max(0, Math.floor(count)), focusedIndex(state));
+  if (popped > 0) dispatchToRoot(StackActions.pop(popped));
+  return frontScene(rootState());
+}
+
+function popToNow<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
+  if (isTabKey(key)) return showTabNow(key) as SceneRoute<K> | undefined;
+  const state = rootState();
+  const position = stackPositionOf(state, key);
+  const reached = position >= 0 ? state?.routes[position]?.key : undefined;
+  if (!state || reached === undefined) return undefined;
+  const count = focusedIndex(state) - position;
+  if (count > 0) dispatchToRoot(StackActions.pop(count));
+  return { key, routeKey: reached };
+}
+
+// Listeners of the stack, told after every change of the navigation state.
+const stackListeners = new Set<() => void>();
+
+/** Tells the listeners that the navigation state changed; the router calls it. */
+export function notifyStackChange(): void {
+  for (const listener of [...stackListeners]) listener();
+}
+
+/**
+ * The navigation facade. Scenes and creators navigate only through it; keys and
+ * properties are typed from the scene table and `SceneParams`:
+ *
+ *   Nav.open('fail', { message });                       // always pushes a new scene
+ *   const form = Nav.popTo('openScreen');                // the route it reached, or undefined
+ *   setTimeout(() => Nav.refresh(form ?? front, { isRefresh: true, device }), 100);
+ *   Nav.refresh(useSceneRoute(), { onBack });            // a scene refreshes its own route
+ *   Nav.pop(2);                                          // several scenes in one step
+ *
+ * A refresh aims at a route: once that route has left the stack it does nothing, so a late
+ * pick never lands on another scene of the same key.
+ */
 export const Nav = {
   /**
    * Opens the scene of `key` with `props`. A stacked scene is always pushed, so the same
    * form or search can be on the stack twice; a tab key shows that tab.
    */
-  open(key: SceneKey, props?: SceneProps): void {
-    openRegisteredScene(key, props);
+  open<K extends SceneKey>(key: K, props?: SceneParams[K]): void {
+    openRegisteredScene(key, props as SceneProps | undefined);
   },
 
   /** Opens `key` unless a scene of that key is already on the stack. */
-  openIfAbsent(key: SceneKey, props?: SceneProps): void {
+  openIfAbsent<K extends SceneKey>(key: K, props?: SceneParams[K]): void {
     whenReady(() => {
       if (stackPositionOf(rootState(), key) >= 0) return;
       if (isTabKey(key)) showTabNow(key, props);
@@ -190,45 +273,66 @@ export const Nav = {
   },
 
   /** Pops the stacked scenes and shows the tab of `key`. */
-  showTab(key: TabKey, props?: SceneProps): void {
+  showTab<K extends TabKey>(key: K, props?: SceneParams[K]): void {
     whenReady(() => showTabNow(key, props));
   },
 
-  /** Pops the top scene; with `refresh`, the scene that comes to the front also gets those properties. */
-  pop(options?: { refresh?: SceneProps }): void {
-    whenReady(() => {
-      const state = rootState();
-      if (!state || focusedIndex(state) === 0) return;
-      dispatchToRoot(StackActions.pop(1));
-      if (options?.refresh) refreshTarget(frontScene(rootState()), options.refresh);
-    });
+  /**
+   * Pops `count` scenes in one step (never the tab bar); with `refresh`, the scene that
+   * comes to the front also gets those properties. Returns that scene's route.
+   */
+  pop(count = 1, options?: { refresh?: SceneRefresh<SceneKey> }): SceneRoute | undefined {
+    if (!navigationRef.isReady()) {
+      whenReady(() => void Nav.pop(count, options));
+      return undefined;
+    }
+    const front = popTopNow(count);
+    if (options?.refresh) refreshTarget(front, options.refresh);
+    return routeOf(front);
   },
 
   /**
-   * Pops back to the topmost scene of `key`, which keeps the properties it had. When no
-   * scene of `key` is on the stack nothing changes (the router's own `popTo` would put a
-   * new scene in place of the top one). A tab key shows that tab.
+   * Pops back to the topmost scene of `key`, which keeps the properties it had, and returns
+   * its route. When no scene of `key` is on the stack nothing changes and it returns
+   * undefined (the router's own `popTo` would put a new scene in place of the top one).
+   * A tab key shows that tab.
    */
-  popTo(key: string): void {
+  popTo<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
+    if (!navigationRef.isReady()) {
+      whenReady(() => void popToNow(key));
+      return undefined;
+    }
+    return popToNow(key);
+  },
+
+  /**
+   * Merges `props` into the properties of a scene: names it leaves out keep their values.
+   * `title` changes the bar's title; `onRight` and `onBack` the bar buttons' actions.
+   * The target is a route (`useSceneRoute()`, what `popTo` returned), or a key for the scene
+   * in front when it is a scene of that key. A route that has left, or a front scene of
+   * another key, gets nothing.
+   */
+  refresh<K extends SceneKey>(target: K | SceneRoute<K> | undefined, props: SceneRefresh<K>): void {
     whenReady(() => {
-      if (isTabKey(key)) {
-        showTabNow(key);
+      if (target === undefined) return;
+      if (typeof target === 'string') {
+        const front = frontScene(rootState());
+        if (front?.name === target) refreshTarget(front, props);
+        else console.warn(`navigation: "${target}" is not in front; the refresh is dropped`);
         return;
       }
-      const state = rootState();
-      const position = stackPositionOf(state, key);
-      if (!state || position < 0) return;
-      const count = focusedIndex(state) - position;
-      if (count > 0) dispatchToRoot(StackActions.pop(count));
+      refreshTarget(locateRoute(rootState(), target.routeKey), props);
     });
   },
 
-  /**
-   * Merges `props` into the front scene's properties: names it leaves out keep their
-   * values. `title` changes the bar's title; `onRight` and `onBack` the bar buttons' actions.
-   */
-  refresh(props: SceneProps): void {
-    whenReady(() => refreshTarget(frontScene(rootState()), props));
+  /** The route of the scene in front: the top stacked scene, or the focused tab at the tab bar. */
+  frontRoute(): SceneRoute | undefined {
+    return routeOf(frontScene(rootState()));
+  },
+
+  /** Whether the scene of `route` is still on the stack (or is a tab). */
+  isLive(route: Pick<SceneRoute, 'routeKey'> | undefined): boolean {
+    return route !== undefined && locateRoute(rootState(), route.routeKey) !== undefined;
   },
 
   /** Whether a key taken from data names a scene of the table. */
@@ -237,7 +341,7 @@ export const Nav = {
   },
 
   /** Whether a scene of `key` is on the stack. */
-  isOnStack(key: string): boolean {
+  isOnStack(key: SceneKey): boolean {
     return stackPositionOf(rootState(), key) >= 0;
   },
 
@@ -255,5 +359,13 @@ export const Nav = {
   /** Scene keys on the root stack, bottom first. */
   stack(): string[] {
     return stackNames(rootState());
+  },
+
+  /** Calls `listener` after every change of the stack; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => {
+      stackListeners.delete(listener);
+    };
   },
 };

@@ -16,7 +16,7 @@ function isCallback(value: unknown): value is SceneCallback {
  * Splits scene properties into what the navigation state keeps (plain data) and the
  * callbacks, which live beside it: functions in the state would break its serialisation.
  */
-export function splitCallbacks(props: SceneProps): { params: SceneProps; callbacks: SceneCallbacks } {
+export function splitCallbacks(props: object): { params: SceneProps; callbacks: SceneCallbacks } {
   const params: SceneProps = {};
   const callbacks: Record<string, SceneCallback> = {};
   for (const [name, value] of Object.entries(props)) {
@@ -39,7 +39,7 @@ export class SceneCallbackRegistry {
    * Merges a refresh into a route's callbacks. A name that the refresh hands as plain
    * data (or clears) stops being a callback, so the data reaches the scene instead.
    */
-  merge(routeKey: string, props: SceneProps): void {
+  merge(routeKey: string, props: object): void {
     const { params, callbacks } = splitCallbacks(props);
     const current = this.get(routeKey);
     const replaced = Object.keys(params).filter((name) => name in current);

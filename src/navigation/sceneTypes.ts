@@ -1,14 +1,37 @@
 import type { ComponentType } from 'react';
 
-/** The navigation properties of a scene: whatever its opener and later refreshes handed it. */
+import type { SceneKey } from './sceneData';
+import type { SceneParams } from './sceneParams';
+
+/** The navigation properties of a scene as the router holds them: whatever its opener and later refreshes handed it. */
 export type SceneProps = Record<string, unknown>;
 
 /**
- * Any scene component. Each screen declares its own props; the router hands it its
- * navigation properties as props, so the table accepts every component type here and
- * renders it through one typed cast.
+ * Any component the router can show. The router hands a scene its navigation properties
+ * as props, so the table accepts every component type here and renders it through one cast.
  */
-export type SceneComponent = ComponentType<never>;
+export type AnySceneComponent = ComponentType<never>;
 
-/** Scene components of one folder, keyed by scene key (a tab key for a tab's screen). */
-export type SceneMap = Partial<Record<string, SceneComponent>>;
+/** The screen of scene `K`: it takes that scene's properties and knows its own key. */
+export type SceneScreen<K extends SceneKey> = ComponentType<SceneParams[K]> & { readonly sceneKey: K };
+
+/**
+ * Declares the screen of scene `key`. Its props are typed from the scene's row of
+ * `SceneParams`, and the key it carries makes a registration under any other key fail
+ * the type-check:
+ *
+ *   export const FailScreen = sceneScreen('fail', function FailScreen({ message, popNum }) { … });
+ */
+export function sceneScreen<K extends SceneKey>(key: K, component: ComponentType<SceneParams[K]>): SceneScreen<K> {
+  const { sceneKey } = component as { sceneKey?: unknown };
+  if (sceneKey !== undefined && sceneKey !== key) {
+    throw new Error(`sceneScreen: ${component.displayName ?? component.name} is already the screen of "${String(sceneKey)}"`);
+  }
+  return Object.assign(component, { sceneKey: key });
+}
+
+/** The screens of one folder, keyed by scene key (a tab key for a tab's screen). */
+export type SceneMap = { readonly [K in SceneKey]?: SceneScreen<K> };
+
+/** Scenes registered beside the table (test builds' widget labs), by their own keys. */
+export type ExtraSceneMap = Readonly<Record<string, AnySceneComponent>>;

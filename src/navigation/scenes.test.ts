@@ -1,12 +1,17 @@
 import { isSceneKey, stackedSceneKeys, tabKeys } from './sceneData';
 import { buildSceneTable } from './sceneTable';
+import { sceneScreen } from './sceneTypes';
 
 function Screen() {
   return null;
 }
 
+function TabScreen() {
+  return null;
+}
+
 describe('the scene table', () => {
-  const table = buildSceneTable({ login: Screen, device: Screen });
+  const table = buildSceneTable({ login: sceneScreen('login', Screen), device: sceneScreen('device', TabScreen) });
   const scene = (key: string) => table.stacked.find((row) => row.key === key)!;
 
   it('holds the four tabs in order, with their titles', () => {
@@ -52,9 +57,9 @@ describe('the scene table', () => {
 
   it('takes registered screens and puts placeholders where none is registered', () => {
     expect(scene('login').component).toBe(Screen);
-    expect(table.tabs[0].component).toBe(Screen);
+    expect(table.tabs[0].component).toBe(TabScreen);
     expect(scene('barCode').component).not.toBe(Screen);
-    expect(table.tabs[3].component).not.toBe(Screen);
+    expect(table.tabs[3].component).not.toBe(TabScreen);
   });
 
   it('adds extra scenes beside the table only under keys the table lacks', () => {

@@ -1,6 +1,6 @@
 import type { AlertButton } from 'react-native';
 
-import { dialogQueue } from '@/navigation/layers/dialogQueue';
+import { dialogQueue } from '@/platform/web/dialogQueue';
 
 export type { AlertButton };
 

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackListener, BackSubscription } from '@/navigation/layers/backChain';
+import type { BackListener, BackSubscription } from '@/platform/web/backChain';
 
 export type { BackListener, BackSubscription };
 

@@ -1,4 +1,4 @@
-import { webBackChain, type BackListener, type BackSubscription } from '@/navigation/layers/backChain';
+import { webBackChain, type BackListener, type BackSubscription } from '@/platform/web/backChain';
 
 export type { BackListener, BackSubscription };
 

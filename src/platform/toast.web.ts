@@ -1,4 +1,4 @@
-import { TOAST_LONG_MS, TOAST_SHORT_MS, toastQueue } from '@/navigation/layers/toastQueue';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, toastQueue } from '@/platform/web/toastQueue';
 
 // The browser has no system toasts: our own layer shows them, one at a time, as the device does.
 

@@ -19,6 +19,11 @@ export interface WheelPickerSetup {
   cancelText: string;
   /** Relative widths of the wheels; equal widths when absent. */
   widths?: readonly number[];
+  /**
+   * The route of the scene that opened the picker (opaque here): the back button puts the
+   * picker away only while that scene is in front, and the picker closes when it leaves.
+   */
+  owner?: string;
   onConfirm(labels: string[]): void;
   onCancel(): void;
   onChange(labels: string[]): void;

@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { stackedRows } from '@/navigation/sceneData';
-import { buildSceneTable, registeredScreens } from '@/navigation/scenes';
-import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/navigation/testing/routerHarness';
+import { buildSceneTable } from '@/navigation/sceneTable';
+import { registeredScreens } from '@/shell/registeredScreens';
+import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 import { configureStore } from '@/store/configureStore';
 
 import {

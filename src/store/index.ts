@@ -7,16 +7,28 @@ export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes
 export { createAction, type AppAction, type StoreAction } from './actions';
 export { configureStore, type AppStore, type InitialState, type RootState } from './configureStore';
 export { appStore, createAppStore } from './appStore';
+export {
+  businessFetch,
+  fetchCreator,
+  fetchFamilies,
+  logFailure,
+  rateFetch,
+  removeCreator,
+  rowCreator,
+  type FetchFamily,
+  type FetchRow,
+  type RowCreator,
+} from './creatorRows';
 export * from './reducers';
 export { dataSlot, isDataSlot, EMPTY_LIST, EMPTY_MAPPING, type DataSlot } from './dataSlot';
 export { AuthRecord, LoginFormRecord, type AuthState, type LoginFormState } from './slices/auth';
 export { RegistRecord, RegistFormRecord, type RegistState, type RegistFormState } from './slices/regist';
 export { HomeRecord, type HomeState } from './slices/home';
 export { builtInServiceMenu, type ServiceEntry, type ServiceMenu } from './slices/serviceMenu';
-export { BusinessRecord, type BusinessSlot, type BusinessState } from './slices/business';
+export { BusinessRecord, businessFillType, type BusinessSlot, type BusinessState } from './slices/business';
 export { OperationRecord, appendUploadId, uploadIds, type OperationSlot, type OperationState } from './slices/operation';
 export { ReportRecord, type ReportSlot, type ReportState } from './slices/report';
-export { RateRecord, type RateSlot, type RateState } from './slices/rate';
+export { RateRecord, rateFillType, type RateSlot, type RateState } from './slices/rate';
 
 /** The store's dispatch: plain actions and deferred operations alike. */
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;

@@ -25,3 +25,10 @@ export function slotRowChanges(rows: readonly SlotRow[], defaults: FieldReadable
   }
   return { ...fillSlots(fills), ...restoreSlots(removes, defaults) };
 }
+
+/** The type that fills the slot `slot` of the rows. */
+export function fillTypeOf<Rows extends readonly SlotRow[]>(rows: Rows, slot: SlotName<Rows>): ActionType {
+  const row = rows.find(([name]) => name === slot);
+  if (!row) throw new Error(`no slot ${String(slot)}`);
+  return row[1];
+}

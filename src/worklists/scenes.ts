@@ -1,9 +1,18 @@
+import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
+import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
+import { TabIcon } from './tabIcon/TabIcon';
 
 export const worklistScenes: SceneMap = {
   success: SuccessScreen,
   fail: FailScreen,
   ResultScreen,
+};
+
+/** The tab bar's icons (each runs the start-up login check) and its one back policy. */
+export const tabBarWiring: TabBarWiring = {
+  icon: TabIcon,
+  installBackPolicy: () => installTabBackPolicy(),
 };

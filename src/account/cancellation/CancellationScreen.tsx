@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '@/components/form';
 import { t } from '@/i18n';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 import { showAlert } from '@/platform/alert';
 import { loadUserInfo } from '@/shell/globals';
@@ -19,7 +20,7 @@ export interface CancellationScreenProps {
  * Asks the server to cancel the signed-in account, then signs out and leaves. One
  * attempt per opening of the screen, even after a failure.
  */
-export function CancellationScreen({ data }: CancellationScreenProps) {
+export const CancellationScreen = sceneScreen('cancellationScreen', function CancellationScreen({ data }: CancellationScreenProps) {
   const { actions } = useOperationActions();
   const device = useDeviceIdentity();
   const mayStart = useRef(true);
@@ -47,7 +48,7 @@ export function CancellationScreen({ data }: CancellationScreenProps) {
     }
     const cancelled = actions.destroyAccout(userId, popNum);
     actions.flushFile();
-    if (await cancelled) {
+    if ((await cancelled).ok) {
       showAlert(t('writeOffSuccess'), t('exitApp'), [{ text: t('yes'), onPress: () => void leave() }]);
     }
   };
@@ -64,7 +65,7 @@ export function CancellationScreen({ data }: CancellationScreenProps) {
       <SubmitButton testID="cancellationScreen.submit" label={t('cancellationAccount')} onPress={confirm} kind="warning" style={styles.button} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', paddingTop: 24, backgroundColor: '#fff' },

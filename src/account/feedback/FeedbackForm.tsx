@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 import { loadUserInfo } from '@/shell/globals';
 
@@ -46,7 +47,7 @@ export function FeedbackInput({ field, placeholder, value, onChangeText }: { fie
 }
 
 /** Sends the user's feedback with a reply address. The form stays open under the result scene. */
-export function FeedbackForm() {
+export const FeedbackForm = sceneScreen('FeedBackScreen', function FeedbackForm() {
   const { actions } = useOperationActions();
   const [values, setValues] = useState(emptyValues);
   const lock = useSubmitLock();
@@ -90,7 +91,7 @@ export function FeedbackForm() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },

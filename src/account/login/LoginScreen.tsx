@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { Nav } from '@/navigation/facade';
+import { useSceneBackHandler } from '@/navigation/sceneRoute';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { showAlert } from '@/platform/alert';
-import { addBackListener } from '@/platform/backButton';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getUniqueDeviceId } from '@/platform/deviceId';
 import { exitApp } from '@/platform/exitApp';
@@ -40,27 +40,23 @@ function showPrivacyNotice(): void {
  * application. A press never pops it, which would show the tabs to someone not signed in.
  * With another scene on top (registration, recovery) the press is that scene's.
  */
-function listenToBackButton() {
-  const nextPress = exitOnSecondPress();
-  return addBackListener(() => {
-    const front = Nav.currentSceneKey();
-    if (front !== undefined && front !== 'login') return false;
+function useLoginBackButton(): void {
+  const [nextPress] = useState(() => exitOnSecondPress());
+  useSceneBackHandler(() => {
     if (nextPress() === 'leave') exitApp();
     else showCenterToast(t('confirmExitApp'));
-    return true;
   });
 }
 
 export function LoginView({ auth, actions }: AuthProps) {
   const [consent, setConsent] = useState(() => globals.select);
+  useLoginBackButton();
 
   useEffect(() => {
     globals.loginStauts = true;
-    const backButton = listenToBackButton();
     // The check-login and the notice run side by side: neither waits for the other.
     if (isRememberedLoginSet()) void checkLoginByDevice(actions);
     if (!globals.select) showPrivacyNotice();
-    return () => backButton.remove();
   }, [actions]);
 
   const toggleConsent = () => {
@@ -87,10 +83,10 @@ export function LoginView({ auth, actions }: AuthProps) {
 }
 
 /** The scene `login`: the sign-in form over the auth slice. */
-export function LoginScreen() {
+export const LoginScreen = sceneScreen('login', function LoginScreen() {
   const { auth, actions } = useAuth();
   return <LoginView auth={auth} actions={actions} />;
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -99,7 +99,7 @@ describe('the tenant gateway base', () => {
     const sent = gatewayAnswering({ 'brenvik.hostWhite.get': accepted({ ip: 'https://gw.example.com' }) });
     const before = store.getState();
 
-    await store.dispatch(AuthActions.getApiHost('bk'));
+    await expect(store.dispatch(AuthActions.getApiHost('bk'))).resolves.toEqual({ ok: true, data: 'https://gw.example.com/rest' });
 
     expect(sent.map((request) => [request.url, fieldOf(request, 'hostCode')])).toEqual([[DEFAULT_BASE, 'bk']]);
     expect(await storedValue('apiHost')).toBe('https://gw.example.com/rest');
@@ -131,8 +131,9 @@ describe('a failed look-up', () => {
       gatewayAnswering({ 'brenvik.hostWhite.get': answer });
     }
 
-    await store.dispatch(AuthActions.getApiHost('nope'));
+    const outcome = await store.dispatch(AuthActions.getApiHost('nope'));
 
+    expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ kind: answer === 'network down' ? 'noConnection' : 'refused' }) });
     expect(effects).toEqual(['remove apiHost', `toast ${text} (host "")`, 'state isLoading=false']);
     expect(await storedValue('apiHost')).toBe('absent');
     expect(await AsyncStorage.getItem('apiHost')).toBeNull();
@@ -159,7 +160,7 @@ describe('the form login', () => {
   it('remembers the input, stores the user, pops, shows the home tab, then lowers the busy flag', async () => {
     const sent = gatewayAnswering({ 'user.login': accepted(USER) });
 
-    await store.dispatch(AuthActions.login('li', 'secret', 'device-1'));
+    await expect(store.dispatch(AuthActions.login('li', 'secret', 'device-1'))).resolves.toEqual({ ok: true, data: USER });
 
     expect(effects).toEqual([
       'state isLoading=true',
@@ -200,8 +201,9 @@ describe('the form login', () => {
     gatewayAnswering({ 'user.login': refused('loginpasswordError') });
     globals.config.host = TENANT_BASE;
 
-    await store.dispatch(AuthActions.login('li', 'wrong', 'device-1'));
+    const outcome = await store.dispatch(AuthActions.login('li', 'wrong', 'device-1'));
 
+    expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ kind: 'refused', message: 'loginpasswordError' }) });
     expect(effects).toEqual([
       'state isLoading=true',
       `toast 登录失败，密码错误 (host "${TENANT_BASE}")`,
@@ -280,17 +282,17 @@ describe('check-login', () => {
 });
 
 describe('log-out', () => {
-  it.each<[string, FakeAnswer | 'network down']>([
-    ['accepted', accepted(null)],
-    ['refused', refused('contactAdministrator')],
-    ['unreachable', 'network down'],
-  ])('settles when %s and dispatches nothing after the start', async (_case, answer) => {
+  it.each<[string, FakeAnswer | 'network down', boolean]>([
+    ['accepted', accepted(null), true],
+    ['refused', refused('contactAdministrator'), false],
+    ['unreachable', 'network down', false],
+  ])('settles when %s and dispatches nothing after the start', async (_case, answer, ok) => {
     await globals.storage.save('apiHost', TENANT_BASE);
     if (answer === 'network down') jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     else gatewayAnswering({ 'user.loginOut': answer });
     effects = [];
 
-    await expect(store.dispatch(AuthActions.loginOut('1.0.0', 'device-1'))).resolves.toBeUndefined();
+    await expect(store.dispatch(AuthActions.loginOut('1.0.0', 'device-1'))).resolves.toMatchObject({ ok });
 
     expect(effects).toEqual(['state isLoading=true']);
   });

@@ -1,5 +1,16 @@
 import type { BoundActions } from '@/components/form/bindActions';
-import { Api, failureMessage, failureReason, type GatewayReply } from '@/gateway';
+import {
+  Api,
+  failed,
+  failureMessage,
+  failureReason,
+  GatewayFailure,
+  requireSuccess,
+  settled,
+  succeeded,
+  type GatewayReply,
+  type Settled,
+} from '@/gateway';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { showFailureToast } from '@/platform/toast';
@@ -9,16 +20,6 @@ import type { UserInfo } from '@/shell/userInfo';
 import { ActionTypes, createAction, type AppThunk } from '@/store';
 
 import { addressOf, tenantGatewayBase } from './tenantGateway';
-
-type Outcome<D> = { ok: true; reply: GatewayReply<D> } | { ok: false; error: unknown };
-
-/** Waits for a call and tells how it ended; never rejects. */
-function settle<D>(call: Promise<GatewayReply<D>>): Promise<Outcome<D>> {
-  return call.then(
-    (reply) => ({ ok: true, reply }),
-    (error: unknown) => ({ ok: false, error }),
-  );
-}
 
 function isUserRecord(data: unknown): data is UserInfo {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -41,61 +42,63 @@ const loginFailed = createAction(ActionTypes.FETCH_LOGIN_FAILD);
 const checkLoginSucceeded = createAction(ActionTypes.FETCH_CHECK_LOGIN_SUCCESS);
 const checkLoginFailed = createAction(ActionTypes.FETCH_CHECK_LOGIN_FAILD);
 
+/** A user record, or the refusal of a reply that names none. */
+function userRecordOf(outcome: Settled<GatewayReply>): Settled<UserInfo> {
+  if (!outcome.ok) return outcome;
+  const { data } = outcome.data;
+  // An accepted reply without a user record cannot sign in: every screen behind the tabs needs it.
+  return isUserRecord(data) ? succeeded(data) : failed(new GatewayFailure('refused', t('relogin'), { reply: outcome.data }));
+}
+
 /**
- * The sign-in creators. Every creator that calls the gateway settles without a value
- * whatever the outcome, so a caller can chain its next step on it.
+ * The sign-in creators. Each settles with how its call ended and never rejects, so a
+ * caller can chain its next step on it.
  */
 export const AuthActions = {
   /**
    * Looks the server code up on the default gateway and makes the company's gateway the
    * current base. A failed look-up forgets the base, so no tenant call goes anywhere
-   * until a look-up succeeds again.
+   * until a look-up succeeds again. Settles with the new base.
    */
   getApiHost:
-    (code: string): AppThunk<Promise<void>> =>
+    (code: string): AppThunk<Promise<Settled<string>>> =>
     async (dispatch) => {
-      const outcome = await settle(Api.Auth.getApiHost(code));
-      const ip = outcome.ok ? addressOf(outcome.reply.data) : undefined;
+      const outcome = await settled(Api.Auth.getApiHost(code));
+      const ip = outcome.ok ? addressOf(outcome.data.data) : undefined;
       if (ip !== undefined) {
         const base = tenantGatewayBase(ip);
         console.info(`tenant gateway: ${base}`);
         const saved = globals.storage.save(StorageKeys.apiHost, base);
         globals.config.host = base;
         await saved;
-        return;
+        return succeeded(base);
       }
       const removed = globals.storage.remove(StorageKeys.apiHost);
       globals.config.host = '';
-      if (outcome.ok) {
-        // The server knows the code but names no address: to the user, no server was found.
-        const text = t('noCorrespondFound');
-        showFailureToast(text);
-        dispatch(codeFailed(text));
-      } else {
-        showFailureToast(failureMessage(outcome.error));
-        dispatch(codeFailed(failureReason(outcome.error)));
-      }
+      // The server knows the code but names no address: to the user, no server was found.
+      const error = outcome.ok ? new GatewayFailure('refused', t('noCorrespondFound'), { reply: outcome.data }) : outcome.error;
+      showFailureToast(failureMessage(error));
+      dispatch(codeFailed(failureReason(error)));
       await removed;
+      return failed(error);
     },
 
   /** Signs in with the typed user name and password, on the company's gateway. */
   login:
-    (userName: string, password: string, appUniqueId: string): AppThunk<Promise<void>> =>
+    (userName: string, password: string, appUniqueId: string): AppThunk<Promise<Settled<UserInfo>>> =>
     async (dispatch) => {
       dispatch(loginStarted());
-      const outcome = await settle(Api.Auth.login(userName, password, appUniqueId));
-      // Any accepted reply signs in; one without a user record cannot, since every
-      // screen behind the tabs needs that record.
-      if (outcome.ok && isUserRecord(outcome.reply.data)) {
+      const outcome = userRecordOf(await settled(Api.Auth.login(userName, password, appUniqueId)));
+      if (outcome.ok) {
         globals.user.username = userName;
         globals.user.password = password;
-        await enterApp(outcome.reply.data);
+        await enterApp(outcome.data);
         dispatch(loginSucceeded());
-        return;
+        return outcome;
       }
-      const reason = outcome.ok ? t('relogin') : failureReason(outcome.error);
-      showFailureToast(outcome.ok ? reason : failureMessage(outcome.error));
-      dispatch(loginFailed(reason));
+      showFailureToast(failureMessage(outcome.error));
+      dispatch(loginFailed(failureReason(outcome.error)));
+      return outcome;
     },
 
   /**
@@ -104,24 +107,25 @@ export const AuthActions = {
    * input stays as it is.
    */
   checkLogin:
-    (appVersion: string, appUniqueId: string): AppThunk<Promise<void>> =>
+    (appVersion: string, appUniqueId: string): AppThunk<Promise<Settled<UserInfo>>> =>
     async (dispatch) => {
       dispatch(loginStarted());
-      const outcome = await settle(Api.Auth.checkLogin(appVersion, appUniqueId));
-      if (outcome.ok && outcome.reply.success === true && isUserRecord(outcome.reply.data)) {
-        await enterApp(outcome.reply.data);
+      const outcome = userRecordOf(requireSuccess(await settled(Api.Auth.checkLogin(appVersion, appUniqueId))));
+      if (outcome.ok) {
+        await enterApp(outcome.data);
         dispatch(checkLoginSucceeded());
-        return;
+      } else {
+        dispatch(checkLoginFailed());
       }
-      dispatch(checkLoginFailed());
+      return outcome;
     },
 
   /** Tells the gateway the device signs out; what it answers changes nothing here. */
   loginOut:
-    (appVersion: string, appUniqueId: string): AppThunk<Promise<void>> =>
+    (appVersion: string, appUniqueId: string): AppThunk<Promise<Settled<GatewayReply>>> =>
     async (dispatch) => {
       dispatch(loginStarted());
-      await settle(Api.Auth.loginOut(appVersion, appUniqueId));
+      return settled(Api.Auth.loginOut(appVersion, appUniqueId));
     },
 
   onChangeUserNameText: createAction(ActionTypes.FETCH_LOGIN_CHANGEUSERNAME, (text: string) => text),

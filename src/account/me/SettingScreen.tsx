@@ -1,13 +1,14 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { useAuth } from '@/account/login/useAuth';
 import { SubmitButton } from '@/components/form';
 import { HudView } from '@/components/small/HudView';
 import { t, type TextKey } from '@/i18n';
 import { Nav, type SceneKey } from '@/navigation/facade';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { showAlert } from '@/platform/alert';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
@@ -78,7 +79,7 @@ function Figure({ value, labelKey, name }: { value: string; labelKey: TextKey; n
 }
 
 /** The me tab: the signed-in user's profile, the version, the account menu and log-out. */
-export function SettingScreen(props: Record<string, unknown>) {
+export const SettingScreen = sceneScreen('me', function SettingScreen(props: Record<string, unknown>) {
   const { auth, actions } = useAuth();
   const device = useDeviceIdentity();
   const [profile, setProfile] = useState(initialProfile);
@@ -144,7 +145,7 @@ export function SettingScreen(props: Record<string, unknown>) {
       </ScrollView>
     </HudView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24, backgroundColor: '#f4f5f7' },

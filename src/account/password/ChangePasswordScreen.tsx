@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FieldRowProps, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 import { globals, loadUserInfo } from '@/shell/globals';
 import { loginImages } from '@/theme/images/login';
@@ -44,7 +45,7 @@ export interface ChangePasswordScreenProps {
 }
 
 /** Changes the password of an account; after a change the user must sign in again. */
-export function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
+export const ChangePasswordScreen = sceneScreen('changePasswordScreen', function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
   const { actions } = useOperationActions();
   const [values, setValues] = useState(emptyValues);
   const [visible, setVisible] = useState(false);
@@ -63,7 +64,7 @@ export function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
     }
     const changed = actions.changePassWord(values.userName, values.password, values.newPassword, values.configPassword, popNum);
     actions.flushFile();
-    if (await changed) setVisible(true);
+    if ((await changed).ok) setVisible(true);
   };
 
   const signInAgain = async () => {
@@ -114,7 +115,7 @@ export function ChangePasswordScreen({ data }: ChangePasswordScreenProps) {
       </Modal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },

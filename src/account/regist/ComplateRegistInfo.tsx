@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FieldRow, passesChecks, SubmitButton, type FormCheck } from '@/components/form';
 import { HudView } from '@/components/small/HudView';
 import { t } from '@/i18n';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 import { loginImages } from '@/theme/images/login';
@@ -56,7 +57,7 @@ export interface ComplateRegistInfoProps {
  * The registration details: after a registration, and for a signed-in user from the me
  * tab. It completes the stored user's account, else the one just registered.
  */
-export function ComplateRegistInfo(props: ComplateRegistInfoProps) {
+export const ComplateRegistInfo = sceneScreen('complateRegistInfo', function ComplateRegistInfo(props: ComplateRegistInfoProps) {
   const { auth, actions } = useRegist();
   const [details, setDetails] = useState<RegistDetails>({ ...emptyDetails, ...props.data });
 
@@ -102,7 +103,7 @@ export function ComplateRegistInfo(props: ComplateRegistInfoProps) {
       </ScrollView>
     </HudView>
   );
-}
+});
 
 /** The signed-in user's id, else the id of the registration just made, else none. */
 async function accountToComplete(registeredId: string | number): Promise<string | number | null> {

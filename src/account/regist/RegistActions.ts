@@ -1,6 +1,13 @@
 import { passesChecks, type FormCheck } from '@/components/form';
-import { Api, failureReason, type GatewayReply } from '@/gateway';
-import { messageText } from '@/i18n';
+import {
+  Api,
+  failureMessage,
+  failureReason,
+  requireSuccess,
+  settled,
+  type GatewayReply,
+  type Settled,
+} from '@/gateway';
 import { Nav } from '@/navigation/facade';
 import { showFailureToast } from '@/platform/toast';
 import { loadUserInfo, globals } from '@/shell/globals';
@@ -22,24 +29,12 @@ import {
 import { ValidCodeCountdown } from './validCodeCountdown';
 
 // Registration, password recovery and registration details. All of them run on the
-// default gateway, before anyone is signed in, and settle without a value whatever
-// the outcome: the screens show the outcome themselves or through these creators.
-
+// default gateway, before anyone is signed in, and settle with how their call ended
+// (never rejecting): these creators show a refusal in a toast themselves.
 
 const registerStart = createAction(ActionTypes.FETCH_REGISTER_START);
 const registerSuccess = createAction(ActionTypes.FETCH_REGISTER_SUCCESS);
 const registerFaild = createAction(ActionTypes.FETCH_REGISTER_FAILD, (message: string) => message);
-
-/** A reply's own message: `msg`, else `message`. */
-export function replyMessage(reply: GatewayReply | undefined): string {
-  const { msg, message } = reply ?? {};
-  if (typeof msg === 'string' && msg !== '') return msg;
-  return typeof message === 'string' ? message : '';
-}
-
-function isAccepted(reply: GatewayReply | undefined): reply is GatewayReply {
-  return reply?.success === true;
-}
 
 type AccountCall = () => Promise<GatewayReply>;
 
@@ -47,29 +42,26 @@ type AccountCall = () => Promise<GatewayReply>;
  * The shared body of registration and recovery: a running code countdown ends as the
  * request starts; a reply without `success` counts as a refusal.
  */
-function accountRequest(send: AccountCall, onAccepted: (reply: GatewayReply, dispatch: AppDispatch) => void): AppThunk<Promise<void>> {
+function accountRequest(
+  send: AccountCall,
+  onAccepted: (reply: GatewayReply, dispatch: AppDispatch) => void,
+): AppThunk<Promise<Settled<GatewayReply>>> {
   return async (dispatch) => {
     dispatch(registerStart());
     dispatch(secondEnd());
-    const refuse = (message: string) => {
-      showFailureToast(messageText(message));
-      dispatch(registerFaild(message));
-    };
-    try {
-      const reply = await send();
-      if (!isAccepted(reply)) {
-        refuse(replyMessage(reply));
-        return;
-      }
-      onAccepted(reply, dispatch);
-      dispatch(registerSuccess());
-    } catch (error) {
-      refuse(failureReason(error));
+    const outcome = requireSuccess(await settled(send));
+    if (!outcome.ok) {
+      showFailureToast(failureMessage(outcome.error));
+      dispatch(registerFaild(failureReason(outcome.error)));
+      return outcome;
     }
+    onAccepted(outcome.data, dispatch);
+    dispatch(registerSuccess());
+    return outcome;
   };
 }
 
-export function regist(phone: string, validCode: string, password: string): AppThunk<Promise<void>> {
+export function regist(phone: string, validCode: string, password: string): AppThunk<Promise<Settled<GatewayReply>>> {
   return accountRequest(
     () => Api.Auth.regist(phone, validCode, password),
     (reply, dispatch) => {
@@ -81,7 +73,7 @@ export function regist(phone: string, validCode: string, password: string): AppT
   );
 }
 
-export function findPassword(phone: string, validCode: string, newPassword: string): AppThunk<Promise<void>> {
+export function findPassword(phone: string, validCode: string, newPassword: string): AppThunk<Promise<Settled<GatewayReply>>> {
   // Recovery is only reached from the login scene, which is still underneath: going
   // back to it, rather than opening a second one, keeps one login scene and one check-login.
   return accountRequest(
@@ -91,14 +83,12 @@ export function findPassword(phone: string, validCode: string, newPassword: stri
 }
 
 /** Asks for a verification code; the lock is on from now, and only the countdown ends it. */
-export function sendValidCode(phone: string): AppThunk<Promise<void>> {
+export function sendValidCode(phone: string): AppThunk<Promise<Settled<GatewayReply>>> {
   return async (dispatch) => {
     dispatch(secondStart());
-    try {
-      await Api.Auth.sendValidCode(phone);
-    } catch (error) {
-      showFailureToast(messageText(failureReason(error)));
-    }
+    const outcome = await settled(Api.Auth.sendValidCode(phone));
+    if (!outcome.ok) showFailureToast(failureMessage(outcome.error));
+    return outcome;
   };
 }
 
@@ -141,20 +131,19 @@ export interface RegistDetails {
 }
 
 /** Sends the details of the account `id`; a success merges the reply into the stored `UserInfo`. */
-export function complateRegistInfo(details: RegistDetails & { id: string | number }): AppThunk<Promise<void>> {
+export function complateRegistInfo(details: RegistDetails & { id: string | number }): AppThunk<Promise<Settled<GatewayReply>>> {
   return async () => {
-    try {
-      const reply = await Api.Auth.complateRegistInfo(details.id, details.companyName, details.userName, details.realName, details.email);
-      if (!isAccepted(reply)) {
-        // `msg` first, as every other account reply is read; some replies carry only `msg`.
-        showFailureToast(messageText(replyMessage(reply)));
-        return;
-      }
-      await mergeIntoUserInfo(reply.data);
-      Nav.pop();
-    } catch (error) {
-      showFailureToast(messageText(failureReason(error)));
+    // A refusal shows `msg` first, as every other account reply is read; some replies carry only `msg`.
+    const outcome = requireSuccess(
+      await settled(Api.Auth.complateRegistInfo(details.id, details.companyName, details.userName, details.realName, details.email)),
+    );
+    if (!outcome.ok) {
+      showFailureToast(failureMessage(outcome.error));
+      return outcome;
     }
+    await mergeIntoUserInfo(outcome.data.data);
+    Nav.pop();
+    return outcome;
   };
 }
 

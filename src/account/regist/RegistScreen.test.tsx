@@ -40,7 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderScene(Scene: typeof RegistScreen) {
+function renderScene(Scene: typeof RegistScreen | typeof FindPassword) {
   return render(
     <Provider store={store}>
       <Scene />

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Wallpaper } from '@/account/login/parts/Wallpaper';
+import { sceneScreen } from '@/navigation/sceneTypes';
 import { isWeb } from '@/platform/isWeb';
 
 import { ButtonFindPassword, ButtonSend, ButtonSubmit, Form, type RegistPartProps } from './RegistFormParts';
@@ -28,14 +29,14 @@ function RegistFrame({ sceneKey, Submit }: { sceneKey: RegistPartProps['sceneKey
 }
 
 /** Registration with a phone number, a verification code and a password. */
-export function RegistScreen() {
+export const RegistScreen = sceneScreen('registScreen', function RegistScreen() {
   return <RegistFrame sceneKey="registScreen" Submit={ButtonSubmit} />;
-}
+});
 
 /** Password recovery: the same form, setting a new password. */
-export function FindPassword() {
+export const FindPassword = sceneScreen('findPassword', function FindPassword() {
   return <RegistFrame sceneKey="findPassword" Submit={ButtonFindPassword} />;
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

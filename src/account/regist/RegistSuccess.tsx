@@ -1,17 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { Wallpaper } from '@/account/login/parts/Wallpaper';
 import { SubmitButton } from '@/components/form';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
+import { sceneScreen } from '@/navigation/sceneTypes';
 
 // The details screen opens once the pop has run, so it lands on the scene below.
 const OPEN_DETAILS_DELAY_MS = 100;
 
 /** The page after a successful registration; it leads on to the registration details. */
-export function RegistSuccess() {
+export const RegistSuccess = sceneScreen('registSuccess', function RegistSuccess() {
   const completeDetails = () => {
     Nav.pop();
     setTimeout(() => Nav.open('complateRegistInfo'), OPEN_DETAILS_DELAY_MS);
@@ -29,7 +30,7 @@ export function RegistSuccess() {
       </Wallpaper>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { Nav } from '@/navigation/facade';
 import { WheelPicker, type WheelLabels } from '@/platform/wheelPicker';
 
 /** One entry of a list picker; the picker hands the whole record back. */
@@ -86,6 +87,11 @@ export function correctDay(labels: WheelLabels, dayUnit: string): string[] | nul
   return corrected;
 }
 
+/** The scene that opens a picker is the one in front at that moment. */
+function openingRoute(): string | undefined {
+  return Nav.frontRoute()?.routeKey;
+}
+
 function showDayWheels(
   setup: { wheels: string[][]; selected: WheelLabels; title: string; confirmText: string; cancelText: string },
   dayUnit: string,
@@ -95,6 +101,7 @@ function showDayWheels(
 ): void {
   const session = WheelPicker.init({
     ...setup,
+    owner: openingRoute(),
     widths: setup.wheels.length === 5 ? [2, 1, 1, 1, 1] : [2, 1, 1],
     onConfirm(labels) {
       onConfirm(parse(labels));
@@ -157,6 +164,7 @@ export class DateTime {
     onCancel: () => void,
   ): void {
     const session = WheelPicker.init({
+      owner: openingRoute(),
       wheels: [items.map((item) => item.text)],
       selected: [selectedLabel],
       title: '',

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackListener } from '@/platform/backButton';
+import { Nav } from '@/navigation/facade';
+import { useBackHandler } from '@/navigation/sceneRoute';
 import { isDrawingHost, registerWheelPickerHost, WheelPicker } from '@/platform/wheelPicker';
 
 import { WheelColumn } from './WheelColumn';
@@ -29,15 +30,17 @@ export function WheelPickerHost() {
   );
 
   const up = drawing && showing && setup !== null;
-  // The back button puts the picker away, as a tap beside it does, before it reaches the screen.
+  const owner = setup?.owner;
+  // The back button puts the picker away, as a tap beside it does, before it reaches the
+  // scene that opened it.
+  useBackHandler(() => WheelPicker.hide(), { routeKey: owner, enabled: up });
+  // The picker goes with the scene that opened it, and never calls back into a closed scene.
   useEffect(() => {
-    if (!up) return;
-    const subscription = addBackListener(() => {
-      WheelPicker.hide();
-      return true;
+    if (!up || owner === undefined) return undefined;
+    return Nav.subscribe(() => {
+      if (!Nav.isLive({ routeKey: owner })) WheelPicker.hide(session);
     });
-    return () => subscription.remove();
-  }, [up]);
+  }, [up, owner, session]);
 
   if (!up || !setup) return null;
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogQueue, type DialogQueue } from './dialogQueue';
-import { useObservable } from './observable';
+import { dialogQueue, type DialogQueue } from '@/platform/web/dialogQueue';
+import { useObservable } from '@/platform/web/observable';
 
 /** Shows the first waiting alert dialog over the application, modal. */
 export function AlertHost({ queue = dialogQueue }: { queue?: DialogQueue }) {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { installNavigationTestHooks } from '../testHooks';
 
 import { AlertHost } from './AlertHost';
-import { takeExitMarker } from './exitMarker';
-import { pressBackStandIn } from './pressBack';
+import { takeExitMarker } from '@/platform/web/exitMarker';
+import { pressBackStandIn } from '@/platform/web/pressBack';
 import { ToastHost } from './ToastHost';
 
 declare global {

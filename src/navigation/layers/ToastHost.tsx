@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useObservable } from './observable';
-import { toastQueue, type ToastQueue } from './toastQueue';
+import { useObservable } from '@/platform/web/observable';
+import { toastQueue, type ToastQueue } from '@/platform/web/toastQueue';
 
 /** Shows the current toast over the application; it never takes a touch. */
 export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {

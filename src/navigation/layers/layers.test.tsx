@@ -6,10 +6,10 @@ import { addBackListener } from '@/platform/backButton.web';
 import { showCenterToast, showFailureToast, showToast } from '@/platform/toast.web';
 
 import { AlertHost } from './AlertHost';
-import { BackChain, webBackChain } from './backChain';
-import { dialogQueue } from './dialogQueue';
-import { pressBackStandIn } from './pressBack';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, toastQueue } from './toastQueue';
+import { BackChain, webBackChain } from '@/platform/web/backChain';
+import { dialogQueue } from '@/platform/web/dialogQueue';
+import { pressBackStandIn } from '@/platform/web/pressBack';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, toastQueue } from '@/platform/web/toastQueue';
 import { ToastHost } from './ToastHost';
 
 afterEach(() => {

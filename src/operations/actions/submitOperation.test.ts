@@ -4,7 +4,9 @@ import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { ActionTypes, configureStore, type AppDispatch, type AppStore, type AppThunk } from '@/store';
 
-import { OperationActions } from './index';
+import { Api } from '@/gateway';
+
+import { OperationActions, submissionCreator } from './index';
 
 const TENANT = 'http://tenant.example:8092/rest';
 
@@ -41,7 +43,7 @@ const changePassword = () => OperationActions.changePassWord('li.lei', 'old-pass
 describe('submitting an operation', () => {
   it('on an accepted reply ends the busy state and opens the success scene with its tag and popNum', async () => {
     const sent = installFakeGateway(() => ({ body: { success: true } }));
-    await expect(run(changePassword())).resolves.toBe(true);
+    await expect(run(changePassword())).resolves.toEqual({ ok: true, data: undefined });
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(TENANT);
     expect(sent[0].names.slice(0, 5)).toEqual(['userName', 'password', 'newPassword', 'configPassword', 'method']);
@@ -55,7 +57,7 @@ describe('submitting an operation', () => {
     ['a reply that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>' }), ''],
   ])('on %s opens the fail scene with the message alone, and still resolves', async (_case, answer, message) => {
     installFakeGateway(answer);
-    await expect(run(changePassword())).resolves.toBe(false);
+    await expect(run(changePassword())).resolves.toMatchObject({ ok: false });
     expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
     expect(Nav.open).toHaveBeenCalledTimes(1);
     const [scene, props] = jest.mocked(Nav.open).mock.calls[0];
@@ -71,7 +73,7 @@ describe('submitting an operation', () => {
     await jest.advanceTimersByTimeAsync(59_999);
     expect(Nav.open).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(submitted).resolves.toBe(false);
+    await expect(submitted).resolves.toMatchObject({ ok: false, error: { kind: 'timeout' } });
     expect(Nav.open).toHaveBeenCalledWith('fail', { message: '系统繁忙,请稍后-124!' });
     expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
   });
@@ -92,12 +94,52 @@ describe('submitting an operation', () => {
   });
 });
 
+describe('submission rows', () => {
+  const keep = (marker: number) =>
+    submissionCreator(Api.Operation.repairKeep, { content: '', scanMarker: 5 })(
+      marker, 'M1', 0, 1, 1000, 2000, 3, 4, 'A', '', '[]', '17,', 'SESS-1', 3,
+    );
+
+  it.each([
+    ['the scan marker', 5, 5],
+    ['another marker', 6, 3],
+  ])('a scan variant with %s hands the success scene popNum %d and sends no marker', async (_case, marker, popNum) => {
+    const sent = installFakeGateway(() => ({ body: { success: true } }));
+    await run(keep(marker));
+    expect(Nav.open).toHaveBeenCalledWith('success', { popNum, content: '' });
+    expect(sent[0].names.slice(0, 12)).toEqual([
+      'itemId', 'actTotalPrice', 'mainteType', 'actStartTime', 'actFinishTime', 'userTimes', 'actTotalTime',
+      'mainteGrade', 'projectList', 'ids', 'method', 'session',
+    ]);
+  });
+
+  it('takes the arguments by name and sends them in the positional order', async () => {
+    const sent = installFakeGateway(() => ({ body: { success: true } }));
+    const itemKeep = submissionCreator(Api.Operation.itemKeep, { content: 'keep' });
+    await run(
+      itemKeep.named(
+        {
+          itemId: 'M1', mainteType: 1, actStartTime: 1000, actFinishTime: 2000, userTimes: 3, actTotalTime: 4,
+          mainteGrade: 'A', description: 'oil', projectList: '[]', ids: '', session: 'SESS-1',
+        },
+        2,
+      ),
+    );
+    expect(sent[0].names.slice(0, 10)).toEqual([
+      'itemId', 'mainteType', 'actStartTime', 'actFinishTime', 'userTimes', 'actTotalTime', 'mainteGrade', 'description',
+      'projectList', 'method',
+    ]);
+    expect(fieldOf(sent[0], 'description')).toBe('oil');
+    expect(Nav.open).toHaveBeenCalledWith('success', { popNum: 2, content: 'keep' });
+  });
+});
+
 describe('log-out and the picture list', () => {
   it('log-out resolves even when the gateway cannot be reached', async () => {
     installFakeGateway(() => {
       throw new TypeError('Network request failed');
     });
-    await expect(run(OperationActions.loginOut('1.0.0', 'device-1'))).resolves.toBeUndefined();
+    await expect(run(OperationActions.loginOut('1.0.0', 'device-1'))).resolves.toMatchObject({ ok: false, error: { kind: 'noConnection' } });
     expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START]);
     expect(Nav.open).not.toHaveBeenCalled();
   });

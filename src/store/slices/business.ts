@@ -2,7 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from '../actionTypes';
 import { sameChange, setTo, sliceReducer } from '../sliceReducer';
-import { emptySlots, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
+import { emptySlots, fillTypeOf, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
 
 /**
  * The business lists, pickers and look-ups, one slot each. Several remove types say
@@ -44,6 +44,9 @@ const businessSlotRows = [
   ['warehouseOutputItemList', ActionTypes.FETCH_WAREHOUSE_OUTPUTITEM_LIST_SUCCESS, ActionTypes.FETCH_WAREHOUSE_OUTPUT_REMOVE_FILE_SUCCESS],] as const satisfies readonly SlotRow[];
 
 export type BusinessSlot = SlotName<typeof businessSlotRows>;
+
+/** The type that fills a slot of the business slice. */
+export const businessFillType = (slot: BusinessSlot) => fillTypeOf(businessSlotRows, slot);
 
 type BusinessFields = { isFetching: boolean } & SlotFields<typeof businessSlotRows>;
 

@@ -2,7 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from '../actionTypes';
 import { sameChange, setTo, sliceReducer } from '../sliceReducer';
-import { emptySlots, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
+import { emptySlots, fillTypeOf, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
 
 // `deviceData` is shared by every status the device list is asked for: the later reply wins.
 const rateSlotRows = [
@@ -14,6 +14,9 @@ const rateSlotRows = [
 ] as const satisfies readonly SlotRow[];
 
 export type RateSlot = SlotName<typeof rateSlotRows>;
+
+/** The type that fills a slot of the rate slice. */
+export const rateFillType = (slot: RateSlot) => fillTypeOf(rateSlotRows, slot);
 
 type RateFields = { isFetching: boolean } & SlotFields<typeof rateSlotRows>;
 

@@ -1,39 +1,25 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { messageText, t } from '@/i18n';
-import { Nav } from '@/navigation/facade';
-import { addBackListener } from '@/platform/backButton';
+import type { SceneParams } from '@/navigation/sceneParams';
+import { useSceneBackHandler } from '@/navigation/sceneRoute';
+import { sceneScreen } from '@/navigation/sceneTypes';
 
-import { ResultLayout, type GlyphName } from './ResultLayout';
+import { ResultLayout } from './ResultLayout';
 import { popScenes } from './returns';
 import { useBarBackAction } from './useBackAction';
 
 const defaultTitle = t('operationFailed');
 
-export interface FailScreenProps {
-  /** The failure's message: a server message key, or a text to show as it is. */
-  message?: string;
-  title?: string;
-  icon?: GlyphName;
-  /** How many scenes Return closes; one unless above 1. */
-  popNum?: number;
-}
+export type FailScreenProps = SceneParams['fail'];
 
 /** The page that shows why a call failed; Return goes back to the screen that sent it. */
-export function FailScreen({ message, title = defaultTitle, icon = 'times-circle', popNum }: FailScreenProps) {
+export const FailScreen = sceneScreen('fail', function FailScreen({ message, title = defaultTitle, icon = 'times-circle', popNum }: FailScreenProps) {
   const onReturn = useCallback(() => popScenes(popNum), [popNum]);
   useBarBackAction(onReturn);
-  // Registered before the first draw and asked before the tab bar's policy, so one press
-  // closes exactly this page.
-  useLayoutEffect(() => {
-    const subscription = addBackListener(() => {
-      if (Nav.currentSceneKey() !== 'fail') return false;
-      onReturn();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onReturn]);
+  // Asked before the tab bar's policy while this page is in front, so one press closes exactly it.
+  useSceneBackHandler(onReturn);
   return (
     <ResultLayout sceneKey="fail" title={title} icon={{ name: icon, color: '#ff0000' }} onReturn={onReturn}>
       <Text testID="fail.message" style={styles.message}>
@@ -41,7 +27,7 @@ export function FailScreen({ message, title = defaultTitle, icon = 'times-circle
       </Text>
     </ResultLayout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: { marginTop: 12, fontSize: 15, color: '#666', textAlign: 'center' },

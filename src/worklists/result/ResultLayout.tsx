@@ -1,12 +1,12 @@
-import type { ComponentProps, ReactNode } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { FontAwesome } from '@expo/vector-icons';
 
 import { SubmitButton } from '@/components/form';
 import { t } from '@/i18n';
+import type { GlyphName } from '@/navigation/sceneParams';
 
-export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+export type { GlyphName };
 
 export interface ResultLayoutProps {
   sceneKey: 'success' | 'fail' | 'ResultScreen';

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
 import { t } from '@/i18n';
+import type { SceneParams } from '@/navigation/sceneParams';
+import { sceneScreen } from '@/navigation/sceneTypes';
 
 import { ResultLayout } from './ResultLayout';
 import { popScenes } from './returns';
@@ -8,14 +10,11 @@ import { useBarBackAction } from './useBackAction';
 
 const defaultTitle = t('underDevelopment');
 
-export interface ResultScreenProps {
-  title?: string;
-  popNum?: number;
-}
+export type ResultScreenProps = SceneParams['ResultScreen'];
 
 /** The placeholder page of features not built yet. */
-export function ResultScreen({ title = defaultTitle, popNum }: ResultScreenProps) {
+export const ResultScreen = sceneScreen('ResultScreen', function ResultScreen({ title = defaultTitle, popNum }: ResultScreenProps) {
   const onReturn = useCallback(() => popScenes(popNum), [popNum]);
   useBarBackAction(onReturn);
   return <ResultLayout sceneKey="ResultScreen" title={title} onReturn={onReturn} />;
-}
+});

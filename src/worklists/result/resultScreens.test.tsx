@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Nav } from '@/navigation/facade';
-import { freshStorage, navigate, renderRouter, rootStack, settle, stackNamesNow } from '@/navigation/testing/routerHarness';
+import { freshStorage, navigate, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 
 import { worklistScenes } from '../scenes';
 

@@ -34,6 +34,5 @@ export function returnFromSuccess(content: string): void {
 
 /** Return from the fail and placeholder scenes: `popNum` scenes when above 1, else one. */
 export function popScenes(popNum: unknown): void {
-  const count = typeof popNum === 'number' && popNum > 1 ? Math.floor(popNum) : 1;
-  for (let i = 0; i < count; i += 1) Nav.pop();
+  Nav.pop(typeof popNum === 'number' && popNum > 1 ? Math.floor(popNum) : 1);
 }

@@ -1,5 +1,5 @@
 import { globals, loadUserInfo } from '@/shell/globals';
-import { freshStorage } from '@/navigation/testing/routerHarness';
+import { freshStorage } from '@/testing/routerHarness';
 
 import { guardLogin } from './loginGuard';
 

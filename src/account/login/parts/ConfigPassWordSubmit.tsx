@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { sceneScreen } from '@/navigation/sceneTypes';
 
 import { passesChecks, signInWithServerCode } from '../submitLogin';
 import { useAuth } from '../useAuth';
@@ -23,7 +24,7 @@ const filled = (value: string | undefined): boolean => value !== undefined && va
  * then looks up the form's server code and signs in with the record's user name and
  * password, without a device identifier.
  */
-export function ConfigPassWordSubmit({ rowData }: { rowData?: PasswordRecord }) {
+export const ConfigPassWordSubmit = sceneScreen('configPassWordSubmit', function ConfigPassWordSubmit({ rowData }: { rowData?: PasswordRecord }) {
   const { auth, actions } = useAuth();
   const record = rowData ?? {};
   const onPress = () => {
@@ -56,7 +57,7 @@ export function ConfigPassWordSubmit({ rowData }: { rowData?: PasswordRecord }) 
       </Wallpaper>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { exitApp } from '@/platform/exitApp';
+import { exitApp } from '../exitApp';
 
 import { webBackChain } from './backChain';
 import { dialogQueue } from './dialogQueue';

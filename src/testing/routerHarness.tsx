@@ -5,10 +5,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 
-import { navigationRef } from '../facade';
-import { Router } from '../Router';
-import { buildSceneTable, type SceneTable } from '../sceneTable';
-import type { SceneMap } from '../sceneTypes';
+import { navigationRef } from '@/navigation/facade';
+import { Router } from '@/navigation/Router';
+import { buildSceneTable, type SceneTable } from '@/navigation/sceneTable';
+import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
+import { tabBarWiring } from '@/worklists/scenes';
 
 import { MemoryBackend } from './memoryBackend';
 
@@ -31,11 +32,14 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Renders the router over a table of placeholders (plus `screens`) and waits until it is ready. */
-export async function renderRouter(screens: SceneMap = {}, extras: SceneMap = {}): Promise<SceneTable> {
+/**
+ * Renders the router over a table of placeholders (plus `screens`) with the app's tab bar
+ * (its icons' login check and its back policy), and waits until it is ready.
+ */
+export async function renderRouter(screens: SceneMap = {}, extras: ExtraSceneMap = {}): Promise<SceneTable> {
   // Loaded up front, the bar's icon fonts do not re-render the icons after each test step.
   await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
-  const table = buildSceneTable(screens, extras);
+  const table = buildSceneTable(screens, extras, tabBarWiring);
   render(<Router table={table} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();

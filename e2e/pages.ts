@@ -1,0 +1,260 @@
+/**
+ * Page objects of the end-to-end tests, shared by every file: per scene its test IDs and the
+ * steps a user takes on it, and the page-wide pieces (the navigation hooks of test builds,
+ * dialogs, toasts, a fresh start after leaving the application).
+ *
+ *   const app = await loginPage.open(stack());
+ *   await loginPage.signIn(app.page);
+ *   await meTab.openRow(app.page, 'FeedBackScreen');
+ *   await form('FeedBackScreen').fill(app.page, { feedbackEmail: 'li@example.com' });
+ *   await form('FeedBackScreen').submit(app.page);
+ *   await resultPage.expectSuccess(app.page);
+ *
+ * A scene built later adds its object here: its key, its test IDs (`<sceneKey>.<name>`) and
+ * the steps that more than one test takes.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccount, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
+
+import { openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
+
+/** The first scene of a start waits for the whole bundle to load and run. */
+export const FIRST_SCENE_TIMEOUT = 20_000;
+
+/** How long a recorder waits for the toasts a test expects before handing back what it saw. */
+const TOAST_WAIT = 20_000;
+
+// --- The navigation hooks of test builds --------------------------------------------------
+
+export const nav = {
+  /** Scene keys on the root stack, bottom first. */
+  stack: (page: Page): Promise<string[] | undefined> => page.evaluate(() => window.__nav?.stack()),
+
+  /** The scene in front: a stacked scene's key or the focused tab's. */
+  current: (page: Page): Promise<string | undefined> => page.evaluate(() => window.__nav?.current()),
+
+  /** The properties of the scene in front. */
+  params: (page: Page): Promise<Record<string, unknown> | undefined> => page.evaluate(() => window.__nav?.params()),
+
+  async waitForStack(page: Page, expected: string[]): Promise<void> {
+    await page.waitForFunction((names) => JSON.stringify(window.__nav?.stack()) === JSON.stringify(names), expected, {
+      timeout: FIRST_SCENE_TIMEOUT,
+    });
+  },
+
+  async waitForScene(page: Page, key: string): Promise<void> {
+    await page.waitForFunction((wanted) => window.__nav?.current() === wanted, key, { timeout: FIRST_SCENE_TIMEOUT });
+  },
+
+  /** Opens a scene that no control opens (test builds only). */
+  async open(page: Page, key: string, props?: Record<string, unknown>): Promise<void> {
+    await page.waitForFunction(() => typeof window.__nav?.open === 'function', undefined, { timeout: FIRST_SCENE_TIMEOUT });
+    await page.evaluate(([scene, given]) => window.__nav?.open?.(scene, given), [key, props] as const);
+    await page.getByTestId(key).waitFor();
+  },
+
+  /** The device's back button, through the web build's stand-in. */
+  async pressBack(page: Page): Promise<void> {
+    await page.evaluate(() => window.__pressBack?.());
+  },
+};
+
+// --- Dialogs and toasts ----------------------------------------------------------------------
+
+export const alertDialog = {
+  ids: { dialog: 'alert', title: 'alert.title', message: 'alert.message' },
+
+  /** Answers the dialog in front; unless another dialog follows at once, waits until it is gone. */
+  async answer(page: Page, button: string, expectedMessage?: string, options = { followedByAnother: false }): Promise<void> {
+    const dialog = page.getByTestId(this.ids.dialog);
+    await dialog.waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    if (expectedMessage !== undefined) assert.equal(await page.getByTestId(this.ids.message).innerText(), expectedMessage);
+    await dialog.getByText(button, { exact: true }).click();
+    if (!options.followedByAnother) await dialog.waitFor({ state: 'detached' });
+  },
+
+  /** Answers with a button that leaves the application, and waits for the fresh start. */
+  async answerAndLeave(page: Page, button: string): Promise<void> {
+    const dialog = page.getByTestId(this.ids.dialog);
+    await dialog.waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await Promise.all([page.waitForEvent('load'), dialog.getByText(button, { exact: true }).click()]);
+  },
+};
+
+// Runs in the page as a plain script: a function handed to evaluate would carry the
+// test runner's compiled helpers along, which the page does not have.
+const TOAST_RECORDER = `(() => {
+  const seen = [];
+  let lastElement = null;
+  let lastText = '';
+  new MutationObserver(() => {
+    const element = document.querySelector('[data-testid="toast"]');
+    const text = element ? element.textContent : '';
+    if (element && (element !== lastElement || text !== lastText)) seen.push(text);
+    lastElement = element;
+    lastText = text;
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  window.__toastTexts = seen;
+})()`;
+
+export interface ToastRecorder {
+  /** Every toast text shown since recording began, in order. */
+  seen(): Promise<string[]>;
+  /** The texts once `count` have been shown, or all that were when the wait runs out. */
+  atLeast(count: number): Promise<string[]>;
+}
+
+/** From now on, records every toast text the page shows. */
+export async function recordToasts(page: Page): Promise<ToastRecorder> {
+  await page.evaluate(TOAST_RECORDER);
+  const seen = () => page.evaluate('[...window.__toastTexts]') as Promise<string[]>;
+  return {
+    seen,
+    atLeast: async (count) => {
+      const deadline = Date.now() + TOAST_WAIT;
+      for (;;) {
+        const texts = await seen();
+        if (texts.length >= count || Date.now() > deadline) return texts;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
+/** The application was left: the page started afresh, showing the marker, at the login scene, signed out. */
+export async function expectFreshStartOnLogin(page: Page): Promise<void> {
+  await page.getByTestId('app.exited').waitFor({ state: 'attached', timeout: FIRST_SCENE_TIMEOUT });
+  await page.getByTestId(loginPage.ids.scene).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+}
+
+// --- Forms -------------------------------------------------------------------------------------
+
+/** A form scene: its rows are `<sceneKey>.<field>`, its bottom button `<sceneKey>.submit`. */
+export function form(sceneKey: string) {
+  return {
+    async fill(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
+      for (const [field, value] of Object.entries(values)) await page.getByTestId(`${sceneKey}.${field}`).fill(value);
+    },
+    async submit(page: Page, options: { double?: boolean } = {}): Promise<void> {
+      const button = page.getByTestId(`${sceneKey}.submit`);
+      if (options.double) await button.dblclick();
+      else await button.click();
+    },
+    value: (page: Page, field: string): Promise<string> => page.getByTestId(`${sceneKey}.${field}`).inputValue(),
+  };
+}
+
+// --- Scenes ------------------------------------------------------------------------------------
+
+export const loginPage = {
+  ids: {
+    scene: 'login',
+    userName: 'login.userName',
+    password: 'login.password',
+    code: 'login.code',
+    consent: 'login.consent',
+    submit: 'login.submit',
+    busy: 'login.submit.busy',
+    register: 'login.register',
+    findPassword: 'login.findPassword',
+    back: 'login.back',
+  },
+
+  /** Opens the app and waits for the login scene (its privacy notice still up on a start without consent). */
+  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App> {
+    const app = await openApp(stack, options);
+    await app.page.getByTestId(this.ids.scene).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    return app;
+  },
+
+  /** Closes the privacy notice with "确定", which gives no consent. */
+  async confirmPrivacyNotice(page: Page): Promise<void> {
+    await alertDialog.answer(page, '确定');
+  },
+
+  async fill(page: Page, values: { userName?: string; password?: string; code?: string }): Promise<void> {
+    await form(this.ids.scene).fill(page, values as Record<string, string>);
+  },
+
+  consentState: (page: Page): Promise<string | null> => page.getByTestId('login.consent').getAttribute('aria-checked'),
+
+  /** From the fresh login scene: the notice, the consent, the three fields and the button, to the home tab. */
+  async signIn(page: Page, account: DemoAccount = demoAccount): Promise<void> {
+    await this.confirmPrivacyNotice(page);
+    await page.getByTestId(this.ids.consent).click();
+    await this.fill(page, { userName: account.userName, password: account.password, code: demoServerCode });
+    await page.getByTestId(this.ids.submit).click();
+    await page.getByTestId(tabBar.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  },
+};
+
+const tabIds = { device: 'tabbar.device', rate: 'tabbar.rate', report: 'tabbar.report', me: 'tabbar.me' } as const;
+
+export const tabBar = {
+  ids: tabIds,
+
+  /** Opens the app with a user signed in on the gateway (`changes` over the record), at the home tab. */
+  async openSignedIn(stack: Stack, changes: Record<string, unknown> = {}, options: OpenAppOptions = {}): Promise<App> {
+    const app = await openApp(stack, { ...options, storage: await signedInStorage(stack, changes) });
+    await app.page.getByTestId(this.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    return app;
+  },
+
+  async show(page: Page, tab: keyof typeof tabIds): Promise<void> {
+    await page.getByTestId(this.ids[tab]).click({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId(tab).waitFor();
+  },
+};
+
+export const meTab = {
+  /** Opens the app signed in, at the me tab. */
+  async open(stack: Stack): Promise<App> {
+    const app = await tabBar.openSignedIn(stack);
+    await tabBar.show(app.page, 'me');
+    return app;
+  },
+
+  /** Opens the scene of one of the tab's rows (`me.<sceneKey>`). */
+  async openRow(page: Page, sceneKey: string): Promise<void> {
+    await page.getByTestId(`me.${sceneKey}`).click();
+    await page.getByTestId(sceneKey).waitFor();
+  },
+
+  async logOut(page: Page): Promise<void> {
+    await page.getByTestId('me.logOut').click();
+  },
+};
+
+/** Registration and recovery share their rows: phone, code, password and the send-code button. */
+export function registPage(sceneKey: 'registScreen' | 'findPassword') {
+  return {
+    ...form(sceneKey),
+    /** Types the number and asks for a code; waits until the countdown runs. */
+    async sendCode(page: Page, phone: string): Promise<void> {
+      await page.getByTestId(`${sceneKey}.phone`).fill(phone);
+      await page.getByTestId(`${sceneKey}.sendCode`).click();
+      await page.getByTestId(`${sceneKey}.sendCode`).getByText(/发送验证码\(5\d\)/).waitFor();
+    },
+  };
+}
+
+export const resultPage = {
+  async expectSuccess(page: Page): Promise<void> {
+    await page.getByTestId('success').waitFor();
+    assert.equal(await page.getByTestId('success.title').innerText(), '操作成功');
+  },
+
+  /** Waits for the fail scene and hands back the text it shows. */
+  async failText(page: Page): Promise<string> {
+    await page.getByTestId('fail').waitFor();
+    return page.getByTestId('fail.message').innerText();
+  },
+
+  async pressReturn(page: Page, scene: 'success' | 'fail'): Promise<void> {
+    await page.getByTestId(`${scene}.return`).click();
+  },
+};

@@ -1,0 +1,158 @@
+import { request } from 'node:http';
+
+import { signFormBody } from '../src/gateway/signature';
+import { encodeForm } from '../src/gateway/formCodec';
+
+import { startLocalGateway, type LocalGateway, type LoggedRequest } from './server';
+
+const SECRET = 'test-secret';
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+
+let gateway: LocalGateway;
+
+/** A raw HTTP exchange with the gateway: Node's own client, not the app's. */
+function exchange(path: string, body: string, contentType = 'application/x-www-form-urlencoded'): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${gateway.url}${path}`, { method: 'POST', headers: { 'Content-Type': contentType } }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+/** A call signed as the client signs it: its own fields, then the common ones. */
+function call(fields: Record<string, string>): Promise<{ status: number; json: unknown }> {
+  const body = signFormBody(encodeForm(Object.entries(fields)), {
+    timeStamp: 1_700_000_000_000,
+    v: '1.0',
+    format: 'json',
+    appKey: 'key',
+    appSecret: SECRET,
+  });
+  return exchange('/rest', body);
+}
+
+const control = (name: string, body: object) => exchange(`/__control/${name}`, JSON.stringify(body), 'application/json');
+
+async function lastLogged(): Promise<LoggedRequest> {
+  const log = (await new Promise<LoggedRequest[]>((resolve, reject) => {
+    request(`${gateway.url}/__control/log`, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as LoggedRequest[]));
+    })
+      .on('error', reject)
+      .end();
+  })) as LoggedRequest[];
+  return log.at(-1)!;
+}
+
+async function issuedSession(): Promise<string> {
+  const { json } = await control('signIn', { userName: 'demo' });
+  return (json as { sessionKey: string }).sessionKey;
+}
+
+beforeAll(async () => {
+  gateway = await startLocalGateway({ host: HOST, port: 0, appSecret: SECRET });
+});
+
+afterAll(async () => {
+  await gateway.close();
+});
+
+beforeEach(async () => {
+  await control('reset', { scenario: 'demo' });
+});
+
+describe('the catalogue checks of the local gateway', () => {
+  it.each<[string, (session: string) => Record<string, string>, string[], object]>([
+    [
+      'a sound call',
+      (session) => ({ itemId: '5', method: 'brenvik.repair.part.list', session }),
+      [],
+      { success: false, msg: 'no demo handler for brenvik.repair.part.list' },
+    ],
+    [
+      'an unknown method',
+      (session) => ({ itemId: '5', method: 'brenvik.repair.part.lists', session }),
+      ['unknown method brenvik.repair.part.lists'],
+      { success: false },
+    ],
+    [
+      'a missing required field',
+      (session) => ({ method: 'brenvik.repair.part.list', session }),
+      ['Service.partList: missing field itemId'],
+      { success: false },
+    ],
+    [
+      'a field the row does not send',
+      (session) => ({ itemId: '5', itemCode: 'M-1', method: 'brenvik.repair.part.list', session }),
+      ['Service.partList: field itemCode is not sent by Service.partList'],
+      { success: false },
+    ],
+    [
+      'no session on a call that takes one',
+      () => ({ itemId: '5', method: 'brenvik.repair.part.list' }),
+      ['Service.partList: no session'],
+      { success: false },
+    ],
+    [
+      'a session the gateway never issued',
+      () => ({ itemId: '5', method: 'brenvik.repair.part.list', session: 'made-up' }),
+      [],
+      { code: '21' },
+    ],
+    [
+      'an operation without a handler of its own',
+      (session) => ({ itemId: '5', upDownId: '7', startTime: '1000', method: 'brenvik.repair.itemUpDownTime.open', session }),
+      [],
+      { success: true, statusCode: 200 },
+    ],
+    [
+      'a method filled in from the pending-work kind',
+      (session) => ({ currentPage: '1', pageSize: '20', method: 'brenvik.repair.keep.businessList', session }),
+      [],
+      {},
+    ],
+  ])('%s', async (_case, fields, violations, reply) => {
+    const { json } = await call(fields(await issuedSession()));
+    expect(json).toMatchObject(reply);
+    const logged = await lastLogged();
+    expect(logged).toMatchObject({ signOk: true, violations });
+  });
+
+  it('takes a call of either function that shares a method', async () => {
+    const session = await issuedSession();
+    await call({ id: '1', itemId: '2', receiveDate: '3', method: 'brenvik.repair.transferInput.create', session });
+    expect((await lastLogged()).call).toBe('Operation.transferInputCreate');
+    await call({
+      outputId: '1', itemId: '2', inputDate: '3', outputDate: '4', inputBy: '5', warehouseId: '6', locationId: '7',
+      method: 'brenvik.repair.transferInput.create', session,
+    });
+    expect((await lastLogged())).toMatchObject({ call: 'Operation.itemTransferInputCreate', violations: [] });
+  });
+});
+
+describe('scenarios and sessions', () => {
+  it('refuses a reset to a scenario nobody registered, and keeps the one it had', async () => {
+    const { status, json } = await control('reset', { scenario: 'signin.noIP' });
+    expect(status).toBe(400);
+    expect((json as { scenarios: string[] }).scenarios).toEqual(expect.arrayContaining(['demo', 'signin.noIp', 'session.expired']));
+  });
+
+  it('in "session.expired" answers "21" to the first call after a sign-in', async () => {
+    await control('reset', { scenario: 'session.expired' });
+    const { json } = await call({ itemId: '5', method: 'brenvik.repair.part.list', session: await issuedSession() });
+    expect(json).toMatchObject({ code: '21' });
+  });
+
+  it('forgets the sessions it issued at a reset', async () => {
+    const session = await issuedSession();
+    await control('reset', {});
+    const { json } = await call({ itemId: '5', method: 'brenvik.repair.part.list', session });
+    expect(json).toMatchObject({ code: '21' });
+  });
+});

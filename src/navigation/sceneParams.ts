@@ -1,0 +1,99 @@
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+
+import type { SceneKey } from './sceneData';
+
+/**
+ * What each scene takes as its properties, beside the scene rows. `Nav.open`, `Nav.refresh`,
+ * `Nav.popTo` and the scene maps take their types from here, so a misspelt key or property,
+ * or a screen registered under another scene's key, fails the type-check.
+ *
+ * A scene not built yet takes any plain record. Building a scene adds its row here, and its
+ * screen is declared with `sceneScreen`:
+ *
+ *   // here:
+ *   deviceDetail: { dataType?: boolean; fromSource?: SceneKey };
+ *   // in the screen's module:
+ *   export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail({ dataType, fromSource }) { … });
+ *   // in its folder's scenes.ts:
+ *   export const worklistScenes: SceneMap = { deviceDetail: DeviceDetail, … };
+ */
+
+declare const noParams: unique symbol;
+
+/** The properties of a scene that takes none; a property handed to it fails the type-check. */
+export type NoSceneParams = { readonly [noParams]?: never };
+
+/** The properties of a scene whose screen is not built yet: any plain record. */
+export type OpenSceneParams = Readonly<Record<string, unknown>>;
+
+/** A FontAwesome glyph name. */
+export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+
+/** A record handed to a screen that starts from it; only its presence counts for some. */
+export type RecordParam = unknown;
+
+/** The password fields the unreachable login-button variant is handed. */
+export interface PasswordRecord {
+  userName?: string;
+  password?: string;
+  newPassword?: string;
+  configPassword?: string;
+}
+
+/** Registration details a details form may start from. */
+export interface RegistDetailsParam {
+  userId?: string | number;
+  companyName?: string;
+  userName?: string;
+  realName?: string;
+  email?: string;
+}
+
+/** The properties of every built scene, by scene key. */
+export interface BuiltSceneParams {
+  login: NoSceneParams;
+  configPassWordSubmit: { rowData?: PasswordRecord };
+  registScreen: NoSceneParams;
+  findPassword: NoSceneParams;
+  registSuccess: NoSceneParams;
+  complateRegistInfo: { data?: RegistDetailsParam; isFetching?: boolean };
+  privacyPolicy: NoSceneParams;
+  privacy: NoSceneParams;
+  changePasswordScreen: { data?: RecordParam };
+  FeedBackScreen: NoSceneParams;
+  cancellationScreen: { data?: RecordParam };
+  me: NoSceneParams;
+  success: {
+    /** The content tag: empty, or the pending-work kind the submission came from. */
+    content?: string;
+    title?: string;
+    icon?: GlyphName;
+    /** Handed on by every form; the scene does not use it. */
+    popNum?: number;
+  };
+  fail: {
+    /** The failure's message: a server message key, or a text to show as it is. */
+    message?: string;
+    title?: string;
+    icon?: GlyphName;
+    /** How many scenes Return closes; one unless above 1. */
+    popNum?: number;
+  };
+  ResultScreen: { title?: string; popNum?: number };
+}
+
+/** The properties of every scene of the table. */
+export type SceneParams = {
+  readonly [K in SceneKey]: K extends keyof BuiltSceneParams ? BuiltSceneParams[K] : OpenSceneParams;
+};
+
+/** What a refresh may change besides the scene's own properties: the bar's title and buttons. */
+export interface BarRefresh {
+  title?: string;
+  onRight?: () => void;
+  onBack?: () => void;
+}
+
+/** A refresh of a scene of `K`: some of its properties, merged over the ones it has. */
+export type SceneRefresh<K extends SceneKey> = Partial<SceneParams[K]> & BarRefresh;
