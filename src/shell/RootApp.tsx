@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ActionSheetHost, WidgetHosts } from '@/components';
+import { ActionSheetHost } from '@/components/actionSheet';
+import { WidgetHosts } from '@/components/WidgetHosts';
 import { AppRouter } from './AppRouter';
 import { NoticeTray } from '@/platform/NoticeTray';
 import { appStore } from '@/store/appStore';
@@ -13,9 +14,14 @@ export function RootApp() {
     <Provider store={appStore()}>
       <ActionSheetHost>
         <View style={styles.root}>
-          <AppRouter />
-          <WidgetHosts />
-          <NoticeTray />
+          <AppRouter
+            overlays={
+              <>
+                <WidgetHosts />
+                <NoticeTray />
+              </>
+            }
+          />
         </View>
       </ActionSheetHost>
     </Provider>
