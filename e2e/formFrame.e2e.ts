@@ -227,6 +227,6 @@ test('a double press sends one request', async () => {
   await page.waitForTimeout(300);
   const [repair, ...more] = await callsOf(REPAIR);
   assert.deepEqual(more, []);
-  assert.deepEqual([fieldOf(repair, 'id'), fieldOf(repair, 'questionId'), fieldOf(repair, 'ids')], ['5001', '832', undefined]);
+  assert.deepEqual([fieldOf(repair, 'id'), fieldOf(repair, 'questionId'), fieldOf(repair, 'ids')], ['20001', '852', undefined]);
   await app.close();
 });

@@ -195,3 +195,33 @@ describe('pictures and the scenarios that answer before the handlers', () => {
     expect((await upload()).json).toMatchObject({ success: true });
   });
 });
+
+describe('the reference lists of the operation forms', () => {
+  const dataOf = async (fields: Record<string, string>) => ((await call(fields)).json as { data?: unknown }).data;
+
+  it('serve the plant\'s stop reasons, grades, check items and abnormality types of a mould type', async () => {
+    const session = await issuedSession();
+    const reasons = (await dataOf({ companyId: '12', method: 'brenvik.repair.stopReason.list' })) as unknown[];
+    expect(reasons).toHaveLength(6);
+    const grades = (await dataOf({ itemTypeId: '2', companyId: '12', method: 'brenvik.repair.maintenance.gradeList', session })) as { maintenanceGrade: string; projectList: unknown[] }[];
+    expect(grades.map((grade) => [grade.maintenanceGrade, grade.projectList.length])).toEqual([['一级保养', 2], ['二级保养', 2], ['三级保养', 0]]);
+    const checks = await dataOf({ itemTypeId: '2', companyId: '12', maintenanceGrade: '二级保养', method: 'brenvik.maintenance.grade.check', session });
+    expect(checks).toHaveLength(4);
+    const types = (await dataOf({ itemTypeId: '4', companyId: '12', method: 'brenvik.repair.repairQuestion.list', session })) as { list?: unknown[] }[];
+    expect(types[0].list ?? []).toEqual([]);
+    expect(types[1].list).toHaveLength(2);
+  });
+
+  it.each([
+    ['another company', { itemTypeId: '2', companyId: '99' }],
+    ['an unknown mould type', { itemTypeId: '9', companyId: '12' }],
+  ])('give %s an empty list', async (_case, fields) => {
+    const session = await issuedSession();
+    expect(await dataOf({ ...fields, method: 'brenvik.repair.repairQuestion.list', session })).toEqual([]);
+  });
+
+  it('refuse the stop reasons in "stopReasons.refused"', async () => {
+    await control('reset', { scenario: 'stopReasons.refused' });
+    expect((await call({ companyId: '12', method: 'brenvik.repair.stopReason.list' })).json).toMatchObject({ success: false, msg: 'contactAdministrator' });
+  });
+});

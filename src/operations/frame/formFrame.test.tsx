@@ -169,8 +169,8 @@ describe('the form frame, on the test build form', () => {
       ['png@PIC1', 'repair', false],
     ]);
     expect(fields(sent, ['id', 'itemId', 'emergencyDegree', 'repairWay', 'questionId', 'resolvent', 'ids', 'actStartTime', 'session'])).toEqual([
-      '5001',
-      '1',
+      '20001',
+      '5034',
       '0',
       '0',
       '832',

@@ -14,10 +14,11 @@ export interface LabRecord {
   itemTypeId: number;
 }
 
-// Repairs of the demo plant's pending list: moulds of two types (type 4's abnormality list is one-column).
+// The first two repairs of the demo plant's pending list: moulds of type 2, whose abnormality
+// list starts with an entry that has sub-entries, and of type 4, whose list is one-column.
 export const LAB_RECORDS: readonly LabRecord[] = [
-  { repairId: 5001, itemId: 1, itemCode: 'M-0001', itemTypeId: 1 },
-  { repairId: 5004, itemId: 4, itemCode: 'M-0004', itemTypeId: 4 },
+  { repairId: 20001, itemId: 5034, itemCode: 'M-0034', itemTypeId: 2 },
+  { repairId: 20002, itemId: 5008, itemCode: 'M-0008', itemTypeId: 4 },
 ];
 
 /** The delay with which a picker hands its choice to the form it went back to. */
