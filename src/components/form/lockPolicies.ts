@@ -11,7 +11,10 @@ import type { SubmitLock } from './submitLock';
  * - `never`: one attempt per opening of the screen.
  *
  * A press that finds no signed-in user sends nothing and opens the lock as a settled request
- * would (the press timer of `press` keeps running).
+ * would (the press timer of `press` keeps running). A form names its policy once:
+ *
+ *   const form = useOperationForm({ props, shape: 'wrapped', lock: LockPolicies.settlePlus3000 });
+ *   const { submit, locked } = useFormSubmit(LockPolicies.pressPlus1000);   // a form outside the frame
  */
 export type LockPolicy =
   | { readonly opens: 'settle'; readonly afterMs: number }
