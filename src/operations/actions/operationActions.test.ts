@@ -3,7 +3,8 @@ import { fieldOf, freshGatewayState, installFakeGateway, type SentRequest } from
 import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
-import { ActionTypes, configureStore, formUploadIds, type AppDispatch, type AppStore, type AppThunk } from '@/store';
+import { ActionTypes, configureStore, formUploadIds, type AppStore, type AppThunk } from '@/store';
+import { recordThunks, type ThunkRecorder } from '@/testing/thunkRecorder';
 
 import { OperationActions } from './index';
 
@@ -11,18 +12,10 @@ const TENANT = 'http://tenant.example:8092/rest';
 const SESSION = 'SESS-1';
 
 let store: AppStore;
-let dispatched: { type: string; payload?: unknown; meta?: unknown }[];
+let recorder: ThunkRecorder;
 
-/** Runs a creator's thunk against the store, noting every plain action it dispatches. */
-function run<R>(thunk: AppThunk<R>): R {
-  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-    if (typeof action === 'object') dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
-  return thunk(dispatch, store.getState, undefined);
-}
-
-const types = () => dispatched.map((action) => action.type);
+const run = <R>(thunk: AppThunk<R>): R => recorder.run(thunk);
+const types = () => recorder.types();
 
 beforeEach(async () => {
   for (const method of ['log', 'info', 'warn', 'groupCollapsed', 'groupEnd'] as const) {
@@ -32,7 +25,7 @@ beforeEach(async () => {
   await freshGatewayState();
   await globals.storage.save(StorageKeys.apiHost, TENANT);
   store = configureStore();
-  dispatched = [];
+  recorder = recordThunks(store);
 });
 
 afterEach(() => {
@@ -312,7 +305,7 @@ describe('the uploaded-picture lists', () => {
     ['answers without an id', () => ({ body: { success: true } })],
   ])('an upload that %s ends the busy state, adds nothing and still settles', async (_case, answer) => {
     run(OperationActions.flushFile('form-1'));
-    dispatched = [];
+    recorder.clear();
     installFakeGateway(answer);
     await expect(run(OperationActions.uploadFile(undefined, 1001, picture, 'repair', 'form-1'))).resolves.toMatchObject({ ok: false });
     expect(types()).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
@@ -324,17 +317,17 @@ describe('the uploaded-picture lists', () => {
     installFakeGateway(() => ({ body: { success: true, data: 17 } }));
     await run(OperationActions.uploadFile(undefined, 1001, picture, 'moldParamterImg', 'form-1'));
     await run(OperationActions.uploadFile(undefined, 1001, picture, 'moldParamterImg', 'form-1'));
-    dispatched = [];
+    recorder.clear();
     const sent = installFakeGateway(() => ({ body: { success: true } }));
     await run(OperationActions.updateUploadId(17, '17,', 1001, 'moldParamterImg', 'form-1'));
     expect(list('form-1')).toBe('17,');
     expect(types()).toEqual([ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS]);
     expect([fieldOf(sent[0], 'method'), fieldOf(sent[0], 'id'), sent[0].fields.has('remainingIds')]).toEqual(['brenvik.app.delete.image', '17', false]);
 
-    dispatched = [];
+    recorder.clear();
     installFakeGateway(() => ({ body: { success: false, msg: 'createFailure' } }));
     await expect(run(OperationActions.updateUploadId(17, '', 1001, 'moldParamterImg', 'form-1'))).rejects.toMatchObject({ message: 'createFailure' });
-    expect(dispatched).toEqual([]);
+    expect(recorder.actions).toEqual([]);
     expect(list('form-1')).toBe('17,');
   });
 
