@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HudView, PickPhoto } from '@/components';
 import {
@@ -126,6 +126,10 @@ export function FormLabScene(props: Record<string, unknown>) {
         <TimeRow scene={SCENE} label="startTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
         <InputRow scene={SCENE} label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} />
         <PictureRow scene={SCENE} label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} onPressPicture={viewer.open} />
+        {/* For the tests and the bench: whether the uploads have settled. */}
+        <Text testID={`${SCENE}.uploads`} style={styles.uploads}>
+          {pictures.uploadState}
+        </Text>
         <SubmitButton testID={`${SCENE}.submit`} label={t('confirm')} onPress={() => void confirm()} busy={form.locked} />
       </ScrollView>
       <PickPhoto {...pictures.sheet} />
@@ -147,4 +151,5 @@ export function FormLabScene(props: Record<string, unknown>) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f5f7' },
   content: { paddingBottom: 48 },
+  uploads: { fontSize: 11, color: '#aaa', textAlign: 'center' },
 });
