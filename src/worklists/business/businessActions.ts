@@ -1,6 +1,7 @@
-import { Api, type CallFunction } from '@/gateway';
-import { ActionTypes, businessFetch, fetchCreator, removeCreator, type BusinessSlot } from '@/store';
+import { Api } from '@/gateway';
+import { ActionTypes, removeCreator } from '@/store';
 
+import { fetchBusinessData as load } from './fetchBusinessData';
 import { itemInfo } from './itemInfo';
 import { resumeList } from './resumeList';
 
@@ -15,9 +16,6 @@ import { resumeList } from './resumeList';
  *
  * A remove creator resets its slot at once and returns nothing.
  */
-
-/** A list or look-up: the business start and end types around the call, then its slot's fill type. */
-const load = <A extends readonly string[]>(call: CallFunction<A>, slot: BusinessSlot) => fetchCreator(call, businessFetch(slot));
 
 const { Service } = Api;
 

@@ -1,30 +1,31 @@
 import { Api, failed, type Settled } from '@/gateway';
 import type { Id, Maybe } from '@/gateway/callSpec';
-import { ActionTypes, businessFetch, createAction, fetchCreator, type AppThunk } from '@/store';
+import { ActionTypes, createAction, type AppThunk } from '@/store';
+
+import { fetchBusinessData } from './fetchBusinessData';
 
 /**
  * The mould history lists by kind (`screenType`): kinds 1 to 4 list one mould's records,
  * kinds 5 to 9 the records of a report period. Each kind is a fetch row of its own Service
  * function, and every kind's page goes to the one slot `resumeList`.
  */
-const page = businessFetch('resumeList');
 const { Service } = Api;
 
 /** One mould's records: cycle counts, repairs, maintenance, life assessments. */
 const byMould = {
-  1: fetchCreator(Service.resumeOutCountList, page),
-  2: fetchCreator(Service.resumeRepairList, page),
-  3: fetchCreator(Service.resumeKeepList, page),
-  4: fetchCreator(Service.resumeLifeList, page),
+  1: fetchBusinessData(Service.resumeOutCountList, 'resumeList'),
+  2: fetchBusinessData(Service.resumeRepairList, 'resumeList'),
+  3: fetchBusinessData(Service.resumeKeepList, 'resumeList'),
+  4: fetchBusinessData(Service.resumeLifeList, 'resumeList'),
 } as const;
 
 /** A period's records: repairs, cycle counts, part output, automatic counts, maintenance. */
 const byPeriod = {
-  5: fetchCreator(Service.resumeRepairListByReport, page),
-  6: fetchCreator(Service.resumeOutCountListByReport, page),
-  7: fetchCreator(Service.resumePartOutListByReport, page),
-  8: fetchCreator(Service.resumeOutCountListByReportAuto, page),
-  9: fetchCreator(Service.resumeKeepListByReport, page),
+  5: fetchBusinessData(Service.resumeRepairListByReport, 'resumeList'),
+  6: fetchBusinessData(Service.resumeOutCountListByReport, 'resumeList'),
+  7: fetchBusinessData(Service.resumePartOutListByReport, 'resumeList'),
+  8: fetchBusinessData(Service.resumeOutCountListByReportAuto, 'resumeList'),
+  9: fetchBusinessData(Service.resumeKeepListByReport, 'resumeList'),
 } as const;
 
 export type ResumeKind = keyof typeof byMould | keyof typeof byPeriod;
