@@ -1,13 +1,13 @@
 import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-import { ServiceScreen } from './home/ServiceScreen';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
+import { worklistTabScenes } from './tabScenes';
 
 export const worklistScenes: SceneMap = {
-  device: ServiceScreen,
+  ...worklistTabScenes,
   success: SuccessScreen,
   fail: FailScreen,
   ResultScreen,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { Settled } from '@/gateway';
 import { fieldOf, type FakeAnswer } from '@/gateway/testing/fakeGateway';
-import { frontSceneParams } from '@/navigation/testHooks';
+import { frontParams } from '@/navigation/facade';
 import { StorageKeys } from '@/shell/storage';
 import { ActionTypes } from '@/store';
 import { creatorRun } from '@/testing/creatorRun';
@@ -63,7 +63,7 @@ describe('the scan dispatcher opens the scene of its target', () => {
   ])('%s: pushes the scene over the scan screen with the mould', async (_case, objName, scene, data) => {
     const { app, outcome, types } = await scan(objName);
     expect(app.stack()).toEqual(['tabbar', 'barCode', scene]);
-    expect(frontSceneParams()).toEqual({ data });
+    expect(frontParams()).toEqual({ data });
     expect(types).toEqual(marks);
     expect(outcome).toEqual({ ok: true, data });
     // The target travels only when there is one.
@@ -87,7 +87,7 @@ describe('a failed look-up', () => {
   ])('after %s opens the fail scene over the scan screen with its message alone', async (_case, answer, message, shown) => {
     const { app, outcome, types } = await scan('openScreen', answer);
     expect(app.stack()).toEqual(['tabbar', 'barCode', 'fail']);
-    expect(frontSceneParams()).toEqual({ message });
+    expect(frontParams()).toEqual({ message });
     expect(screen.getByTestId('fail.message')).toHaveTextContent(shown);
     expect(types).toEqual(marks);
     expect(outcome).toMatchObject({ ok: false, error: { message } });
@@ -103,7 +103,7 @@ describe('a failed look-up', () => {
     const { app, outcome, types } = await scan('itemRepair', { body: { success: false, code: '21', msg: 'relogin' } });
     expect(app.events).toContain(`removed ${StorageKeys.userInfo}`);
     expect(app.stack().at(-1)).toBe('fail');
-    expect(frontSceneParams()).toEqual({ message: 'relogin' });
+    expect(frontParams()).toEqual({ message: 'relogin' });
     expect(types).toEqual(marks);
     expect(outcome).toMatchObject({ ok: false, error: { kind: 'sessionExpired' } });
   });

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { frontSceneParams } from '@/navigation/testHooks';
+import { frontParams } from '@/navigation/facade';
 import { renderScenes, testUser } from '@/testing/sceneHarness';
 
 import { openEntry } from './openEntry';
@@ -24,7 +24,7 @@ describe('a tap on a home tile', () => {
     expect(app.stack()).toEqual(['tabbar']);
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(app.stack()).toEqual(['tabbar', 'businessList']);
-    expect(frontSceneParams()).toEqual({ state: 'keep' });
+    expect(frontParams()).toEqual({ state: 'keep' });
     expect(app.methods()).toEqual([]);
   });
 
@@ -40,6 +40,6 @@ describe('a tap on a home tile', () => {
     act(() => openEntry({ content: 'http://portal.example/board', state: '', target: 'web' }));
     await app.settle();
     expect(app.stack()).toEqual(['tabbar', 'webView']);
-    expect(frontSceneParams()).toEqual({ url: `http://portal.example/board?userId=${testUser.userId}` });
+    expect(frontParams()).toEqual({ url: `http://portal.example/board?userId=${testUser.userId}` });
   });
 });
