@@ -1,4 +1,5 @@
-import type { GatewayReplyObject, ScenarioAnswer } from '../types';
+import { accepted, later, refused } from '../replies';
+import type { ScenarioAnswer } from '../types';
 
 /**
  * Scenarios of the test build's form lab, which submits a repair ("brenvik.repair.repairMold").
@@ -11,16 +12,8 @@ export const scenarios: Record<string, string> = {
 };
 
 const LAB_METHOD = 'brenvik.repair.repairMold';
-const SLOW_REPLY_MS = 65_000;
-
-function later(reply: GatewayReplyObject): Promise<GatewayReplyObject> {
-  return new Promise((resolve) => {
-    // Unref'd: a reply nobody waits for any more must not keep the process alive.
-    setTimeout(() => resolve(reply), SLOW_REPLY_MS).unref();
-  });
-}
 
 export const scenarioAnswers: Record<string, ScenarioAnswer> = {
-  'formLab.refused': (method) => (method === LAB_METHOD ? { success: false, msg: 'createFailure' } : undefined),
-  'formLab.slow': (method) => (method === LAB_METHOD ? later({ success: true, statusCode: 200, msg: 'success' }) : undefined),
+  'formLab.refused': (method) => (method === LAB_METHOD ? refused('createFailure') : undefined),
+  'formLab.slow': (method) => (method === LAB_METHOD ? later(accepted()) : undefined),
 };

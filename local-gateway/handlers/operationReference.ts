@@ -1,7 +1,8 @@
-import { plantOf } from '../demoPlant';
 import type { Plant } from '../fixtures/plant';
 import { field as text } from '../form';
-import type { GatewayReplyObject, Handler } from '../types';
+import { plantOf } from '../plantState';
+import { accepted, refused } from '../replies';
+import type { Handler } from '../types';
 
 /**
  * The reference lists of the operation forms, from the demo plant: the stop reasons of the
@@ -13,12 +14,12 @@ export const scenarios: Record<string, string> = {
   'stopReasons.refused': 'the stop reasons are refused with contactAdministrator',
 };
 
-const list = (data: readonly unknown[] | undefined): GatewayReplyObject => ({ success: true, statusCode: 200, msg: 'success', data: [...(data ?? [])] });
+const list = (data: readonly unknown[] | undefined) => accepted([...(data ?? [])]);
 
 const number = (value: string) => (/^\d+$/.test(value) ? Number(value) : Number.NaN);
 
 const stopReason: Handler = (fields, ctx) => {
-  if (ctx.scenario === 'stopReasons.refused') return { success: false, msg: 'contactAdministrator' };
+  if (ctx.scenario === 'stopReasons.refused') return refused('contactAdministrator');
   const plant = plantOf(ctx);
   return list(number(text(fields, 'companyId')) === plant.company.companyId ? plant.stopReasons : []);
 };

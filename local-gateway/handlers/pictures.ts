@@ -1,4 +1,5 @@
 import { field as text } from '../form';
+import { accepted, refused } from '../replies';
 import type { ControlHandler, GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
@@ -45,13 +46,11 @@ export function uploadedPictures(ctx: HandlerContext): readonly StoredPicture[] 
   return pictureState(ctx).pictures;
 }
 
-const refused = (msg: string): GatewayReplyObject => ({ success: false, msg });
-
 function store(fields: Parameters<Handler>[0], ctx: HandlerContext): GatewayReplyObject {
   const state = pictureState(ctx);
   const id = state.nextId++;
   state.pictures.push({ id, objName: text(fields, 'objName'), recordId: text(fields, 'id'), userId: text(fields, 'userId'), deleted: false });
-  return { success: true, statusCode: 200, msg: 'success', data: id };
+  return accepted(id);
 }
 
 const upload: Handler = (fields, ctx) => {
@@ -67,7 +66,7 @@ const deleteImage: Handler = (fields, ctx) => {
   const picture = pictureState(ctx).pictures.find((candidate) => String(candidate.id) === text(fields, 'id'));
   if (!picture || picture.deleted) return refused('correspondNotExist');
   picture.deleted = true;
-  return { success: true, statusCode: 200, msg: 'success' };
+  return accepted();
 };
 
 const releaseUploads: ControlHandler = (body, ctx) => {
