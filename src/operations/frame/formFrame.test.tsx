@@ -8,6 +8,7 @@ import { StorageKeys } from '@/shell/storage';
 import { Nav } from '@/navigation/facade';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 import { formUploadIds } from '@/store';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
 import { FormLabPicker } from './formLab/FormLabPicker';
 import { FormLabScene } from './formLab/FormLabScene';
@@ -40,16 +41,7 @@ const abnormalities = [
 
 let app: SceneHarness;
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietConsoleInEachTest();
 
 /** Upload replies that wait for the test, in the order the uploads were sent. */
 function heldUploads() {
