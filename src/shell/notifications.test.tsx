@@ -4,7 +4,7 @@ import '@/components/echarts/nodeChartGlobals.testing';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/navigation/facade';
+import { focusedTab, navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { stackedRows } from '@/navigation/sceneData';
 import { buildSceneTable } from '@/navigation/sceneTable';
@@ -132,6 +132,24 @@ describe('tapping a notice', () => {
       expect(stackNamesNow()).toEqual(['tabbar']);
     },
   );
+
+  it.each([['me'], ['device'], ['notice'], ['login']])(
+    'opens nothing for the action %p while the login scene is on the stack',
+    async (action) => {
+      freshStorage({ signedIn: false });
+      await renderRouter();
+      expect(stackNamesNow()).toEqual(['tabbar', 'login']);
+      await tapNotice(action);
+      expect(stackNamesNow()).toEqual(['tabbar', 'login']);
+    },
+  );
+
+  it('shows the tab a notice names once signed in', async () => {
+    await renderRouter();
+    await tapNotice('me');
+    expect(stackNamesNow()).toEqual(['tabbar']);
+    expect(focusedTab(navigationRef.getRootState())?.name).toBe('me');
+  });
 
   it('never opens a scene for a notice that merely arrives', async () => {
     await renderRouter();
