@@ -118,6 +118,7 @@ export function requestValidCode(): AppThunk<Promise<void>> {
     const { isSecLoading, userName } = getState().registReducer.regist;
     if (isSecLoading) return;
     if (!passesChecks({ phone: userName }, sendCodeChecks)) return;
+    dispatch(ValidCodeCountdown.restart());
     await dispatch(sendValidCode(userName));
     dispatch(ValidCodeCountdown.begin());
   };

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderScenes, type SceneHarness } from '@/testing/sceneHarness';
+import { refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
 import { changeUserId } from './registSetters';
 
@@ -105,5 +105,37 @@ describe('registration and recovery replies', () => {
     app.press('findPassword.submit');
     await app.settle();
     expect(app.stack()).toEqual(['tabbar', 'login']);
+  });
+});
+
+describe('the send-code countdown', () => {
+  const label = () => screen.getByTestId('registScreen.sendCode');
+
+  it('starts afresh from 60 when a code is asked for right after a refused registration', async () => {
+    app.answers['user.regist'] = refused('registValidation');
+    await openRegistrationFilledIn('registScreen');
+    jest.useFakeTimers();
+    app.press('registScreen.sendCode');
+    await act(() => jest.advanceTimersByTimeAsync(10_500));
+    expect(label()).toHaveTextContent('发送验证码(49)');
+
+    app.press('registScreen.submit');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(label()).toHaveTextContent(/^发送验证码$/);
+    // Asked for again before the old chain's next step is due, on a slow network.
+    const gateway = app.hold('user.send.valid.code');
+    app.press('registScreen.sendCode');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(label()).toHaveTextContent('发送验证码(60)');
+
+    await act(async () => {
+      void gateway.release();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(label()).toHaveTextContent('发送验证码(59)');
+    await act(() => jest.advanceTimersByTimeAsync(58_000));
+    expect(label()).toHaveTextContent('发送验证码(1)');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(label()).toHaveTextContent(/^发送验证码$/);
   });
 });
