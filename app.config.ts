@@ -18,6 +18,10 @@ function checkBuildSettings(): void {
   }
 }
 
+// The system's permission prompts (shown by iOS; Android words its own).
+const CAMERA_USE = '允许 $(PRODUCT_NAME) 使用相机，扫描模具编码和拍摄照片';
+const PHOTOS_USE = '允许 $(PRODUCT_NAME) 读取相册，为上报选择照片';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
   return {
@@ -37,7 +41,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // What each permission is for: README, "Android permissions". The storage permissions
+      // (Android 12 and older, for the gallery) come with the image picker.
       permissions: ['CAMERA', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'POST_NOTIFICATIONS'],
+      // Asked for by the project template or by libraries, needed by no feature: drawing over
+      // other apps, exact alarms, do-not-disturb access, foreground services and closing the
+      // notification shade. Marked for removal, so the merged manifest leaves them out.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      ],
     },
     web: {
       favicon: './assets/favicon.png',
@@ -51,6 +67,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { android: { usesCleartextTraffic: true } },
       ],
       'expo-secure-store',
+      // The code reader and the photo rows take still pictures only: no microphone.
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      ['expo-image-picker', { cameraPermission: CAMERA_USE, photosPermission: PHOTOS_USE, microphonePermission: false }],
       [
         'expo-notifications',
         // Local notices only: the small icon (a silhouette) and its accent colour.

@@ -11,14 +11,16 @@ import { closeBrowser, openApp, serveStatic, sharedBrowser, signedInStorage } fr
 import { startLocalGateway } from '../local-gateway/server';
 import { withLocalEnv } from '../scripts/localEnv';
 
-const host = process.env.BENCH_HOST ?? '127.0.0.1';
-const webDir = resolve('dist-bench-navigation');
+const host = process.env.BENCH_HOST ?? process.env.E2E_HOST ?? '127.0.0.1';
+const webDir = resolve('dist-bench', 'navigation');
 const SCENE = 'ResultScreen';
 const ROUNDS = 50;
 
 function exportTestBuild(): void {
-  // A test build: it exposes the navigation hooks the measurement drives.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  // A test build: it exposes the navigation hooks the measurement drives. From a clear cache:
+  // the test-build setting is inlined as the files are transformed, so a cache left by a build
+  // without it would leave the hooks out.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     stdio: 'ignore',
     env: withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host, EXPO_PUBLIC_TEST_SCENES: '1' }),
   });
@@ -57,7 +59,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   exportTestBuild();
-  const gateway = await startLocalGateway({ host, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
+  const gateway = await startLocalGateway({ host, port: 0, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
   const web = await serveStatic(webDir, host);
   await sharedBrowser();
   const stack = { gateway, webUrl: web.url, close: async () => undefined };

@@ -221,6 +221,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Installs the page's fake clock at this time before the app starts: timers run only as the test moves it. */
   clockAt?: Date;
+  /** A script run in the page before the app's own (page script text). */
+  initScript?: string;
 }
 
 export interface App {
@@ -254,6 +256,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       for (const [key, value] of seed) localStorage.setItem(key, value);
     }, entries);
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const consoleErrors: string[] = [];

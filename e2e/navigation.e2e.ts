@@ -56,6 +56,8 @@ describe('home bar buttons', () => {
       await page.getByTestId(scene).waitFor();
       await page.getByTestId('tabbar.device').waitFor({ state: 'hidden' });
       assert.deepEqual(await nav.stack(page), ['tabbar', scene]);
+      // The search scene tells the home bar's opening by a present `data`.
+      assert.deepEqual(await nav.params(page), scene === 'search' ? { data: 'search*********' } : {});
 
       await page.getByTestId(`${scene}.back`).click();
       await page.getByTestId('tabbar.device').waitFor();

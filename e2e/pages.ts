@@ -39,6 +39,9 @@ export const nav = {
   /** The scene in front: a stacked scene's key or the focused tab's. */
   current: (page: Page): Promise<string | undefined> => page.evaluate(() => window.__nav?.current()),
 
+  /** The properties of the scene in front. */
+  params: (page: Page): Promise<Record<string, unknown> | undefined> => page.evaluate(() => window.__nav?.params()),
+
   async waitForStack(page: Page, expected: string[]): Promise<void> {
     await page.waitForFunction((names) => JSON.stringify(window.__nav?.stack()) === JSON.stringify(names), expected, {
       timeout: FIRST_SCENE_TIMEOUT,

@@ -1,6 +1,7 @@
 /**
  * `npm test`: everything CI runs, in order, stopping at the first failure:
- * lint, type-check, unit tests, the web build, the Android bundle, the end-to-end tests.
+ * lint, type-check, unit tests, the web build, the Android bundle, the generated Android
+ * project, the end-to-end tests.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -20,6 +21,8 @@ const steps: Step[] = [
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
     { EXPO_PUBLIC_TEST_SCENES: '1' },
   ],
+  // `expo prebuild` in a scratch copy, and the checks of what the app relies on in it.
+  ['Android project', 'npx', ['tsx', 'scripts/androidProject/run.ts']],
   ['end-to-end tests', 'npx', ['tsx', 'e2e/run.ts']],
 ];
 

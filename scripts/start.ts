@@ -11,7 +11,9 @@ import { startLocalGateway } from '../local-gateway/server';
 
 import { localGatewayEnv, withLocalEnv } from './localEnv';
 
-const host = localGatewayEnv.EXPO_PUBLIC_GATEWAY_HOST;
+// The demo runs on the local settings' address unless EXPO_PUBLIC_GATEWAY_HOST names another
+// loopback address (a second checkout can run its own demo beside the first).
+const host = process.env.EXPO_PUBLIC_GATEWAY_HOST ?? localGatewayEnv.EXPO_PUBLIC_GATEWAY_HOST;
 const webPort = Number(process.env.PORT ?? 8081);
 const dist = 'dist';
 

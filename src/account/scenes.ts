@@ -4,7 +4,7 @@ import { ComplateRegistInfo, FindPassword, Privacy, PrivacyPolicy, RegistScreen,
 import { CancellationScreen } from './cancellation/CancellationScreen';
 import { FeedbackForm } from './feedback/FeedbackForm';
 import { loginScenes } from './login/scenes';
-import { SettingScreen } from './me/SettingScreen';
+import { accountTabScenes } from './tabScenes';
 import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 
 export const accountScenes: SceneMap = {
@@ -18,5 +18,5 @@ export const accountScenes: SceneMap = {
   changePasswordScreen: ChangePasswordScreen,
   FeedBackScreen: FeedbackForm,
   cancellationScreen: CancellationScreen,
-  me: SettingScreen,
+  ...accountTabScenes,
 };

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,10 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +21,8 @@ import {
   type SceneRoute,
 } from './facade';
 import { DeviceLayers } from './layers/DeviceLayers';
-import { isStackedSceneKey, type SceneKey } from './sceneData';
+import { createSceneStack, createSceneTabs } from './navigators';
+import { isStackedSceneKey, type SceneKey, type StackedSceneKey } from './sceneData';
 import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
 import { SceneRouteContext } from './sceneRoute';
 import type { SceneTable, StackedScene, TabBarWiring, TabScene } from './sceneTable';
@@ -34,8 +32,8 @@ import { navColors, styles as navStyles } from './styles';
 type RouterRoute = RouteProp<ParamListBase, string>;
 type RouterScreen = (props: { route: RouterRoute }) => ReactElement;
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createSceneStack();
+const Tab = createSceneTabs();
 
 function routeParams(route: RouterRoute): SceneProps {
   return (route.params ?? {}) as SceneProps;
@@ -173,16 +171,50 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: navStyles.sceneStyle,
 };
 
+export interface RouterProps {
+  table: SceneTable;
+  /**
+   * Scenes stacked over the tab bar from the first frame (the login scene of a start without
+   * a signed-in user), so the first scene is drawn once rather than the tab bar and then the
+   * scene pushed over it.
+   */
+  initialStack?: readonly StackedSceneKey[];
+}
+
+/** The initial navigation state: the tab bar, then the given scenes, the last in front. */
+function initialStateOf(initialStack: readonly StackedSceneKey[] | undefined) {
+  if (!initialStack || initialStack.length === 0) return undefined;
+  return { routes: [{ name: TAB_BAR_ROUTE }, ...initialStack.map((name) => ({ name }))] };
+}
+
 /** The router over a scene table: the tab bar first, every stacked scene above it. */
-export function Router({ table }: { table: SceneTable }) {
+export function Router({ table, initialStack }: RouterProps) {
   const { tabs, stacked } = routerScenesOf(table);
   // Installed here, after the container has added its own back listener, so the tab
   // bar's policy is asked first; scenes that add a listener later are asked before it.
   const installBackPolicy = table.tabBar?.installBackPolicy;
   useEffect(() => installBackPolicy?.(), [installBackPolicy]);
+  // Once the first scene has been drawn, the screens that come later are fetched in the background.
+  useEffect(() => {
+    const preload = table.preload;
+    if (!preload) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preload, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [table]);
   return (
     <View style={rootStyles.root}>
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialStateOf(initialStack)}
+        onReady={flushPendingNavigation}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator screenOptions={stackScreenOptions}>
           <Stack.Screen name={TAB_BAR_ROUTE} options={{ headerShown: false }}>
             {() => <TabBar tabs={tabs} />}

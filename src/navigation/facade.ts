@@ -194,6 +194,21 @@ function pushNow(key: string, props: object = {}): void {
   if (opened && Object.keys(callbacks).length > 0) sceneCallbacks.merge(opened.routeKey, callbacks);
 }
 
+/** The properties of the scene in front, as the router holds them; for test hooks. */
+export function frontParams(): SceneProps | undefined {
+  const front = frontScene(rootState());
+  if (!front) return undefined;
+  const visit = (view: StateView | undefined): RouteView | undefined => {
+    for (const route of view?.routes ?? []) {
+      if (route.key === front.routeKey) return route;
+      const nested = visit(route.state);
+      if (nested) return nested;
+    }
+    return undefined;
+  };
+  return (visit(rootState())?.params ?? {}) as SceneProps;
+}
+
 /** Opens any registered scene by name; for test hooks that drive scenes outside the table. */
 export function openRegisteredScene(key: string, props?: SceneProps): void {
   whenReady(() => (isTabKey(key) ? showTabNow(key, props) : pushNow(key, props)));

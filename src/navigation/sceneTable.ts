@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { t } from '@/i18n';
 
@@ -14,7 +14,7 @@ import {
   type StackedSceneKey,
   type TabKey,
 } from './sceneData';
-import type { AnySceneComponent, ExtraSceneMap, SceneMap } from './sceneTypes';
+import type { AnySceneComponent, ExtraSceneMap, SceneMap, SceneProps } from './sceneTypes';
 
 export interface TabScene {
   key: TabKey;
@@ -52,12 +52,70 @@ export interface SceneTable {
   stacked: readonly StackedScene[];
   /** The tab bar's icons and back policy; a table without them draws no icons. */
   tabBar?: TabBarWiring;
+  /** Fetches the screens that come later, so a scene opened soon after the start finds them ready. */
+  preload?: () => void;
 }
 
-function screenOrPlaceholder(screens: SceneMap, key: string, title: string): AnySceneComponent {
+/**
+ * The screens of a table: all at once, or the ones the first scene needs now and the rest
+ * from a loader, fetched when one of their scenes is first shown (the web build loads them
+ * as a separate bundle, so the first scene does not wait for them).
+ */
+export type SceneSources = SceneMap | { now: SceneMap; later: () => Promise<SceneMap> };
+
+function isSplit(sources: SceneSources): sources is { now: SceneMap; later: () => Promise<SceneMap> } {
+  return typeof (sources as { later?: unknown }).later === 'function';
+}
+
+function registeredScreen(screens: SceneMap, key: string): AnySceneComponent | undefined {
   // Each registered screen is typed for its own key; the router shows them all the same way.
-  const registered = screens as Partial<Record<string, AnySceneComponent>>;
-  return registered[key] ?? makeScenePlaceholder(key, title);
+  return (screens as Partial<Record<string, AnySceneComponent>>)[key];
+}
+
+/** The screens that come later, once fetched: known at once to every scene drawn after. */
+const fetchedLater = new WeakMap<() => Promise<SceneMap>, SceneMap>();
+
+function fetchLater(later: () => Promise<SceneMap>): Promise<SceneMap> {
+  return later().then((screens) => {
+    fetchedLater.set(later, screens);
+    return screens;
+  });
+}
+
+/**
+ * A screen from the later bundle: drawn at once when that bundle has arrived (it is fetched
+ * as the first scene shows), else once it does; nothing shows meanwhile. Not React's `lazy`:
+ * it would hold each screen back again on its first draw, however long ago the bundle came.
+ */
+function laterScreen(later: () => Promise<SceneMap>, key: string, title: string): AnySceneComponent {
+  const resolve = (screens: SceneMap | undefined): ComponentType<SceneProps> | undefined => {
+    if (!screens) return undefined;
+    // The router hands every screen the same property bag; each types its own.
+    const screen = registeredScreen(screens, key) as ComponentType<SceneProps> | undefined;
+    return screen ?? makeScenePlaceholder(key, title);
+  };
+  function LaterScreen(props: SceneProps) {
+    const [Screen, setScreen] = useState(() => resolve(fetchedLater.get(later)));
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      void fetchLater(later).then((screens) => live && setScreen(() => resolve(screens)));
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? createElement(Screen, props) : null;
+  }
+  LaterScreen.displayName = `LaterScreen(${key})`;
+  return LaterScreen;
+}
+
+function screenOrPlaceholder(sources: SceneSources, key: string, title: string, tab: boolean): AnySceneComponent {
+  if (!isSplit(sources)) return registeredScreen(sources, key) ?? makeScenePlaceholder(key, title);
+  // A tab's screen is part of the first scene: it is never held back.
+  const now = registeredScreen(sources.now, key);
+  if (now || tab) return now ?? makeScenePlaceholder(key, title);
+  return laterScreen(sources.later, key, title);
 }
 
 /**
@@ -65,20 +123,20 @@ function screenOrPlaceholder(screens: SceneMap, key: string, title: string): Any
  * key without a registered screen gets a placeholder. `extras` are scenes beside the
  * table (keys that the table already has are left to the table).
  */
-export function buildSceneTable(screens: SceneMap, extras: ExtraSceneMap = {}, tabBar?: TabBarWiring): SceneTable {
+export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {}, tabBar?: TabBarWiring): SceneTable {
   const tabs = tabRows.map((row): TabScene => {
     const title = t(row.titleKey);
     const bar: Pick<TabScene, 'left' | 'right'> = {};
     if ('left' in row) bar.left = row.left;
     if ('right' in row) bar.right = row.right;
-    return { key: row.key, title, component: screenOrPlaceholder(screens, row.key, title), ...bar };
+    return { key: row.key, title, component: screenOrPlaceholder(screens, row.key, title, true), ...bar };
   });
   const stacked = stackedRows.map((row): StackedScene => {
     const title = row.titleKey === null ? '' : t(row.titleKey);
     const scene: StackedScene = {
       key: row.key,
       title,
-      component: screenOrPlaceholder(screens, row.key, title),
+      component: screenOrPlaceholder(screens, row.key, title, false),
       back: 'back' in row ? row.back : 'white',
     };
     if ('right' in row) scene.right = { title: t(row.right.titleKey), color: row.right.color };
@@ -88,5 +146,8 @@ export function buildSceneTable(screens: SceneMap, extras: ExtraSceneMap = {}, t
   const extraScenes = Object.entries(extras).flatMap(([key, component]): StackedScene[] =>
     component && !isSceneKey(key) && key !== TAB_BAR_ROUTE ? [{ key, title: key, component, back: 'white' }] : [],
   );
-  return { tabs, stacked: [...stacked, ...extraScenes], ...(tabBar ? { tabBar } : {}) };
+  const table: SceneTable = { tabs, stacked: [...stacked, ...extraScenes] };
+  if (tabBar) table.tabBar = tabBar;
+  if (isSplit(screens)) table.preload = () => void fetchLater(screens.later);
+  return table;
 }

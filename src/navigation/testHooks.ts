@@ -1,4 +1,4 @@
-import { Nav, openRegisteredScene } from './facade';
+import { frontParams, Nav, openRegisteredScene } from './facade';
 import type { SceneProps } from './sceneTypes';
 import { isTestBuild } from './testBuild';
 
@@ -7,6 +7,8 @@ export interface NavigationTestHooks {
   stack(): string[];
   /** The scene in front: a stacked scene's key or the focused tab's. */
   current(): string | undefined;
+  /** The properties of the scene in front, as the router holds them (callbacks left out). */
+  params(): SceneProps | undefined;
   /** Test builds only: open any registered scene, and pop the top one. */
   open?(key: string, props?: SceneProps): void;
   pop?(): void;
@@ -23,6 +25,7 @@ export function installNavigationTestHooks(): () => void {
   const hooks: NavigationTestHooks = {
     stack: () => Nav.stack(),
     current: () => Nav.currentSceneKey(),
+    params: () => frontParams(),
   };
   if (isTestBuild) {
     hooks.open = (key, props) => openRegisteredScene(key, props);

@@ -9,5 +9,6 @@ export type { BackListener, BackSubscription };
  * returns true handles the press, and it goes no further.
  */
 export function addBackListener(listener: BackListener): BackSubscription {
-  return BackHandler.addEventListener('hardwareBackPress', listener);
+  // The handler's answer is "handled" or not: a listener's null counts as not handled.
+  return BackHandler.addEventListener('hardwareBackPress', () => listener() ?? undefined);
 }

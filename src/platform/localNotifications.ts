@@ -1,3 +1,6 @@
+// The channel importance by name: the lint's namespace check misses this enum in the
+// library's re-exported type files.
+import { AndroidImportance } from 'expo-notifications';
 import * as Notifications from 'expo-notifications';
 
 import type {
@@ -27,7 +30,7 @@ let channelReady: Promise<unknown> | null = null;
 function ensureChannel(): Promise<unknown> {
   channelReady ??= Notifications.setNotificationChannelAsync(NOTICE_CHANNEL_ID, {
     name: channelName,
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     vibrationPattern: [0, 300],
     enableVibrate: true,
     lightColor: '#409EFF',

@@ -1,6 +1,6 @@
 import { Provider } from 'react-redux';
 
-import { WidgetHosts } from '@/components';
+import { WidgetHosts } from '@/components/WidgetHosts';
 import { AppRouter } from './AppRouter';
 import { NoticeTray } from '@/platform/NoticeTray';
 import { appStore } from '@/store/appStore';
@@ -10,9 +10,14 @@ import { appStore } from '@/store/appStore';
 export function RootApp() {
   return (
     <Provider store={appStore()}>
-      <AppRouter />
-      <WidgetHosts />
-      <NoticeTray />
+      <AppRouter
+        overlays={
+          <>
+            <WidgetHosts />
+            <NoticeTray />
+          </>
+        }
+      />
     </Provider>
   );
 }

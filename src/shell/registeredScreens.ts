@@ -1,10 +1,8 @@
-import { accountScenes } from '@/account/scenes';
 import type { SceneMap } from '@/navigation/sceneTypes';
-import { operationScenes } from '@/operations/scenes';
-import { reportScenes } from '@/reports/scenes';
-import { worklistScenes } from '@/worklists/scenes';
 
-/** The screens that the areas register, by scene key; a key that none registers shows a placeholder. */
+import { areaScreens } from './areaScreens';
+
+// On a device every screen is in the one bundle; the web build splits them (registeredScreens.web.ts).
 export function registeredScreens(): SceneMap {
-  return { ...accountScenes, ...worklistScenes, ...operationScenes, ...reportScenes };
+  return areaScreens();
 }

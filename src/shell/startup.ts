@@ -5,6 +5,7 @@ import { setUpGatewayConstants } from '@/gateway/constants';
 import { setUpTranslations } from '@/i18n';
 import { createAppStore } from '@/store/appStore';
 
+import { readStartingStack } from './AppRouter';
 import { configureBackgroundFetch, registerHeadlessTask } from './backgroundFetch';
 import { setUpEmitter, setUpStorage } from './globals';
 import { configureNotifications, createLocalNotificationService } from './notifications';
@@ -31,6 +32,8 @@ createLocalNotificationService();
 // 8-9. The background fetch and the headless task.
 configureBackgroundFetch();
 registerHeadlessTask();
+// The stored user is read ahead, so the root's first frame can draw the first scene.
+void readStartingStack();
 // 10. The root component, under our name; Expo's activity and the web entry run "main".
 AppRegistry.registerComponent('brenvik', () => RootApp);
 registerRootComponent(RootApp);

@@ -56,8 +56,8 @@ export interface SceneHarnessOptions {
 }
 
 export interface ShownAlert {
-  title: string;
-  message?: string;
+  title?: string | null;
+  message?: string | null;
   buttons: AlertButton[];
 }
 

@@ -20,7 +20,7 @@ const USER = { sessionKey: 'S-1', userId: 7, companyId: 3, username: 'li' };
 
 let store: AppStore;
 let sent: SentRequest[];
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let alerts: { title?: string | null; message?: string | null; buttons: AlertButton[] }[];
 let answers: Record<string, FakeAnswer>;
 
 function toasts(): string[] {

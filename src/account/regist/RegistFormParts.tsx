@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { BusyPicture } from '@/account/login/parts/BusyPicture';
 import { UserInput } from '@/account/login/parts/UserInput';
@@ -54,8 +54,8 @@ export function ButtonSend({ sceneKey, auth, actions }: RegistPartProps) {
 
 /** The phone, code and password rows. Each opening starts with empty values. */
 export function Form({ sceneKey, actions }: RegistPartProps) {
-  const codeInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
+  const codeInput = useRef<TextInputInstance>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const { onChangeUserNameText, onChangeValidCodeText, onChangePasswordText } = actions;
   useEffect(() => {

@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 export const ROW_HEIGHT = 40;
@@ -30,7 +31,7 @@ function clampIndex(index: number, count: number): number {
 
 /** One wheel: rows of a fixed height, the selected one in the middle band. */
 export const WheelColumn = memo(function WheelColumn({ column, labels, selectedIndex, flex, onChoose }: WheelColumnProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The row the wheel was sent to (its first placement, an outside selection, a tap). Until the

@@ -1,6 +1,6 @@
 import { SVGRenderer } from 'echarts/renderers';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { echarts } from './chartParts';
 import type { ChartSurfaceHandle, ChartSurfaceProps } from './ChartSurface';
@@ -17,7 +17,7 @@ export const ChartSurface = forwardRef<ChartSurfaceHandle, ChartSurfaceProps>(fu
   { width, height, backgroundColor },
   ref,
 ) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
 
   useImperativeHandle(
     ref,

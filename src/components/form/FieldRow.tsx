@@ -8,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -41,7 +42,7 @@ export interface FieldRowProps extends PassedInputProps {
   eyeIcon?: ImageSourcePropType;
   /** A button that empties the field (through `onChangeText`). */
   clearable?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   style?: StyleProp<ViewStyle>;
   /** Light text over a dark background (the sign-in screens' wallpaper). */
   onDark?: boolean;

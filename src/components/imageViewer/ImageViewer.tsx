@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Modal } from '@/platform/Modal';
@@ -47,7 +48,7 @@ export function ImageViewer({ visible, onClose, ...rest }: ImageViewerProps) {
 
 function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }: Omit<ImageViewerProps, 'visible'>) {
   const { width, height } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const count = images.length;
   const [shown, setShown] = useState(() => Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   const pageHeight = Math.max(height - BAR_HEIGHT * 2, 100);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { t } from '@/i18n';
 import { globals } from '@/shell/globals';
@@ -20,7 +20,7 @@ function startValue(typed: string, remembered: string | undefined): string {
  */
 export function Form({ auth, actions }: AuthProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   const [start] = useState(() => {
     const { userName, password, code } = auth.login;
     const { user } = globals;

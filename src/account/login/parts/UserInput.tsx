@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -28,7 +29,7 @@ export interface UserInputProps {
   defaultValue?: string;
   testID?: string;
   /** The row's text input, so that a form can move the focus to it. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /** One input row of the sign-in screens: an icon, a single-line input and a rule below. */

@@ -1,0 +1,20 @@
+import { loginScenes } from '@/account/login/scenes';
+import { accountTabScenes } from '@/account/tabScenes';
+import type { SceneSources } from '@/navigation/sceneTable';
+import type { SceneMap } from '@/navigation/sceneTypes';
+
+// The web build's screens come in two bundles: the first holds the screens of the first
+// scene (the login scene and the tabs' screens), the second every other screen, fetched as
+// the first scene shows (areaScreens.ts). A device has them all in its one bundle
+// (registeredScreens.ts). An area that registers a tab's screen adds it to `now`.
+
+let later: Promise<SceneMap> | null = null;
+
+function laterScreens(): Promise<SceneMap> {
+  later ??= import('./areaScreens').then((loaded) => loaded.areaScreens());
+  return later;
+}
+
+export function registeredScreens(): SceneSources {
+  return { now: { ...loginScenes, ...accountTabScenes }, later: laterScreens };
+}
