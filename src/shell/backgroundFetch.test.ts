@@ -9,11 +9,12 @@ import {
 } from './backgroundFetch';
 import { globals } from './globals';
 import { createLocalNotificationService } from './notifications';
-import { fakeDevice } from './testing/fakeExpoNotifications';
+import { fakeDevice } from './testing/fakeDeviceNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 import { freshMemoryStorage } from './testing/signedIn';
 
-jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeExpoNotifications);
+jest.mock('@notifee/react-native', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeNotifee);
 
 // The native background-fetch library, as far as the application drives it.
 const mockNative = {
