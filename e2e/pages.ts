@@ -218,6 +218,39 @@ export const tabBar = {
   },
 };
 
+export const homeTab = {
+  ids: {
+    scene: 'device',
+    /** The banner over group `n` (from 0). */
+    banner: (n: number) => `device.banner.${n}`,
+    /** A tile, by the key of its caption. */
+    tile: (titleKey: string) => `device.${titleKey}`,
+  },
+
+  /** The tiles' test IDs in the order the grid shows them. */
+  async tileIds(page: Page): Promise<string[]> {
+    const ids = await page
+      .getByTestId(this.ids.scene)
+      .locator('[data-testid^="device."]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => !id.startsWith('device.banner.'));
+  },
+
+  /** Taps a tile and waits for the scene it opens. */
+  async openTile(page: Page, titleKey: string, sceneKey: string): Promise<void> {
+    await page.getByTestId(this.ids.tile(titleKey)).click({ timeout: FIRST_SCENE_TIMEOUT });
+    await nav.waitForScene(page, sceneKey);
+    await page.getByTestId(sceneKey).waitFor();
+  },
+
+  /** From a scene the grid opened, the bar's back arrow returns to the grid. */
+  async returnFrom(page: Page, sceneKey: string): Promise<void> {
+    await page.getByTestId(`${sceneKey}.back`).click();
+    await nav.waitForStack(page, ['tabbar']);
+    await page.getByTestId(this.ids.scene).waitFor();
+  },
+};
+
 export const meTab = {
   /** Opens the app signed in, at the me tab. */
   async open(stack: Stack): Promise<App> {

@@ -71,9 +71,9 @@ describe('the catalogue checks of the local gateway', () => {
   it.each<[string, (session: string) => Record<string, string>, string[], object]>([
     [
       'a sound call',
-      (session) => ({ itemId: '5', method: 'brenvik.repair.part.list', session }),
+      (session) => ({ itemId: '5001', method: 'brenvik.repair.part.list', session }),
       [],
-      { success: false, msg: 'no demo handler for brenvik.repair.part.list' },
+      { success: true, data: [expect.objectContaining({ partCode: 'P-10011' }), expect.objectContaining({ partCode: 'P-10012' })] },
     ],
     [
       'an unknown method',
@@ -115,7 +115,7 @@ describe('the catalogue checks of the local gateway', () => {
       'a method filled in from the pending-work kind',
       (session) => ({ currentPage: '1', pageSize: '20', method: 'brenvik.repair.keep.businessList', session }),
       [],
-      {},
+      { success: true, data: { currentPage: 1, pageCount: 3 } },
     ],
   ])('%s', async (_case, fields, violations, reply) => {
     const { json } = await call(fields(await issuedSession()));

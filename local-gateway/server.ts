@@ -169,6 +169,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
   const contextFor = (scenario: string): HandlerContext => ({
     scenario,
     state: {},
+    resetAt: new Date(),
     host: options.host,
     sessions: sessionBook(scenario !== 'session.expired'),
   });

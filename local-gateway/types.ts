@@ -27,6 +27,8 @@ export interface HandlerContext {
   scenario: string;
   /** Mutable state of the current scenario, fresh at every reset. */
   state: Record<string, unknown>;
+  /** When the last reset (or the start) happened: the demo plant is built for this moment. */
+  resetAt: Date;
   /** The address the gateway is reachable at (the host part only, e.g. "127.0.0.1"). */
   host: string;
   sessions: SessionBook;

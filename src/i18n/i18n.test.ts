@@ -16,11 +16,14 @@ import {
 } from '@/i18n';
 import * as i18n from '@/i18n';
 import { authoredEn, authoredZh } from './tables/authored';
+import { ownEn, ownTw, ownZh } from './tables/ownTexts';
 import { clientFailureKeys, firstMessageBlock, secondMessageBlock } from './tables/serverMessageKeys';
 import { transcribedEn, transcribedZh } from './tables/transcribed';
 
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-const keysOf = (table: object): string[] => Object.keys(table);
+const ownKeys = new Set(Object.keys(ownZh));
+/** The product's keys of a table: the client's own keys left out. */
+const keysOf = (table: object): string[] => Object.keys(table).filter((key) => !ownKeys.has(key));
 
 describe('table membership', () => {
   it('holds 659 simplified, 592 traditional and 656 English keys, 663 in all', () => {
@@ -28,6 +31,18 @@ describe('table membership', () => {
     expect(keysOf(twTranslations)).toHaveLength(592);
     expect(keysOf(enTranslations)).toHaveLength(656);
     expect(new Set([...keysOf(zhTranslations), ...keysOf(twTranslations), ...keysOf(enTranslations)]).size).toBe(663);
+  });
+
+  it("adds the client's own keys, none of them the product's, to all three tables", () => {
+    const productKeys = new Set([...Object.keys(transcribedZh), ...Object.keys(authoredZh), ...Object.keys(transcribedEn), ...Object.keys(authoredEn)]);
+    for (const key of ownKeys) {
+      expect(productKeys.has(key)).toBe(false);
+      expect([zhTranslations, twTranslations, enTranslations].map((table) => (table as Record<string, string>)[key])).toEqual([
+        (ownZh as Record<string, string>)[key],
+        (ownTw as Record<string, string>)[key],
+        (ownEn as Record<string, string>)[key],
+      ]);
+    }
   });
 
   it('keeps the four English-only keys out of the simplified table', () => {

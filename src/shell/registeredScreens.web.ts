@@ -2,6 +2,7 @@ import { loginScenes } from '@/account/login/scenes';
 import { accountTabScenes } from '@/account/tabScenes';
 import type { SceneSources } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
+import { worklistTabScenes } from '@/worklists/tabScenes';
 
 // The web build's screens come in two bundles: the first holds the screens of the first
 // scene (the login scene and the tabs' screens), the second every other screen, fetched as
@@ -16,5 +17,5 @@ function laterScreens(): Promise<SceneMap> {
 }
 
 export function registeredScreens(): SceneSources {
-  return { now: { ...loginScenes, ...accountTabScenes }, later: laterScreens };
+  return { now: { ...loginScenes, ...accountTabScenes, ...worklistTabScenes }, later: laterScreens };
 }

@@ -13,6 +13,7 @@ import { createAction } from './actions';
 import { ActionTypes, type ActionType } from './actionTypes';
 import type { AppDispatch, AppThunk } from './index';
 import { businessFillType, type BusinessSlot } from './slices/business';
+import { homeFillType, type HomeSlot } from './slices/home';
 import { rateFillType, type RateSlot } from './slices/rate';
 
 /**
@@ -41,8 +42,9 @@ export interface FetchFamily {
   readonly end?: ActionType;
 }
 
-/** The four families of fetch creators, by the slice they load. */
+/** The five families of fetch creators, by the slice they load. */
 export const fetchFamilies = {
+  home: { start: ActionTypes.FETCH_HOME_START, end: ActionTypes.FETCH_HOME_END },
   business: { start: ActionTypes.FETCH_BUSINESS_START, end: ActionTypes.FETCH_BUSINESS_END },
   operation: { start: ActionTypes.FETCH_REPAIR_START, end: ActionTypes.FETCH_REPAIR_END },
   report: { start: ActionTypes.FETCH_REPORT_START, end: ActionTypes.FETCH_REPORT_END },
@@ -52,6 +54,11 @@ export const fetchFamilies = {
 /** The row of a business list or look-up: the business types, then the slot's fill type. */
 export function businessFetch(slot: BusinessSlot) {
   return { ...fetchFamilies.business, fill: businessFillType(slot) };
+}
+
+/** The row of a home load: the home types, then the slot's fill type. */
+export function homeFetch(slot: HomeSlot) {
+  return { ...fetchFamilies.home, fill: homeFillType(slot) };
 }
 
 /** The row of a rate load: the rate types, then the slot's fill type. */
@@ -67,6 +74,13 @@ export interface FetchRow<A extends readonly string[]> extends FetchFamily {
   readonly fill?: ActionType | ((...args: ArgsOf<A>) => ActionType);
   /** False: the end type is dispatched only on failure (some reference lists end with their fill). */
   readonly endOnSuccess?: boolean;
+  /** True: on success the fill type goes first and the end type after it. */
+  readonly fillBeforeEnd?: boolean;
+  /**
+   * Turns the reply's data into what the slot keeps and the creator settles with (a menu
+   * whose titles are translated first); the reply itself is left as it came.
+   */
+  readonly prepare?: (data: unknown) => unknown;
   /** What a failure does beyond the console line and the end type (open the fail scene, say). */
   readonly onFailure?: (error: GatewayFailure, dispatch: AppDispatch) => void;
 }
@@ -93,8 +107,8 @@ export function logFailure(method: string, error: GatewayFailure): void {
 
 /**
  * A fetch creator: the start type, one call, the end type, then the fill type with the
- * reply's data. A failure writes a console line and dispatches the end type; the slot
- * keeps what it had. Settles with the reply's data.
+ * reply's data (or the fill first, with `fillBeforeEnd`). A failure writes a console line
+ * and dispatches the end type; the slot keeps what it had. Settles with the reply's data.
  */
 export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>, row: FetchRow<A>): RowCreator<A, Settled<unknown>> {
   return rowCreator(call, (args) => async (dispatch) => {
@@ -106,10 +120,12 @@ export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>,
       row.onFailure?.(outcome.error, dispatch);
       return outcome;
     }
-    if (row.end && row.endOnSuccess !== false) dispatch(createAction(row.end)());
+    const end = row.end && row.endOnSuccess !== false ? createAction(row.end) : undefined;
     const fill = typeof row.fill === 'function' ? row.fill(...args) : row.fill;
-    const { data } = outcome.data;
+    const data = row.prepare ? row.prepare(outcome.data.data) : outcome.data.data;
+    if (end && !row.fillBeforeEnd) dispatch(end());
     if (fill) dispatch(createAction(fill)(data));
+    if (end && row.fillBeforeEnd) dispatch(end());
     return succeeded(data);
   });
 }

@@ -11,6 +11,7 @@ export {
   businessFetch,
   fetchCreator,
   fetchFamilies,
+  homeFetch,
   logFailure,
   rateFetch,
   removeCreator,
@@ -23,7 +24,7 @@ export * from './reducers';
 export { dataSlot, isDataSlot, EMPTY_LIST, EMPTY_MAPPING, type DataSlot } from './dataSlot';
 export { AuthRecord, LoginFormRecord, type AuthState, type LoginFormState } from './slices/auth';
 export { RegistRecord, RegistFormRecord, type RegistState, type RegistFormState } from './slices/regist';
-export { HomeRecord, type HomeState } from './slices/home';
+export { HomeRecord, homeFillType, type HomeSlot, type HomeState } from './slices/home';
 export { builtInServiceMenu, type ServiceEntry, type ServiceMenu } from './slices/serviceMenu';
 export { BusinessRecord, businessFillType, type BusinessSlot, type BusinessState } from './slices/business';
 export { OperationRecord, appendUploadId, uploadIds, type OperationSlot, type OperationState } from './slices/operation';

@@ -4,8 +4,10 @@ import type { SceneMap } from '@/navigation/sceneTypes';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
+import { worklistTabScenes } from './tabScenes';
 
 export const worklistScenes: SceneMap = {
+  ...worklistTabScenes,
   success: SuccessScreen,
   fail: FailScreen,
   ResultScreen,

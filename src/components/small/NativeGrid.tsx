@@ -14,6 +14,8 @@ export interface NativeGridProps<Item> {
   radius?: number;
   renderItem?(item: Item, index: number): ReactNode;
   onClick(item: Item): void;
+  /** The test ID of a cell; `nativeGrid.cell.<index>` when absent. */
+  cellTestID?(item: Item, index: number): string;
 }
 
 /** The items split into rows of `columnNum` cells (the last row may be shorter). */
@@ -38,6 +40,7 @@ export function NativeGrid<Item>({
   radius = 0,
   renderItem,
   onClick,
+  cellTestID = (_item, index) => `nativeGrid.cell.${index}`,
 }: NativeGridProps<Item>) {
   const size = gridCellSize(columnNum, height);
   const cell = [
@@ -54,7 +57,7 @@ export function NativeGrid<Item>({
             return (
               <Pressable
                 key={index}
-                testID={`nativeGrid.cell.${index}`}
+                testID={cellTestID(item, index)}
                 onPress={() => onClick(item)}
                 style={({ pressed }) => [styles.cell, cell, pressed && styles.pressed]}
               >

@@ -34,6 +34,18 @@ function homeDefaults(): HomeState {
   return defaultHomeState;
 }
 
+/** The home slots, with the type that fills each. */
+const homeFills = {
+  banner: ActionTypes.FETCH_BANNER_SUCCESS,
+  statistics: ActionTypes.FETCH_STATISTICS_SUCCESS,
+  service: ActionTypes.FETCH_SERVICE_SUCCESS,
+} as const;
+
+export type HomeSlot = keyof typeof homeFills;
+
+/** The type that fills a slot of the home slice. */
+export const homeFillType = (slot: HomeSlot) => homeFills[slot];
+
 export const homeReducer = sliceReducer<HomeFields>({
   name: 'homeReducer',
   factory: HomeRecord,
@@ -41,10 +53,6 @@ export const homeReducer = sliceReducer<HomeFields>({
   changes: {
     // The start type lowers the flag too: the home slice never shows as busy.
     ...sameChange([ActionTypes.FETCH_HOME_START, ActionTypes.FETCH_HOME_END], setTo(['isFetching'], false)),
-    ...fillSlots({
-      [ActionTypes.FETCH_BANNER_SUCCESS]: 'banner',
-      [ActionTypes.FETCH_STATISTICS_SUCCESS]: 'statistics',
-      [ActionTypes.FETCH_SERVICE_SUCCESS]: 'service',
-    }),
+    ...fillSlots(Object.fromEntries(Object.entries(homeFills).map(([slot, type]) => [type, slot]))),
   },
 });

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Nav } from '@/navigation/facade';
 import { freshStorage, navigate, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 
-import { worklistScenes } from '../scenes';
+import { FailScreen, ResultScreen, SuccessScreen } from './index';
 
 function pressHardwareBack(): void {
   act(() => {
@@ -21,7 +21,8 @@ async function wait(ms: number): Promise<void> {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   freshStorage({ signedIn: true });
-  await renderRouter(worklistScenes);
+  // The result scenes alone: the home tab stays a placeholder, so no store is needed.
+  await renderRouter({ success: SuccessScreen, fail: FailScreen, ResultScreen });
 });
 
 afterEach(() => {

@@ -1,0 +1,141 @@
+import { catalogueRows } from '../catalogueCheck';
+import { SLOW_REPLY_MS } from '../replies';
+import type { Fields, GatewayReplyObject, HandlerContext, HandlerModule } from '../types';
+
+import * as home from './home';
+import * as service from './service';
+
+const RESET_AT = new Date('2026-03-18T10:00:00+08:00');
+
+function context(scenario = 'demo'): HandlerContext {
+  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo' } };
+}
+
+const handlers = { ...(home as HandlerModule).handlers, ...(service as HandlerModule).handlers };
+
+/** One call as the gateway hands it to its handler: the method, the fields, the session. */
+async function ask(method: string, fields: Record<string, string> = {}, ctx = context()): Promise<GatewayReplyObject> {
+  const handler = handlers[method];
+  if (!handler) throw new Error(`no handler for ${method}`);
+  return handler({ method, session: 'S', ...fields } as Fields, ctx);
+}
+
+interface Page {
+  currentPage: number;
+  pageCount: number;
+  voList: Record<string, unknown>[];
+}
+
+async function page(method: string, fields: Record<string, string>): Promise<Page> {
+  const reply = await ask(method, { currentPage: '1', pageSize: '20', ...fields });
+  expect(reply.success).toBe(true);
+  return reply.data as Page;
+}
+
+const codes = (rows: Record<string, unknown>[], field = 'itemCode') => rows.map((row) => row[field]);
+
+describe('every Home and Service call of the catalogue', () => {
+  const rows = catalogueRows.filter((row) => row.member === 'Service' || row.member === 'Home');
+
+  it.each(rows.map((row) => [row.name, row] as const))('%s has a demo answer', (_name, row) => {
+    // The pending-work list's method names its kind.
+    expect(handlers).toHaveProperty([row.spec.method.replace('{type}', 'keep')]);
+  });
+});
+
+describe('the paged answer', () => {
+  it('cuts 52 "keep" rows into 3 pages of 20 and answers a page past the end empty, with the asked page', async () => {
+    const pages = await Promise.all(['1', '2', '3', '4'].map((n) => page('brenvik.repair.keep.businessList', { currentPage: n })));
+    expect(pages.map((p) => [p.currentPage, p.pageCount, p.voList.length])).toEqual([
+      [1, 3, 20],
+      [2, 3, 20],
+      [3, 3, 12],
+      [4, 3, 0],
+    ]);
+    expect(new Set(pages.flatMap((p) => p.voList)).size).toBe(52);
+  });
+
+  it.each<[string, string, Record<string, string>, number, number]>([
+    ['a code', 'brenvik.repair.item.list', { searchName: 'm-000' }, 9, 1],
+    ['a Chinese name', 'brenvik.user.searchHead', { companyId: '12', searchName: '张三' }, 1, 1],
+    ['a machine code', 'brenvik.repair.device.list', { searchName: 'JT-1' }, 3, 1],
+    ['a word no row has', 'brenvik.repair.item.list', { searchName: '不存在的模具' }, 0, 0],
+  ])('matches the search word against codes and names: %s', async (_case, method, fields, rows, pageCount) => {
+    const result = await page(method, fields);
+    expect([result.voList.length, result.pageCount]).toEqual([rows, pageCount]);
+  });
+
+  it.each<[string, string, Record<string, string>, number]>([
+    ['storage positions of a warehouse', 'brenvik.repair.location.list', { houseId: '401' }, 10],
+    ['documents of a mould', 'brenvik.base.file.list', { objName: 'itemInfo', linkId: '5001' }, 23],
+    ['work orders of a part', 'brenvik.repair.search.workOrder', { partId: '7011' }, 1],
+    ['persons of a supplier', 'brenvik.user.searchHead', { companyId: '21' }, 3],
+    ['cycle counts of M-0001', 'brenvik.moldoutput.antecedent', { itemId: '5001' }, 25],
+    ['every cycle count without a mould', 'brenvik.moldoutput.antecedent', {}, 83],
+    ['moulds of a type', 'brenvik.repair.itemInfo.list', { fromBigMirror: '1', itemTypeId: '1' }, 9],
+  ])('narrows to what the request names: %s', async (_case, method, fields, count) => {
+    expect((await page(method, { ...fields, pageSize: '100' })).voList).toHaveLength(count);
+  });
+
+  it('keeps a report period\'s records between its times, and all of them without times', async () => {
+    const all = await page('brenvik.repair.antecedentByReport', { pageSize: '100' });
+    const times = codes(all.voList, 'requestTime') as string[];
+    const middle = [...times].sort()[Math.floor(times.length / 2)].slice(0, 10);
+    const day = await page('brenvik.repair.antecedentByReport', { pageSize: '100', startTime: `${middle} 00:00:00`, endTime: middle });
+    expect(all.voList).toHaveLength(48);
+    expect(day.voList.length).toBeGreaterThan(0);
+    expect(day.voList.every((row) => String(row.requestTime).startsWith(middle))).toBe(true);
+  });
+});
+
+describe('the scan look-up', () => {
+  it.each<[string, string, Partial<GatewayReplyObject>]>([
+    ['finds a mould by its code', 'M-0001', { success: true, data: expect.objectContaining({ itemCode: 'M-0001', itemId: 5001 }) }],
+    ['refuses an unknown code with a server message key', 'M-9999', { success: false, msg: 'matchModule' }],
+    ['compares the code as it was sent', ' M-0001', { success: false, msg: 'matchModule' }],
+    ['refuses an empty code', '', { success: false, msg: 'dataNotEmpty' }],
+  ])('%s', async (_case, itemCode, expected) => {
+    expect(await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode })).toMatchObject(expected);
+  });
+
+  it('passes without a record in "scan.noRecord"', async () => {
+    const reply = await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode: 'M-0001' }, context('scan.noRecord'));
+    expect(reply.success).toBe(true);
+    expect('data' in reply).toBe(false);
+  });
+});
+
+describe('the Service scenarios', () => {
+  const serviceMethods = Object.keys((service as HandlerModule).handlers ?? {});
+
+  it('"service.refused" refuses every Service call with contactAdministrator', async () => {
+    const replies = await Promise.all(serviceMethods.map((method) => ask(method, { currentPage: '1', pageSize: '20' }, context('service.refused'))));
+    expect(new Set(replies.map((reply) => JSON.stringify(reply)))).toEqual(new Set([JSON.stringify({ success: false, msg: 'contactAdministrator' })]));
+  });
+
+  it('"service.slow" answers only after 65 s', async () => {
+    jest.useFakeTimers();
+    try {
+      let answered = false;
+      const reply = ask('brenvik.repair.device.list', { currentPage: '1', pageSize: '20' }, context('service.slow')).then((value) => {
+        answered = true;
+        return value;
+      });
+      await jest.advanceTimersByTimeAsync(SLOW_REPLY_MS - 1);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await reply).success).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the Home calls', () => {
+  it('name each service entry of both groups by a translation key', async () => {
+    const reply = await ask('brenvik.app.permission', { userId: '1001', companyId: '12' });
+    const menu = reply.data as Record<string, { nkey?: unknown }[]>;
+    expect(Object.keys(menu)).toEqual(['待处理区', 'Ostrina']);
+    expect(Object.values(menu).flat().every((entry) => typeof entry.nkey === 'string')).toBe(true);
+  });
+});

@@ -1,0 +1,172 @@
+import { catalogue } from '../../src/gateway/catalogue';
+import type { Plant, PendingKind } from '../fixtures/plant';
+import { RESUME_KINDS } from '../fixtures/plant';
+import { field } from '../form';
+import { idField, pagedReply, searched } from '../paging';
+import { plantOf } from '../plantState';
+import { accepted, later, refused } from '../replies';
+import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../types';
+
+/**
+ * Every Service call (the lists, pickers and look-ups) answered from the demo plant. A paged
+ * list goes through the one paged answer (paging.ts): the rows the request names, searched by
+ * `searchName` in their codes and names, cut into the asked page. A look-up answers its record
+ * or list; a look-up of something the plant does not have is refused with a server message key.
+ */
+export const scenarios: Record<string, string> = {
+  'service.refused': 'every Service call (lists, pickers, look-ups, the scan) is refused with contactAdministrator',
+  'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
+  'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
+};
+
+const { Service } = catalogue;
+type ServiceCall = keyof typeof Service;
+
+/** A Service handler over the plant of the run. */
+type PlantHandler = (plant: Plant, fields: Fields, ctx: HandlerContext) => GatewayReplyObject;
+
+/** A paged list of the rows the plant holds for the request. */
+const paged =
+  <T extends object>(rows: (plant: Plant, fields: Fields) => readonly T[]): PlantHandler =>
+  (plant, fields) =>
+    pagedReply(rows(plant, fields), fields);
+
+/** The rows whose `key` is the number the request names in `name`; all rows when it names none. */
+function namedBy<T extends object>(rows: readonly T[], fields: Fields, name: string, key: keyof T = name as keyof T): T[] {
+  const id = idField(fields, name);
+  return id === undefined ? [...rows] : rows.filter((row) => Number(row[key]) === id);
+}
+
+/** A look-up: the plant's answer, refused when the plant has nothing under that key. */
+const lookUp =
+  (answer: (plant: Plant, fields: Fields) => unknown): PlantHandler =>
+  (plant, fields) => {
+    const data = answer(plant, fields);
+    return data === undefined ? refused('contactAdministrator') : accepted(data);
+  };
+
+// --- The history lists ---
+
+/** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" as a full time text; a bare date is its first or last second. */
+function timeText(text: string, endOfDay: boolean): string {
+  return text.length === 10 ? `${text} ${endOfDay ? '23:59:59' : '00:00:00'}` : text;
+}
+
+/** The records of a report period: their date field between the asked times (each optional). */
+function inPeriod<T extends object>(rows: readonly T[], by: string, fields: Fields): T[] {
+  const from = field(fields, 'startTime');
+  const to = field(fields, 'endTime');
+  return rows.filter((row) => {
+    const value = (row as Record<string, unknown>)[by];
+    if (typeof value !== 'string') return false;
+    return (from === '' || timeText(value, false) >= timeText(from, false)) && (to === '' || timeText(value, true) <= timeText(to, true));
+  });
+}
+
+/** The history list of one kind, from the plant's table of that kind. */
+function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
+  const { table, by } = RESUME_KINDS[kind];
+  return paged((plant, fields) => {
+    const records: readonly object[] = plant.history[table];
+    return by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
+  });
+}
+
+// --- The scan look-up ---
+
+const sweep: PlantHandler = (plant, fields, ctx) => {
+  const itemCode = field(fields, 'itemCode');
+  if (ctx.scenario === 'scan.noRecord') return accepted();
+  if (itemCode === '') return refused('dataNotEmpty');
+  // The code is compared as it was sent: a scanned text is the whole code.
+  const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode);
+  return mould ? accepted(mould) : refused('matchModule');
+};
+
+// --- Every Service call, by the client function that sends it ---
+
+const pendingKinds = [
+  'produce', 'stop', 'await', 'paramConfirm', 'paramView', 'transferOut', 'change',
+  'remind', 'keep', 'repair', 'confirm', 'warehouseInput', 'warehouseOutput',
+] as const satisfies readonly PendingKind[];
+
+/** The pending-work lists, one method a kind ("brenvik.repair.<kind>.businessList"). */
+const businessLists: Record<string, PlantHandler> = Object.fromEntries(
+  pendingKinds.map((kind) => [Service.businessList.method.replace('{type}', kind), paged((plant): readonly object[] => plant.pendingWork[kind])]),
+);
+
+/**
+ * One handler a client function. Functions that share a method share its handler: the
+ * transfer-in mould picker is the "change" pending-work list, and the work orders of a part
+ * are the work-order list narrowed by `partId`.
+ */
+const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
+  mouldList: paged((plant, fields) => namedBy(plant.moulds, fields, 'itemTypeId')),
+  itemList: paged((plant) => plant.moulds),
+  deviceList: paged((plant) => plant.machines),
+  deviceGantt: (plant) => accepted(plant.fleet),
+  companyList: paged((plant) => plant.suppliers),
+  userList: paged((plant, fields) => namedBy([...plant.staff, ...plant.contacts], fields, 'companyId')),
+  questionList: (plant) => accepted(plant.defectReasons),
+  companyConfigList: (plant) => accepted(plant.companyConfig),
+  checkList: (plant, fields) => {
+    const kinds = plant.checkItems[idField(fields, 'itemTypeId') ?? -1];
+    const type = idField(fields, 'type');
+    return accepted(kinds && (type === 1 || type === 2) ? kinds[type] : []);
+  },
+  productList: paged((plant) => plant.products),
+  workOrderList: paged((plant, fields) => namedBy(plant.workOrders, fields, 'partId')),
+  arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
+  itemTypeList: paged((plant) => plant.itemTypes),
+  noticeList: paged((plant) => plant.notices),
+  waitActivitiList: paged((plant) => plant.workflow.waiting),
+  hasActivitiList: paged((plant) => plant.workflow.approved),
+  getItemRepairDetail: lookUp((plant, fields) => plant.workflow.repairDetails[field(fields, 'ids')]),
+  itemInfo: sweep,
+  fileList: paged((plant, fields) => namedBy(plant.documents, fields, 'linkId')),
+  transferOutputItemList: paged((plant) => plant.transferOutputItems),
+  transferItemList: paged((plant) => plant.transferItems),
+  outputCompanyList: (plant, fields) => {
+    const type = field(fields, 'transferType');
+    const companies = type === '0' || type === '1' ? plant.receivingCompanies[type] : [];
+    return accepted(searched(companies, fields));
+  },
+  // A company without a person list answers without data, as the server does.
+  outputCompanyUserList: (plant, fields) => accepted(plant.companyPersons[idField(fields, 'id') ?? -1]),
+  warehouseList: paged((plant) => plant.warehouses),
+  locationList: paged((plant, fields) => namedBy(plant.locations, fields, 'houseId')),
+  warehouseInputItemList: paged((plant) => plant.pendingWork.warehouseInput),
+  warehouseOutputItemList: paged((plant) => plant.pendingWork.warehouseOutput),
+  partList: (plant, fields) => accepted(plant.partsByMould[idField(fields, 'itemId') ?? -1] ?? []),
+  deviceDetailProductAndStop: lookUp((plant, fields) => plant.utilization.productionDetails[idField(fields, 'deviceId') ?? -1]),
+  deviceRepairDetail: lookUp((plant, fields) => plant.utilization.repairDetails[idField(fields, 'deviceId') ?? -1]),
+  resumeOutCountList: history(1),
+  resumeRepairList: history(2),
+  resumeKeepList: history(3),
+  resumeLifeList: history(4),
+  resumeRepairListByReport: history(5),
+  resumeOutCountListByReport: history(6),
+  resumePartOutListByReport: history(7),
+  resumeOutCountListByReportAuto: history(8),
+  resumeKeepListByReport: history(9),
+};
+
+/** The scenarios that hold for every Service call, around its demo answer. */
+function inScenario(answer: PlantHandler): Handler {
+  return (fields, ctx) => {
+    if (ctx.scenario === 'service.refused') return refused('contactAdministrator');
+    const reply = () => answer(plantOf(ctx), fields, ctx);
+    return ctx.scenario === 'service.slow' ? later(Promise.resolve().then(reply)) : reply();
+  };
+}
+
+const byMethod: Record<string, PlantHandler> = { ...businessLists };
+for (const [name, answer] of Object.entries(byCall) as [ServiceCall, PlantHandler][]) {
+  const { method } = Service[name];
+  // The "change" pending-work list already answers the transfer-in picker's method.
+  if (!(method in byMethod)) byMethod[method] = answer;
+}
+
+export const handlers: Record<string, Handler> = Object.fromEntries(
+  Object.entries(byMethod).map(([method, answer]) => [method, inScenario(answer)]),
+);

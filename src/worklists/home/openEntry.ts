@@ -1,0 +1,23 @@
+import { Nav } from '@/navigation/facade';
+import { afterInteractions } from '@/platform/afterInteractions';
+import { loadUserInfo } from '@/shell/globals';
+
+import type { ServiceEntry } from './serviceEntries';
+
+/**
+ * What a tap on a tile does. A native tile opens its scene with its `state` once the running
+ * animations have ended; a key the scene table lacks does nothing. A tile of another target
+ * opens its address as a web page for the signed-in user.
+ */
+export function openEntry(entry: Pick<ServiceEntry, 'content' | 'state' | 'target'>): void {
+  const { content, state } = entry;
+  if (entry.target !== 'native') {
+    loadUserInfo().then(
+      (user) => Nav.open('webView', { url: `${content}?userId=${String(user.userId)}` }),
+      () => console.warn('home grid: no signed-in user to open the page for'),
+    );
+    return;
+  }
+  if (!Nav.isSceneKey(content)) return;
+  afterInteractions(() => Nav.open(content, { state }));
+}
