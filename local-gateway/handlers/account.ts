@@ -1,5 +1,6 @@
 import { accountsOf, demoRegisteredPhone } from '../accounts';
 import { field as text } from '../form';
+import { refused } from '../replies';
 import type { GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
@@ -29,7 +30,6 @@ function codesSent(ctx: HandlerContext): Set<string> {
   return ctx.state.codesSent as Set<string>;
 }
 
-const refused = (msg: string): GatewayReplyObject => ({ success: false, msg });
 const accepted = (msg: string, data?: unknown): GatewayReplyObject => ({ success: true, statusCode: 200, msg, data });
 
 /** The first message whose condition holds, in order; null when none does. */

@@ -1,6 +1,7 @@
 import { accountsOf, type Account } from '../accounts';
 import { demoAccounts, demoServerCode } from '../fixtures/demoAccount';
 import { field as text } from '../form';
+import { later } from '../replies';
 import type { ControlHandler, GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
@@ -17,18 +18,9 @@ export const scenarios: Record<string, string> = {
   'signin.slowLogin': 'the login answers only after 65 s, past the client\'s time-out',
 };
 
-const SLOW_REPLY_MS = 65_000;
-
 /** The user record of a sign-in, with a session this gateway now knows. */
 function signedInUser(account: Account, ctx: HandlerContext, device?: string): Record<string, unknown> {
   return { ...account.user, sessionKey: ctx.sessions.issue(account.userName, device) };
-}
-
-function later<T>(value: T): Promise<T> {
-  return new Promise((resolve) => {
-    // Unref'd: a reply nobody waits for any more must not keep the process alive.
-    setTimeout(() => resolve(value), SLOW_REPLY_MS).unref();
-  });
 }
 
 const lookUpServerCode: Handler = (fields, ctx) => {
