@@ -69,6 +69,11 @@ export interface SceneHarness {
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
   answers: Record<string, FakeAnswer>;
+  /**
+   * Holds the replies of `method`, as a slow network would, until `release()`: calls made
+   * meanwhile are sent at once and answered, in order, once released.
+   */
+  hold(method: string): { release(): Promise<void> };
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
   /** Scene keys on the root stack, bottom first. */
@@ -116,9 +121,11 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   };
   setUpStorage(createAppStorage(backend, null));
 
-  const sent = installFakeGateway((request) => {
+  const held = new Map<string, Promise<void>>();
+  const sent = installFakeGateway(async (request) => {
     const method = fieldOf(request, 'method') ?? '';
     events.push(`sent ${method}`);
+    await held.get(method);
     return answers[method] ?? accepted();
   });
   const alerts: ShownAlert[] = [];
@@ -149,6 +156,17 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     sent,
     events,
     answers,
+    hold(method) {
+      let open: () => void = () => undefined;
+      held.set(method, new Promise<void>((resolve) => (open = resolve)));
+      return {
+        async release() {
+          held.delete(method);
+          open();
+          await settle();
+        },
+      };
+    },
     methods: () => sent.map((request) => fieldOf(request, 'method')),
     async open(key, props) {
       act(() => Nav.open(key, props));

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FieldRowProps, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
+import { Modal } from '@/platform/Modal';
 import { globals, loadUserInfo } from '@/shell/globals';
 import { loginImages } from '@/theme/images/login';
 
@@ -103,6 +104,7 @@ export const ChangePasswordScreen = sceneScreen('changePasswordScreen', function
           disabled={lock.locked}
         />
       </ScrollView>
+      {/* The notice must be answered: a back press goes to it and does nothing. */}
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View testID="changePasswordScreen.notice" style={styles.notice}>
