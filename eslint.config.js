@@ -14,6 +14,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's modal must take the back button as the device's does.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use Modal from '@/platform/Modal': on the web it takes the back button as the device's modal does.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.setup.env.js', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

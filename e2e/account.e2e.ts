@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { demoRegisteredPhone, demoValidCode } from '../local-gateway/handlers/account';
 
 import { assertClean, calledMethods, fieldOf, gatewayCalls, stackForFile, type App } from './harness';
 import {
   alertDialog,
   expectFreshStartOnLogin,
+  FIRST_SCENE_TIMEOUT,
   form,
   loginPage,
   meTab,
@@ -14,6 +17,7 @@ import {
   recordToasts,
   registPage,
   resultPage,
+  tabBar,
 } from './pages';
 
 const stack = stackForFile();
@@ -23,6 +27,11 @@ async function openLogin(): Promise<App> {
   const app = await loginPage.open(stack());
   await loginPage.confirmPrivacyNotice(app.page);
   return app;
+}
+
+/** Lets the page handle what it was given and draw twice, so a stack change it made would show. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 const regist = registPage('registScreen');
@@ -63,6 +72,13 @@ describe('registration and recovery', () => {
     assert.equal(fieldOf(received[2], 'id'), '2001');
     assert.equal(fieldOf(received[2], 'realName'), '李雷');
     assert.equal(await page.evaluate(() => localStorage.getItem('UserInfo')), null);
+
+    // The new account signs in with its number and password, and has its details.
+    await page.getByTestId(loginPage.ids.consent).click();
+    await loginPage.submitCredentials(page, { userName: '13912345678', password: 'Mould2024' });
+    await page.getByTestId(tabBar.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    await tabBar.show(page, 'me');
+    assert.equal(await page.getByTestId('me.nickName').innerText(), '您好，李雷');
     await assertClean(stack());
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
@@ -118,8 +134,24 @@ describe('the me tab', () => {
     assert.equal(await page.getByTestId('changePasswordScreen.notice').getByText('修改密码成功').count(), 1);
     assert.deepEqual(await calledMethods(stack()), ['user.changePassWord']);
 
+    // The notice must be answered: back presses go to it, as on the device, and pop nothing.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await nextFrames(page);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'changePasswordScreen', 'success']);
+    assert.equal(await page.getByTestId('changePasswordScreen.notice').isVisible(), true);
+
     await Promise.all([page.waitForEvent('load'), page.getByTestId('changePasswordScreen.loginAgain').click()]);
     await expectFreshStartOnLogin(page);
+
+    // The old password no longer signs in; the new one does.
+    await loginPage.confirmPrivacyNotice(page);
+    await page.getByTestId(loginPage.ids.consent).click();
+    const toasts = await recordToasts(page);
+    await loginPage.submitCredentials(page, { userName: 'demo', password: 'demo123' });
+    assert.deepEqual(await toasts.atLeast(1), ['登录失败，密码错误']);
+    await loginPage.submitCredentials(page, { userName: 'demo', password: 'Mould2024' });
+    await page.getByTestId(tabBar.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await assertClean(stack());
     await app.close();
   });
@@ -180,6 +212,14 @@ describe('the me tab', () => {
     const methods = await calledMethods(stack());
     assert.equal(methods[0], 'user.destroyAccout');
     assert.equal(fieldOf((await gatewayCalls(stack()))[0], 'userId'), '1001');
+
+    // The account is gone: it no longer signs in.
+    await loginPage.confirmPrivacyNotice(page);
+    await page.getByTestId(loginPage.ids.consent).click();
+    const toasts = await recordToasts(page);
+    await loginPage.submitCredentials(page, { userName: 'demo', password: 'demo123' });
+    assert.deepEqual(await toasts.atLeast(1), ['登录失败，用户不存在！']);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
     await app.close();
   });
 

@@ -24,6 +24,9 @@ import { join } from 'node:path';
 
 import { gatewayControl, openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
 
+/** What the login form takes: an account's sign-in name and its password. */
+export type Credentials = Pick<DemoAccount, 'userName' | 'password'>;
+
 /** The first scene of a start waits for the whole bundle to load and run. */
 export const FIRST_SCENE_TIMEOUT = 20_000;
 
@@ -186,12 +189,17 @@ export const loginPage = {
   consentState: (page: Page): Promise<string | null> => page.getByTestId('login.consent').getAttribute('aria-checked'),
 
   /** From the fresh login scene: the notice, the consent, the three fields and the button, to the home tab. */
-  async signIn(page: Page, account: DemoAccount = demoAccount): Promise<void> {
+  async signIn(page: Page, account: Credentials = demoAccount): Promise<void> {
     await this.confirmPrivacyNotice(page);
     await page.getByTestId(this.ids.consent).click();
+    await this.submitCredentials(page, account);
+    await page.getByTestId(tabBar.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  },
+
+  /** Types the account, its password and the demo server code, and presses the button (the consent as it is). */
+  async submitCredentials(page: Page, account: Credentials): Promise<void> {
     await this.fill(page, { userName: account.userName, password: account.password, code: demoServerCode });
     await page.getByTestId(this.ids.submit).click();
-    await page.getByTestId(tabBar.ids.device).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
   },
 };
 

@@ -157,6 +157,55 @@ describe('scenarios and sessions', () => {
   });
 });
 
+describe('the accounts remember', () => {
+  const signIn = (userName: string, password: string, device = 'device-1') =>
+    call({ userName, password, appUniqueId: device, method: 'user.login' });
+  const stillValid = async (session: string) =>
+    ((await call({ itemId: '5', method: 'brenvik.repair.part.list', session })).json as { code?: string }).code !== '21';
+
+  it('a registered number signs in with its password; a recovery replaces it', async () => {
+    await call({ userName: '13912345678', method: 'user.send.valid.code' });
+    const { json } = await call({ userName: '13912345678', validCode: '8888', password: 'Mould2024', method: 'user.regist' });
+    expect(json).toMatchObject({ success: true, data: { userId: 2001 } });
+    expect((await signIn('13912345678', 'Mould2024')).json).toMatchObject({ success: true, data: { userId: 2001, username: '13912345678' } });
+    await call({ userName: '13912345678', validCode: '8888', password: 'Other2024', method: 'user.find.password' });
+    expect((await signIn('13912345678', 'Mould2024')).json).toMatchObject({ success: false, msg: 'loginpasswordError' });
+    expect((await signIn('13912345678', 'Other2024')).json).toMatchObject({ success: true });
+  });
+
+  it('the details name a login account that signs in too, and show in the record', async () => {
+    const details = { id: '1001', companyName: '模具厂', userName: 'wang.li', realName: '王丽', email: 'w@example.com' };
+    await call({ ...details, method: 'user.complate.regist.info' });
+    expect((await signIn('wang.li', 'demo123')).json).toMatchObject({ success: true, data: { userId: 1001, realname: '王丽' } });
+    expect((await call({ ...details, id: '1002', method: 'user.complate.regist.info' })).json).toMatchObject({ msg: 'accountExists' });
+  });
+
+  it('a password change replaces the password until the next reset', async () => {
+    const change = { userName: 'demo', password: 'demo123', newPassword: 'Mould2024', configPassword: 'Mould2024' };
+    expect((await call({ ...change, method: 'user.changePassWord' })).json).toMatchObject({ success: true });
+    expect((await signIn('demo', 'demo123')).json).toMatchObject({ msg: 'loginpasswordError' });
+    expect((await signIn('demo', 'Mould2024')).json).toMatchObject({ success: true });
+    await control('reset', {});
+    expect((await signIn('demo', 'demo123')).json).toMatchObject({ success: true });
+  });
+
+  it('a log-out ends the sessions of its device, and check-login no longer knows it', async () => {
+    const here = ((await signIn('demo', 'demo123', 'device-1')).json as { data: { sessionKey: string } }).data.sessionKey;
+    const there = ((await signIn('demo', 'demo123', 'device-2')).json as { data: { sessionKey: string } }).data.sessionKey;
+    await call({ appVersion: '1.0', appUniqueId: 'device-1', method: 'user.loginOut' });
+    expect([await stillValid(here), await stillValid(there)]).toEqual([false, true]);
+    expect((await call({ appVersion: '1.0', appUniqueId: 'device-1', method: 'user.checkLogin' })).json).toMatchObject({ success: false });
+  });
+
+  it('a cancelled account no longer signs in, by password or by device, and its sessions end', async () => {
+    const session = ((await signIn('demo', 'demo123')).json as { data: { sessionKey: string } }).data.sessionKey;
+    expect((await call({ userId: '1001', method: 'user.destroyAccout' })).json).toMatchObject({ success: true });
+    expect(await stillValid(session)).toBe(false);
+    expect((await signIn('demo', 'demo123')).json).toMatchObject({ success: false, msg: 'userNoExist' });
+    expect((await call({ appVersion: '1.0', appUniqueId: 'device-1', method: 'user.checkLogin' })).json).toMatchObject({ success: false });
+  });
+});
+
 describe('pictures and the scenarios that answer before the handlers', () => {
   // Uploads carry no session.
   const upload = () => call({ userId: '1001', file: 'png@AAAA', objName: 'repair', id: '5001', method: 'brenvik.app.upload.image' });

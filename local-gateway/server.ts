@@ -118,14 +118,20 @@ function loadHandlerModules(): LoadedHandlers {
 
 /** The sessions of one scenario run; in "session.expired" none outlives its issue. */
 function sessionBook(remember: boolean): SessionBook {
-  const issued = new Map<string, string>();
+  const issued = new Map<string, { userName: string; device?: string }>();
   return {
-    issue(userName) {
+    issue(userName, device) {
       const key = `demo-session-${randomBytes(8).toString('hex')}`;
-      if (remember) issued.set(key, userName);
+      if (remember) issued.set(key, { userName, device });
       return key;
     },
-    userOf: (key) => issued.get(key),
+    userOf: (key) => issued.get(key)?.userName,
+    end(which) {
+      for (const [key, session] of issued) {
+        const ends = 'device' in which ? session.device === which.device : session.userName === which.userName;
+        if (ends) issued.delete(key);
+      }
+    },
   };
 }
 

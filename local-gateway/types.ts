@@ -14,10 +14,12 @@ export interface GatewayReplyObject {
 
 /** The sessions this gateway issued at sign-in since the last reset, with their user names. */
 export interface SessionBook {
-  /** Issues a new session key for `userName`. */
-  issue(userName: string): string;
+  /** Issues a new session key for `userName`, signed in on `device` (its `appUniqueId`) when known. */
+  issue(userName: string, device?: string): string;
   /** The user a session key was issued to, if this gateway issued it and it has not ended. */
   userOf(sessionKey: string): string | undefined;
+  /** Ends the sessions issued on a device (a log-out) or to a user (a cancelled account). */
+  end(which: { device: string } | { userName: string }): void;
 }
 
 export interface HandlerContext {

@@ -1,58 +1,35 @@
-import { demoAccounts } from '../fixtures/demoAccount';
+import { accountsOf, demoRegisteredPhone } from '../accounts';
 import { field as text } from '../form';
+import { refused } from '../replies';
 import type { GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
  * Registration, password recovery, verification codes, registration details, password
- * change, feedback and account cancellation, with demo behaviour.
+ * change, feedback and account cancellation, over the gateway's accounts (accounts.ts):
  *
  * - A verification code is sent to any number: it is always `demoValidCode`, and it
  *   stays valid until the next reset.
- * - `demoRegisteredPhone` is registered from the start (for recovery); a number
- *   registered since the reset is too, and registering it again is refused.
- * - Registration details complete the demo users and the accounts registered since the
- *   reset; the account "demo" is taken.
- * - A password change needs the account's current password; the new one holds until the
- *   next reset (`currentPassword`).
+ * - `demoRegisteredPhone` (the demo user's number) is registered from the start, for
+ *   recovery; a number registered since the reset is too, and registering it again is
+ *   refused. A registered number signs in with its password.
+ * - Registration details complete an account; a login account another account signs in
+ *   with is taken.
+ * - A password change needs the account's current password, and so does signing in after it.
+ * - A cancelled account no longer signs in, and its sessions end.
  */
 export const scenarios: Record<string, string> = {
   'account.refused': 'feedback and account cancellation are refused with a server message key',
 };
 
 export const demoValidCode = '8888';
-export const demoRegisteredPhone = '13800000000';
+export { demoRegisteredPhone };
 
-const FIRST_NEW_USER_ID = 2001;
-
-interface AccountState {
-  /** Numbers a code was sent to since the reset. */
-  codesSent: Set<string>;
-  /** Numbers registered since the reset, with their user id and password. */
-  registered: Map<string, { userId: number; password: string }>;
-  /** Passwords changed since the reset, by account. */
-  passwords: Map<string, string>;
-  /** Accounts cancelled since the reset, by user id. */
-  cancelled: Set<string>;
-  nextUserId: number;
+/** Numbers a code was sent to since the reset. */
+function codesSent(ctx: HandlerContext): Set<string> {
+  ctx.state.codesSent ??= new Set<string>();
+  return ctx.state.codesSent as Set<string>;
 }
 
-function accountState(ctx: HandlerContext): AccountState {
-  ctx.state.account ??= {
-    codesSent: new Set<string>(),
-    registered: new Map([[demoRegisteredPhone, { userId: 1001, password: 'demo123' }]]),
-    passwords: new Map<string, string>(),
-    cancelled: new Set<string>(),
-    nextUserId: FIRST_NEW_USER_ID,
-  } satisfies AccountState;
-  return ctx.state.account as AccountState;
-}
-
-/** The password an account signs in with now: a changed one, else the demo one. */
-export function currentPassword(ctx: HandlerContext, userName: string): string | undefined {
-  return accountState(ctx).passwords.get(userName) ?? demoAccounts.find((account) => account.userName === userName)?.password;
-}
-
-const refused = (msg: string): GatewayReplyObject => ({ success: false, msg });
 const accepted = (msg: string, data?: unknown): GatewayReplyObject => ({ success: true, statusCode: 200, msg, data });
 
 /** The first message whose condition holds, in order; null when none does. */
@@ -64,12 +41,12 @@ function firstRefusal(checks: readonly (readonly [boolean, string])[]): GatewayR
 const sendValidCode: Handler = (fields, ctx) => {
   const phone = text(fields, 'userName');
   if (phone === '') return refused('failEnterPhone');
-  accountState(ctx).codesSent.add(phone);
+  codesSent(ctx).add(phone);
   return accepted('success');
 };
 
 const regist: Handler = (fields, ctx) => {
-  const state = accountState(ctx);
+  const accounts = accountsOf(ctx);
   const phone = text(fields, 'userName');
   const code = text(fields, 'validCode');
   const password = text(fields, 'password');
@@ -77,58 +54,52 @@ const regist: Handler = (fields, ctx) => {
     [phone === '', 'registUsernameEmpty'],
     [code === '', 'registAuthenEmpty'],
     [password === '', 'registpasswordEmpty'],
-    [!state.codesSent.has(phone), 'registExpired'],
+    [!codesSent(ctx).has(phone), 'registExpired'],
     [code !== demoValidCode, 'registValidation'],
-    [state.registered.has(phone), 'registMobileExists'],
+    [accounts.withPhone(phone) !== undefined || accounts.named(phone) !== undefined, 'registMobileExists'],
   ]);
   if (refusal) return refusal;
-  const userId = state.nextUserId++;
-  state.registered.set(phone, { userId, password });
-  return accepted('registSuccess', { userId });
+  return accepted('registSuccess', { userId: accounts.register(phone, password).userId });
 };
 
 const findPassword: Handler = (fields, ctx) => {
-  const state = accountState(ctx);
   const phone = text(fields, 'userName');
   const code = text(fields, 'validCode');
   const password = text(fields, 'password');
+  const account = accountsOf(ctx).withPhone(phone);
   const refusal = firstRefusal([
     [phone === '', 'retrieveempty'],
     [code === '', 'retrieveVerify'],
     [password === '', 'failPasswordEmpty'],
-    [!state.codesSent.has(phone), 'retrieveCode'],
+    [!codesSent(ctx).has(phone), 'retrieveCode'],
     [code !== demoValidCode, 'failRetrievePassword'],
-    [!state.registered.has(phone), 'phoneSystemExist'],
+    [account === undefined, 'phoneSystemExist'],
   ]);
-  if (refusal) return refusal;
-  state.registered.get(phone)!.password = password;
+  if (refusal || !account) return refusal ?? refused('phoneSystemExist');
+  account.password = password;
   return accepted('successPassword');
 };
 
-function isKnownUser(state: AccountState, id: string): boolean {
-  const demoIds = demoAccounts.map((account) => String(account.user.userId));
-  const registeredIds = [...state.registered.values()].map((entry) => String(entry.userId));
-  return (demoIds.includes(id) || registeredIds.includes(id)) && !state.cancelled.has(id);
-}
-
 const complateRegistInfo: Handler = (fields, ctx) => {
-  const state = accountState(ctx);
+  const accounts = accountsOf(ctx);
   const id = text(fields, 'id');
   const companyName = text(fields, 'companyName');
   const userName = text(fields, 'userName');
   const realName = text(fields, 'realName');
   const email = text(fields, 'email');
-  const ownAccount = demoAccounts.find((account) => String(account.user.userId) === id)?.userName;
+  const account = accounts.withId(id);
   const refusal = firstRefusal([
-    [!isKnownUser(state, id), 'failSaveInformation'],
+    [account === undefined, 'failSaveInformation'],
     [companyName === '', 'failCompanyEmpty'],
     [userName === '', 'accountEmpty'],
-    [demoAccounts.some((account) => account.userName === userName) && userName !== ownAccount, 'accountExists'],
+    [account !== undefined && accounts.isTakenByAnother(userName, account), 'accountExists'],
     [realName === '', 'failnameEmpty'],
     [email === '', 'failMailEmpty'],
   ]);
-  if (refusal) return refusal;
-  return accepted('success', { userId: Number(id), companyname: companyName, username: userName, realname: realName, email });
+  if (refusal || !account) return refusal ?? refused('failSaveInformation');
+  const details = { companyname: companyName, username: userName, realname: realName, email };
+  Object.assign(account.user, details);
+  return accepted('success', { userId: account.userId, ...details });
 };
 
 const changePassWord: Handler = (fields, ctx) => {
@@ -136,18 +107,18 @@ const changePassWord: Handler = (fields, ctx) => {
   const password = text(fields, 'password');
   const newPassword = text(fields, 'newPassword');
   const configPassword = text(fields, 'configPassword');
-  const current = currentPassword(ctx, userName);
+  const account = accountsOf(ctx).named(userName);
   const refusal = firstRefusal([
     [userName === '', 'usernameNotEmpty'],
     [password === '', 'passwordNotEmpty'],
     [newPassword === '', 'newPasswordNotEmpty'],
     [configPassword === '', 'failModifyPassword'],
     [newPassword !== configPassword, 'passwordInconsis'],
-    [current === undefined, 'passwordUserNotExist'],
-    [current !== password, 'failOriginalPassword'],
+    [account === undefined, 'passwordUserNotExist'],
+    [account?.password !== password, 'failOriginalPassword'],
   ]);
-  if (refusal) return refusal;
-  accountState(ctx).passwords.set(userName, newPassword);
+  if (refusal || !account) return refusal ?? refused('passwordUserNotExist');
+  account.password = newPassword;
   return accepted('success');
 };
 
@@ -158,10 +129,11 @@ const addFeedback: Handler = (fields, ctx) => {
 };
 
 const destroyAccout: Handler = (fields, ctx) => {
-  const state = accountState(ctx);
-  const userId = text(fields, 'userId');
-  if (ctx.scenario === 'account.refused' || !isKnownUser(state, userId)) return refused('failSaveInformation');
-  state.cancelled.add(userId);
+  const accounts = accountsOf(ctx);
+  const account = accounts.withId(text(fields, 'userId'));
+  if (ctx.scenario === 'account.refused' || !account) return refused('failSaveInformation');
+  accounts.remove(account);
+  ctx.sessions.end({ userName: account.userName });
   return accepted('success');
 };
 

@@ -1,11 +1,15 @@
+import { accountsOf, type Account } from '../accounts';
 import { demoAccounts, demoServerCode } from '../fixtures/demoAccount';
 import { field as text } from '../form';
+import { later } from '../replies';
 import type { ControlHandler, GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
- * Server-code look-up, sign-in, check-login and log-out. In every scenario the demo server
- * code resolves to this gateway, and a device that signed in since the last reset passes
- * check-login until it logs out. Each sign-in issues a session that later calls must carry.
+ * Server-code look-up, sign-in, check-login and log-out, over the gateway's accounts (see
+ * accounts.ts). In every scenario the demo server code resolves to this gateway, and a
+ * device that signed in since the last reset passes check-login until it logs out or its
+ * account goes. Each sign-in issues a session that later calls must carry; a log-out ends
+ * the sessions of its device.
  */
 export const scenarios: Record<string, string> = {
   'signin.noIp': 'the server-code look-up passes but names no address',
@@ -14,25 +18,9 @@ export const scenarios: Record<string, string> = {
   'signin.slowLogin': 'the login answers only after 65 s, past the client\'s time-out',
 };
 
-const SLOW_REPLY_MS = 65_000;
-
-/** Devices signed in since the last reset, by `appUniqueId`, with their user name. */
-function signedInDevices(ctx: HandlerContext): Map<string, string> {
-  ctx.state.signedInDevices ??= new Map<string, string>();
-  return ctx.state.signedInDevices as Map<string, string>;
-}
-
 /** The user record of a sign-in, with a session this gateway now knows. */
-function signedInUser(userName: string, ctx: HandlerContext): Record<string, unknown> {
-  const account = demoAccounts.find((candidate) => candidate.userName === userName) ?? demoAccounts[0];
-  return { ...account.user, sessionKey: ctx.sessions.issue(account.userName) };
-}
-
-function later<T>(value: T): Promise<T> {
-  return new Promise((resolve) => {
-    // Unref'd: a reply nobody waits for any more must not keep the process alive.
-    setTimeout(() => resolve(value), SLOW_REPLY_MS).unref();
-  });
+function signedInUser(account: Account, ctx: HandlerContext, device?: string): Record<string, unknown> {
+  return { ...account.user, sessionKey: ctx.sessions.issue(account.userName, device) };
 }
 
 const lookUpServerCode: Handler = (fields, ctx) => {
@@ -52,12 +40,13 @@ const login: Handler = (fields, ctx) => {
   if (userName === '') reply = { success: false, msg: 'loginUsernameEmpty' };
   else if (password === '') reply = { success: false, msg: 'loginPasswordEmpty' };
   else {
-    const account = demoAccounts.find((candidate) => candidate.userName === userName);
+    const account = accountsOf(ctx).named(userName);
+    const device = text(fields, 'appUniqueId');
     if (!account) reply = { success: false, msg: 'userNoExist' };
     else if (account.password !== password) reply = { success: false, msg: 'loginpasswordError' };
     else {
-      signedInDevices(ctx).set(text(fields, 'appUniqueId'), userName);
-      reply = { success: true, statusCode: 200, msg: 'loginSuccess', data: signedInUser(userName, ctx) };
+      accountsOf(ctx).signIn(device, account);
+      reply = { success: true, statusCode: 200, msg: 'loginSuccess', data: signedInUser(account, ctx, device) };
     }
   }
   return ctx.scenario === 'signin.slowLogin' ? later(reply) : reply;
@@ -65,25 +54,33 @@ const login: Handler = (fields, ctx) => {
 
 const checkLogin: Handler = (fields, ctx) => {
   const device = text(fields, 'appUniqueId');
-  const userName = ctx.scenario === 'signin.deviceKnown' ? demoAccounts[0].userName : signedInDevices(ctx).get(device);
-  if (device === '' || userName === undefined) {
+  const accounts = accountsOf(ctx);
+  const account = ctx.scenario === 'signin.deviceKnown' ? accounts.named(demoAccounts[0].userName) : accounts.signedInOn(device);
+  if (device === '' || account === undefined) {
     // The server answers an unknown device with a plain reply that is no sign-in.
     return { success: false, statusCode: 200, data: null };
   }
-  return { success: true, statusCode: 200, data: signedInUser(userName, ctx) };
+  return { success: true, statusCode: 200, data: signedInUser(account, ctx, device) };
 };
 
 const logOut: Handler = (fields, ctx) => {
-  signedInDevices(ctx).delete(text(fields, 'appUniqueId'));
+  const device = text(fields, 'appUniqueId');
+  accountsOf(ctx).signOut(device);
+  if (device !== '') ctx.sessions.end({ device });
   return { success: true, statusCode: 200 };
 };
 
 /**
- * `POST /__control/signIn {"userName"}`: what a sign-in on a device would leave behind, for
- * tests that start signed in: the user record with a session this gateway issued.
+ * `POST /__control/signIn {"userName", "device"?}`: what a sign-in on a device would leave
+ * behind, for tests that start signed in: the user record with a session this gateway issued.
  */
 export const controls: Record<string, ControlHandler> = {
-  signIn: (body, ctx) => signedInUser(typeof body.userName === 'string' ? body.userName : demoAccounts[0].userName, ctx),
+  signIn: (body, ctx) => {
+    const accounts = accountsOf(ctx);
+    const account = (typeof body.userName === 'string' ? accounts.named(body.userName) : undefined) ?? accounts.named(demoAccounts[0].userName);
+    if (!account) throw new Error('local gateway: the demo account is gone');
+    return signedInUser(account, ctx, typeof body.device === 'string' ? body.device : undefined);
+  },
 };
 
 export const handlers: Record<string, Handler> = {

@@ -8,7 +8,7 @@ import * as service from './service';
 const RESET_AT = new Date('2026-03-18T10:00:00+08:00');
 
 function context(scenario = 'demo'): HandlerContext {
-  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo' } };
+  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo', end: () => undefined } };
 }
 
 const handlers = { ...(home as HandlerModule).handlers, ...(service as HandlerModule).handlers };

@@ -74,6 +74,14 @@ export function replyMessage(reply: GatewayReply | undefined): string | undefine
   return undefined;
 }
 
+/**
+ * Whether a reply says `success`, read as every reply check reads it: any true-like value
+ * (true, a non-zero number, a non-empty text) counts.
+ */
+export function saysSuccess(reply: GatewayReply): boolean {
+  return Boolean(reply.success);
+}
+
 // --- One settled result ------------------------------------------------------------------
 
 /**
@@ -111,7 +119,7 @@ export async function settled<T>(call: Promise<T> | (() => Promise<T>)): Promise
  * account calls, check-login): it becomes a `refused` failure with the reply's message.
  */
 export function requireSuccess(outcome: Settled<GatewayReply>): Settled<GatewayReply> {
-  if (!outcome.ok || outcome.data.success === true) return outcome;
+  if (!outcome.ok || saysSuccess(outcome.data)) return outcome;
   const reply = outcome.data;
   return failed(new GatewayFailure('refused', replyMessage(reply), { reply }));
 }

@@ -26,6 +26,7 @@ export {
   failureReason,
   replyMessage,
   requireSuccess,
+  saysSuccess,
   settled,
   succeeded,
   type FailureKind,

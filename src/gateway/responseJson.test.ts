@@ -170,6 +170,8 @@ describe('the settled result', () => {
 
   it.each([
     ['success true passes', { success: true }, true],
+    ['a true-like success passes, as the reply check reads it', { success: 1, statusCode: 200 }, true],
+    ['success false with status 200 is refused', { success: false, statusCode: 200, msg: 'registMobileExists' }, false],
     ['status 200 without success is refused', { statusCode: 200, msg: 'registMobileExists' }, false],
   ])('requireSuccess: %s', async (_name, reply, ok) => {
     installFakeGateway(() => ({ body: reply }));

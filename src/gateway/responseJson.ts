@@ -3,7 +3,7 @@ import { Nav } from '@/navigation/facade';
 import { globals, isRememberedLoginSet } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 
-import { GatewayFailure, replyMessage } from './failure';
+import { GatewayFailure, replyMessage, saysSuccess } from './failure';
 import { consoleLog, type HttpResponse, type Middleware } from './fetchClient';
 import type { GatewayReply } from './types';
 
@@ -71,7 +71,7 @@ export const responseJson: Middleware = {
       endSession();
       throw new GatewayFailure('sessionExpired', replyMessage(reply), { reply });
     }
-    if (reply.success || reply.statusCode === 200) return reply;
+    if (saysSuccess(reply) || reply.statusCode === 200) return reply;
     throw new GatewayFailure('refused', replyMessage(reply), { reply });
   },
 };

@@ -221,6 +221,25 @@ describe('routes, not names', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('popRoute takes its own scene off, wherever it is, and nothing once that scene has gone', async () => {
+    navigate(() => Nav.open('openScreen'));
+    const form = Nav.frontRoute();
+    navigate(() => Nav.open('notice'));
+    let popped: boolean[] = [];
+    navigate(() => {
+      popped = [Nav.popRoute(form), Nav.popRoute(form), Nav.popRoute({ routeKey: navigationRef.getRootState()!.routes[0].key })];
+    });
+    expect(popped).toEqual([true, false, false]);
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+  });
+
+  it('openUnlessOnStack opens nothing while the blocking scene is on the stack', async () => {
+    navigate(() => Nav.openUnlessOnStack('notice', 'openScreen'));
+    navigate(() => Nav.open('openScreen'));
+    navigate(() => Nav.openUnlessOnStack('notice', 'openScreen'));
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice', 'openScreen']);
+  });
+
   it('pops several scenes in one step and says which scene came to the front', async () => {
     const seen: number[] = [];
     const unsubscribe = Nav.subscribe(() => seen.push(Nav.currentIndex()));

@@ -222,6 +222,16 @@ function popTopNow(count: number): SceneTarget | undefined {
   return frontScene(rootState());
 }
 
+/** Takes the stacked scene of `routeKey` off the stack, leaving the scenes above and below it. */
+function popRouteNow(routeKey: string): boolean {
+  const state = rootState();
+  const position = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  // The tab bar at position 0 never leaves; a route that has left is not there to pop.
+  if (!state?.key || position <= 0) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  return true;
+}
+
 function popToNow<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
   if (isTabKey(key)) return showTabNow(key) as SceneRoute<K> | undefined;
   const state = rootState();
@@ -265,8 +275,16 @@ export const Nav = {
 
   /** Opens `key` unless a scene of that key is already on the stack. */
   openIfAbsent<K extends SceneKey>(key: K, props?: SceneParams[K]): void {
+    Nav.openUnlessOnStack(key, key, props);
+  },
+
+  /**
+   * Opens `key` unless a scene of `blocker` is on the stack when the router gets to it (a
+   * tap on a notice while the login scene is in charge opens nothing).
+   */
+  openUnlessOnStack<K extends SceneKey>(key: K, blocker: SceneKey, props?: SceneParams[K]): void {
     whenReady(() => {
-      if (stackPositionOf(rootState(), key) >= 0) return;
+      if (stackPositionOf(rootState(), blocker) >= 0) return;
       if (isTabKey(key)) showTabNow(key, props);
       else pushNow(key, props);
     });
@@ -289,6 +307,15 @@ export const Nav = {
     const front = popTopNow(count);
     if (options?.refresh) refreshTarget(front, options.refresh);
     return routeOf(front);
+  },
+
+  /**
+   * Takes the scene of `route` off the stack, wherever it is, and says whether it was still
+   * there. What a scene's own reply or button closes goes this way: a second reply, or a
+   * reply that comes after the user left, finds its scene gone and pops nothing else.
+   */
+  popRoute(route: Pick<SceneRoute, 'routeKey'> | undefined): boolean {
+    return route !== undefined && navigationRef.isReady() && popRouteNow(route.routeKey);
   },
 
   /**

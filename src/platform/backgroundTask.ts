@@ -11,8 +11,10 @@ export type * from './backgroundTaskTypes';
 // Android: background work through react-native-background-fetch, which runs the periodic
 // fetch and the one-shot tasks on the system's job scheduler. Jobs survive the application's
 // termination and, with the boot receiver, a reboot; events that find no running
-// application go to the headless task. Arming a one-shot task under an identifier that is
-// still pending replaces that task.
+// application go to the headless task. The library's `scheduleTask` does not cancel a task
+// still pending under the same identifier (its Android core keeps the job it scheduled
+// before, and only `stop` cancels it), so arming a one-shot task stops that identifier
+// first: a re-armed task replaces the pending one instead of running beside it.
 
 /** The part of the native library we use. */
 interface NativeBackgroundFetch {
@@ -26,6 +28,8 @@ interface NativeBackgroundFetch {
     onTimeout: (taskId: string) => void,
   ): Promise<number>;
   scheduleTask(config: Record<string, unknown>): Promise<boolean>;
+  /** Cancels the pending job of `taskId` (and ends its event, if one is running). */
+  stop(taskId: string): Promise<boolean>;
   finish(taskId: string): void;
   status(): Promise<number>;
   registerHeadlessTask(task: (event: { taskId: string; timeout?: boolean }) => Promise<void>): void;
@@ -96,7 +100,9 @@ export async function backgroundFetchStatus(): Promise<BackgroundFetchStatus> {
 
 /** Arms a one-shot task; a pending task under the same identifier is replaced. */
 export async function scheduleOneShotTask(settings: OneShotTaskSettings): Promise<void> {
-  await native().scheduleTask({
+  const fetch = native();
+  await fetch.stop(settings.taskId);
+  await fetch.scheduleTask({
     ...lifetimeOf(settings),
     taskId: settings.taskId,
     delay: settings.delayMs,

@@ -1,15 +1,13 @@
-import { webBackChain } from '@/platform/web/backChain';
+import { modalBackStack } from '@/platform/web/modalBackStack';
 
 /**
- * The back key while an action sheet is up. The browser has no back button: the web build's
- * stand-in runs its own listener chain, which the sheet does not hear. The sheet closes on the
- * Escape key as it does on a tap beside it, so a back press is handed to it as one, and goes no
- * further (the scene under the sheet stays).
+ * The back key while an action sheet is up. The sheet draws in a modal of its own, which the web
+ * build's back stand-in does not know: the sheet is put on the stand-in's modal stack, so a back
+ * press goes to it before any modal or scene underneath. It closes on the Escape key as on a tap
+ * beside it, so the press is handed to it as one.
  */
 export function dismissSheetOnBack(): () => void {
-  const subscription = webBackChain.add(() => {
+  return modalBackStack.add(() => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    return true;
   });
-  return () => subscription.remove();
 }

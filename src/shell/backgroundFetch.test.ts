@@ -9,11 +9,12 @@ import {
 } from './backgroundFetch';
 import { globals } from './globals';
 import { createLocalNotificationService } from './notifications';
-import { fakeDevice } from './testing/fakeExpoNotifications';
+import { fakeDevice } from './testing/fakeDeviceNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 import { freshMemoryStorage } from './testing/signedIn';
 
-jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeExpoNotifications);
+jest.mock('@notifee/react-native', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeNotifee);
 
 // The native background-fetch library, as far as the application drives it.
 const mockNative = {
@@ -30,6 +31,10 @@ const mockNative = {
   }),
   finish: jest.fn((taskId: string) => {
     mockNative.calls.push(`finish ${taskId}`);
+  }),
+  stop: jest.fn(async (taskId: string) => {
+    mockNative.calls.push(`stop ${taskId}`);
+    return true;
   }),
   registerHeadlessTask: jest.fn(),
 };
@@ -124,6 +129,7 @@ describe('configuring the background fetch', () => {
     expect(fake.requests).toHaveLength(1);
     expect(mockNative.calls).toEqual([
       'finish react-native-background-fetch',
+      `stop ${FOLLOW_UP_TASK_ID}`,
       `schedule ${FOLLOW_UP_TASK_ID}`,
       'finish react-native-background-fetch',
     ]);
@@ -149,7 +155,9 @@ describe('a fetch event while the application runs', () => {
       enableHeadless: true,
       forceAlarmManager: false,
     });
-    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish react-native-background-fetch']);
+    // The library's scheduleTask keeps a pending job of the same id: stopping it first
+    // keeps one 5 s chain.
+    expect(mockNative.calls).toEqual(['stop com.brenvik', 'schedule com.brenvik', 'finish react-native-background-fetch']);
     // The poll is still waiting for its reply.
     await ticks();
     expect(fake.requests).toHaveLength(1);
@@ -169,7 +177,7 @@ describe('a fetch event while the application runs', () => {
     arrange();
     await onFetchEvent('com.brenvik');
     await ticks();
-    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);
+    expect(mockNative.calls).toEqual(['stop com.brenvik', 'schedule com.brenvik', 'finish com.brenvik']);
   });
 
   it('still finishes the event when arming the follow-up fails', async () => {

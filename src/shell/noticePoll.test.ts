@@ -1,12 +1,15 @@
 
+import { AndroidStyle } from '@notifee/react-native';
+
 import { globals } from './globals';
 import { noticeListAddress, noticePoll } from './noticePoll';
 import { createLocalNotificationService } from './notifications';
-import { fakeDevice } from './testing/fakeExpoNotifications';
+import { fakeDevice } from './testing/fakeDeviceNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 import { freshMemoryStorage } from './testing/signedIn';
 
-jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeExpoNotifications);
+jest.mock('@notifee/react-native', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeNotifee);
 
 const base = 'http://10.0.0.5:8092';
 
@@ -75,17 +78,31 @@ describe('noticePoll', () => {
     await ticks();
 
     expect(raisedIds()).toEqual(['1', '2', '3']);
-    expect(fakeDevice.raised.map((item) => item.content.data?.action)).toEqual(['notice', '', 'changeIntoScreen']);
-    expect(fakeDevice.raised[0].content).toMatchObject({
+    expect(fakeDevice.raised.map((item) => item.notification.data?.action)).toEqual(['notice', '', 'changeIntoScreen']);
+    // Everything a notice carries that Android can show: the expanded text, group and tag,
+    // ticker, icons, the alert action; an empty category is left out, and no sound is named.
+    expect(fakeDevice.raised[0].notification).toEqual({
+      id: '1',
       title: '标题1',
       body: '内容1',
       subtitle: '副标题1',
-      color: '#409EFF',
-      badge: 10,
-      vibrate: [0, 300],
-      autoDismiss: true,
-      sticky: false,
-      sound: false,
+      data: { action: 'notice' },
+      android: {
+        channelId: 'notices',
+        smallIcon: 'notification_icon',
+        largeIcon: 'ic_launcher',
+        color: '#409EFF',
+        ticker: 'My Notification Ticker',
+        tag: 'some_tag',
+        groupId: 'group',
+        ongoing: false,
+        autoCancel: true,
+        badgeCount: 10,
+        vibrationPattern: [300, 300],
+        style: { type: AndroidStyle.BIGTEXT, text: '详细内容1' },
+        pressAction: { id: 'default', launchActivity: 'default' },
+        actions: [{ title: 'view', pressAction: { id: 'default', launchActivity: 'default' } }],
+      },
     });
     expect(JSON.stringify(log.mock.calls)).not.toContain('S-1');
     expect(info).not.toHaveBeenCalled();
@@ -145,7 +162,7 @@ describe('noticePoll', () => {
     await slow;
     await ticks();
     expect(raisedIds()).toEqual(['1', '2', '3', '4', '5']);
-    expect(fakeDevice.raised.map((item) => item.content.title)).toEqual(['标题1', '标题2', '标题3', '标题4', '标题5']);
+    expect(fakeDevice.raised.map((item) => item.notification.title)).toEqual(['标题1', '标题2', '标题3', '标题4', '标题5']);
   });
 
   it.each([

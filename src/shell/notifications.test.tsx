@@ -4,7 +4,7 @@ import '@/components/echarts/nodeChartGlobals.testing';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/navigation/facade';
+import { focusedTab, navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { stackedRows } from '@/navigation/sceneData';
 import { buildSceneTable } from '@/navigation/sceneTable';
@@ -18,10 +18,11 @@ import {
   localNotificationService,
   NotificationHandler,
 } from './notifications';
-import { fakeDevice } from './testing/fakeExpoNotifications';
+import { fakeDevice } from './testing/fakeDeviceNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 
-jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeExpoNotifications);
+jest.mock('@notifee/react-native', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeNotifee);
 
 /** Lets the chains of promises in flight run to their end. */
 async function ticks(count = 30): Promise<void> {
@@ -51,7 +52,7 @@ async function tapNotice(action: unknown): Promise<void> {
   const id = localNotificationService().localNotif(undefined, 'sub', 'title', 'message', 'big', String(action));
   await ticks();
   await act(async () => {
-    fakeDevice.tap(fakeDevice.responseTo(String(id), { action, bigText: 'big' }));
+    fakeDevice.tap(fakeDevice.shown(String(id), { action: String(action) }));
   });
   await settle();
 }
@@ -72,7 +73,8 @@ describe('setting up local notifications', () => {
     configureNotifications();
     await ticks();
     expect(fakeDevice.permissionRequests).toBe(1);
-    expect(fakeDevice.channels.get('notices')).toMatchObject({ vibrationPattern: [0, 300], sound: null });
+    expect(fakeDevice.channels.get('notices')).toMatchObject({ vibration: true, vibrationPattern: [300, 300] });
+    expect(fakeDevice.channels.get('notices')?.sound).toBeUndefined();
   });
 
   it.each([
@@ -97,7 +99,7 @@ describe('setting up local notifications', () => {
     service.localNotif(undefined, '', 't', 'm', '', '');
     service.localNotif('bell', '', 't', 'm', '', '');
     await ticks();
-    expect(fakeDevice.raised.map((item) => item.content.sound)).toEqual([false, 'bell']);
+    expect(fakeDevice.raised.map((item) => item.notification.android?.sound)).toEqual([undefined, 'bell']);
   });
 
   it('logs each notification event before handing it on', async () => {
@@ -133,12 +135,40 @@ describe('tapping a notice', () => {
     },
   );
 
+  it.each([['me'], ['device'], ['notice'], ['login']])(
+    'opens nothing for the action %p while the login scene is on the stack',
+    async (action) => {
+      freshStorage({ signedIn: false });
+      await renderRouter();
+      expect(stackNamesNow()).toEqual(['tabbar', 'login']);
+      await tapNotice(action);
+      expect(stackNamesNow()).toEqual(['tabbar', 'login']);
+    },
+  );
+
+  it('shows the tab a notice names once signed in', async () => {
+    await renderRouter();
+    await tapNotice('me');
+    expect(stackNamesNow()).toEqual(['tabbar']);
+    expect(focusedTab(navigationRef.getRootState())?.name).toBe('me');
+  });
+
   it('never opens a scene for a notice that merely arrives', async () => {
     await renderRouter();
-    localNotificationService().localNotif(undefined, '', 't', 'm', '', 'notice');
+    const id = localNotificationService().localNotif(undefined, '', 't', 'm', '', 'notice');
     await ticks();
+    await act(async () => fakeDevice.deliver(fakeDevice.shown(String(id), { action: 'notice' })));
     await settle();
     expect(stackNamesNow()).toEqual(['tabbar']);
+  });
+
+  it('opens the scene of a notice tapped while the application was in the background', async () => {
+    await renderRouter();
+    const id = localNotificationService().localNotif(undefined, '', 't', 'm', '', 'notice');
+    await ticks();
+    await act(async () => fakeDevice.tap(fakeDevice.shown(String(id), { action: 'notice' }), 'background'));
+    await settle();
+    expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
   });
 
   // A notice may name any scene of the table, and such a tap hands it no record: every
@@ -166,7 +196,7 @@ describe('tapping a notice', () => {
 
 describe('the notification that launched the application', () => {
   it('opens its scene once the router is ready, and only once', async () => {
-    fakeDevice.lastResponse = fakeDevice.responseTo('7', { action: 'notice' });
+    fakeDevice.initialNotification = fakeDevice.shown('7', { action: 'notice' });
     configureNotifications();
     createLocalNotificationService();
     await ticks();
@@ -177,7 +207,7 @@ describe('the notification that launched the application', () => {
 
     // The device may report the same launching tap to the listener as well.
     await act(async () => {
-      fakeDevice.responseListeners.forEach((listener) => listener(fakeDevice.responseTo('7', { action: 'notice' })));
+      fakeDevice.tap(fakeDevice.shown('7', { action: 'notice' }));
     });
     await settle();
     expect(stackNamesNow()).toEqual(['tabbar', 'notice']);

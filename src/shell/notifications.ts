@@ -161,11 +161,14 @@ export class LocalNotificationService {
 /**
  * The tap handler: opens the scene that the notice's `action` names, with no properties,
  * when it is a key of the scene table; any other tap only brings the application forward.
- * Taps that arrive before the router is ready wait in the navigation facade.
+ * While the login scene is on the stack a tap opens nothing: showing a tab would pop the
+ * login scene and leave a signed-out user on the tabs, and a notice naming the login scene
+ * would stack a second one. Taps that arrive before the router is ready wait in the
+ * navigation facade, and the stack is looked at when the router gets to them.
  */
 export function openNoticeScene(notification: NotificationTap): void {
   const action = notification.userData.action;
-  if (Nav.isSceneKey(action)) Nav.open(action);
+  if (Nav.isSceneKey(action)) Nav.openUnlessOnStack(action, 'login');
 }
 
 /**

@@ -73,6 +73,11 @@ export interface SceneHarness {
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
   answers: Record<string, FakeAnswer | Answerer>;
+  /**
+   * Holds the replies of `method`, as a slow network would, until `release()`: calls made
+   * meanwhile are sent at once and answered, in order, once released.
+   */
+  hold(method: string): { release(): Promise<void> };
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
   /** Opens a scene registered beside the table (`extraScenes`). */
@@ -122,9 +127,11 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   };
   setUpStorage(createAppStorage(backend, null));
 
-  const sent = installFakeGateway((request) => {
+  const held = new Map<string, Promise<void>>();
+  const sent = installFakeGateway(async (request) => {
     const method = fieldOf(request, 'method') ?? '';
     events.push(`sent ${method}`);
+    await held.get(method);
     const answer = answers[method] ?? accepted();
     return typeof answer === 'function' ? answer(request) : answer;
   });
@@ -161,6 +168,17 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     sent,
     events,
     answers,
+    hold(method) {
+      let open: () => void = () => undefined;
+      held.set(method, new Promise<void>((resolve) => (open = resolve)));
+      return {
+        async release() {
+          held.delete(method);
+          open();
+          await settle();
+        },
+      };
+    },
     methods: () => sent.map((request) => fieldOf(request, 'method')),
     async open(key, props) {
       act(() => Nav.open(key, props));

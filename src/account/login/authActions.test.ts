@@ -248,8 +248,12 @@ describe('check-login', () => {
     effects = [];
   });
 
-  it('signs in on success true and leaves the remembered input as it was', async () => {
-    const sent = gatewayAnswering({ 'user.checkLogin': accepted(USER) });
+  it.each<[string, FakeAnswer]>([
+    ['success true', accepted(USER)],
+    // As every reply check reads it: a true-like success counts.
+    ['success "true" as a text', { body: { statusCode: 200, success: 'true', data: USER } }],
+  ])('signs in on %s and leaves the remembered input as it was', async (_case, answer) => {
+    const sent = gatewayAnswering({ 'user.checkLogin': answer });
 
     await store.dispatch(AuthActions.checkLogin('1.0.0', 'device-1'));
 
@@ -268,7 +272,6 @@ describe('check-login', () => {
 
   it.each<[string, FakeAnswer]>([
     ['a passing reply with success false', { body: { statusCode: 200, success: false, data: USER } }],
-    ['a passing reply with success "true" as a text', { body: { statusCode: 200, success: 'true', data: USER } }],
     ['a refusal', refused('userNoExist')],
     ['success without a user record', accepted(null)],
   ])('stays silently on the login scene after %s', async (_case, answer) => {

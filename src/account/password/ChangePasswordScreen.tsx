@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FieldRow, LockPolicies, SubmitButton, useFormSubmit, type FieldRowProps, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
+import { Modal } from '@/platform/Modal';
 import { globals } from '@/shell/globals';
 import { loginImages } from '@/theme/images/login';
 
@@ -95,6 +96,7 @@ export const ChangePasswordScreen = sceneScreen('changePasswordScreen', function
           disabled={locked}
         />
       </ScrollView>
+      {/* The notice must be answered: a back press goes to it and does nothing. */}
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View testID="changePasswordScreen.notice" style={styles.notice}>

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer } from '@/gateway/testing/fakeGateway';
@@ -5,6 +6,7 @@ import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { configureStore, type AppStore } from '@/store';
+import { navigate, renderRouter, stackNamesNow } from '@/testing/routerHarness';
 
 import { RegistActions } from './RegistActions';
 
@@ -42,8 +44,7 @@ beforeEach(async () => {
   jest.mocked(ToastAndroid.showWithGravity).mockClear();
   jest.mocked(ToastAndroid.show).mockClear();
   jest.spyOn(Nav, 'open');
-  jest.spyOn(Nav, 'pop');
-  jest.spyOn(Nav, 'popTo');
+  jest.spyOn(Nav, 'popRoute');
   await freshGatewayState();
   store = configureStore();
 });
@@ -144,17 +145,24 @@ describe('verification-code countdown', () => {
   });
 });
 
+/** The router over placeholders, signed out: the login scene, with `key` opened over it. */
+async function openOverLogin(key: 'registScreen' | 'findPassword' | 'complateRegistInfo'): Promise<void> {
+  await renderRouter();
+  expect(stackNamesNow()).toEqual(['tabbar', 'login']);
+  navigate(() => Nav.open(key));
+}
+
 describe('registration and recovery', () => {
   it('registers, keeps the new user id and goes on to the success scene', async () => {
+    await openOverLogin('registScreen');
     const sent = installFakeGateway(() => ({ body: { success: true, data: { userId: 4711 } } }));
-    await store.dispatch(RegistActions.regist('13812345678', '8888', 'abc123'));
+    await act(() => store.dispatch(RegistActions.regist('13812345678', '8888', 'abc123')));
     expect(sent.map((request) => [fieldOf(request, 'method'), fieldOf(request, 'userName'), fieldOf(request, 'validCode')])).toEqual([
       ['user.regist', '13812345678', '8888'],
     ]);
     expect(sent[0].url).toBe('http://127.0.0.1:8092/rest');
     expect(regist()).toMatchObject({ userId: 4711, isLoading: false });
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
-    expect(Nav.open).toHaveBeenCalledWith('registSuccess');
+    expect(stackNamesNow()).toEqual(['tabbar', 'login', 'registSuccess']);
   });
 
   it.each<[string, FakeAnswer | 'network', string]>([
@@ -170,16 +178,16 @@ describe('registration and recovery', () => {
     expect(toasts()).toEqual([toast]);
     expect(regist().isLoading).toBe(false);
     expect(Nav.open).not.toHaveBeenCalled();
-    expect(Nav.pop).not.toHaveBeenCalled();
+    expect(Nav.popRoute).not.toHaveBeenCalled();
   });
 
   it('recovers a password and returns to the login scene underneath', async () => {
+    await openOverLogin('findPassword');
     const sent = installFakeGateway(() => ({ body: { success: true } }));
-    await store.dispatch(RegistActions.findPassword('13812345678', '8888', 'newpass1'));
+    await act(() => store.dispatch(RegistActions.findPassword('13812345678', '8888', 'newpass1')));
     expect(fieldOf(sent[0], 'method')).toBe('user.find.password');
     expect(fieldOf(sent[0], 'password')).toBe('newpass1');
-    expect(Nav.popTo).toHaveBeenCalledWith('login');
-    expect(Nav.open).not.toHaveBeenCalled();
+    expect(stackNamesNow()).toEqual(['tabbar', 'login']);
   });
 });
 
@@ -188,8 +196,10 @@ describe('registration details', () => {
 
   it('merges only the fields of the reply into the stored user', async () => {
     await globals.storage.save(StorageKeys.userInfo, { userId: 4711, sessionKey: 'S1', realname: '旧名', email: 'old@example.com' });
+    await renderRouter();
+    navigate(() => Nav.open('complateRegistInfo'));
     const sent = installFakeGateway(() => ({ body: { success: true, data: { realname: '李雷' } } }));
-    await store.dispatch(RegistActions.complateRegistInfo(details));
+    await act(() => store.dispatch(RegistActions.complateRegistInfo(details)));
     expect(sent.map((request) => request.names.slice(0, 6))).toEqual([['id', 'companyName', 'userName', 'realName', 'email', 'method']]);
     expect(fieldOf(sent[0], 'session')).toBeUndefined();
     expect(await globals.storage.load(StorageKeys.userInfo)).toEqual({
@@ -198,14 +208,15 @@ describe('registration details', () => {
       realname: '李雷',
       email: 'old@example.com',
     });
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(stackNamesNow()).toEqual(['tabbar']);
   });
 
   it('stores nothing on the registration road, where nobody is signed in, and still leaves', async () => {
+    await openOverLogin('complateRegistInfo');
     installFakeGateway(() => ({ body: { success: true, data: { realname: '李雷' } } }));
-    await store.dispatch(RegistActions.complateRegistInfo(details));
+    await act(() => store.dispatch(RegistActions.complateRegistInfo(details)));
     await expect(globals.storage.load(StorageKeys.userInfo)).rejects.toThrow();
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(stackNamesNow()).toEqual(['tabbar', 'login']);
   });
 
   it.each([
@@ -215,6 +226,6 @@ describe('registration details', () => {
     installFakeGateway(() => ({ body }));
     await store.dispatch(RegistActions.complateRegistInfo(details));
     expect(toasts()).toEqual([toast]);
-    expect(Nav.pop).not.toHaveBeenCalled();
+    expect(Nav.popRoute).not.toHaveBeenCalled();
   });
 });

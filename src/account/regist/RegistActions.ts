@@ -8,7 +8,7 @@ import {
   type GatewayReply,
   type Settled,
 } from '@/gateway';
-import { Nav } from '@/navigation/facade';
+import { Nav, type SceneRoute } from '@/navigation/facade';
 import { showFailureToast } from '@/platform/toast';
 import { loadUserInfo, globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
@@ -40,13 +40,16 @@ type AccountCall = () => Promise<GatewayReply>;
 
 /**
  * The shared body of registration and recovery: a running code countdown ends as the
- * request starts; a reply without `success` counts as a refusal.
+ * request starts; a reply without `success` counts as a refusal. The scene in front as the
+ * request starts is the one that sent it (the press was made there): the reply hands it on
+ * to `onAccepted`, which moves on from that scene only.
  */
 function accountRequest(
   send: AccountCall,
-  onAccepted: (reply: GatewayReply, dispatch: AppDispatch) => void,
+  onAccepted: (reply: GatewayReply, dispatch: AppDispatch, sender: SceneRoute | undefined) => void,
 ): AppThunk<Promise<Settled<GatewayReply>>> {
   return async (dispatch) => {
+    const sender = Nav.frontRoute();
     dispatch(registerStart());
     dispatch(secondEnd());
     const outcome = requireSuccess(await settled(send));
@@ -55,7 +58,7 @@ function accountRequest(
       dispatch(registerFaild(failureReason(outcome.error)));
       return outcome;
     }
-    onAccepted(outcome.data, dispatch);
+    onAccepted(outcome.data, dispatch, sender);
     dispatch(registerSuccess());
     return outcome;
   };
@@ -64,21 +67,25 @@ function accountRequest(
 export function regist(phone: string, validCode: string, password: string): AppThunk<Promise<Settled<GatewayReply>>> {
   return accountRequest(
     () => Api.Auth.regist(phone, validCode, password),
-    (reply, dispatch) => {
+    (reply, dispatch, sender) => {
       const data = reply.data as { userId?: string | number } | undefined;
       dispatch(changeUserId(data?.userId ?? ''));
-      Nav.pop();
-      Nav.open('registSuccess');
+      // The success page takes the place of the registration scene. A second reply, or one
+      // that comes after the user went back, finds that scene gone and leaves the stack be.
+      if (Nav.popRoute(sender)) Nav.open('registSuccess');
     },
   );
 }
 
 export function findPassword(phone: string, validCode: string, newPassword: string): AppThunk<Promise<Settled<GatewayReply>>> {
-  // Recovery is only reached from the login scene, which is still underneath: going
-  // back to it, rather than opening a second one, keeps one login scene and one check-login.
+  // Recovery is only reached from the login scene, which is still underneath: closing the
+  // recovery scene, rather than opening a second login scene, keeps one login scene and
+  // one check-login.
   return accountRequest(
     () => Api.Auth.findPassword(phone, validCode, newPassword),
-    () => Nav.popTo('login'),
+    (_reply, _dispatch, sender) => {
+      if (Nav.popRoute(sender)) Nav.openIfAbsent('login');
+    },
   );
 }
 
@@ -111,6 +118,7 @@ export function requestValidCode(): AppThunk<Promise<void>> {
     const { isSecLoading, userName } = getState().registReducer.regist;
     if (isSecLoading) return;
     if (!passesChecks({ phone: userName }, sendCodeChecks)) return;
+    dispatch(ValidCodeCountdown.restart());
     await dispatch(sendValidCode(userName));
     dispatch(ValidCodeCountdown.begin());
   };
@@ -133,6 +141,8 @@ export interface RegistDetails {
 /** Sends the details of the account `id`; a success merges the reply into the stored `UserInfo`. */
 export function complateRegistInfo(details: RegistDetails & { id: string | number }): AppThunk<Promise<Settled<GatewayReply>>> {
   return async () => {
+    // The details scene in front sent it; only that scene closes on the reply.
+    const sender = Nav.frontRoute();
     // A refusal shows `msg` first, as every other account reply is read; some replies carry only `msg`.
     const outcome = requireSuccess(
       await settled(Api.Auth.complateRegistInfo(details.id, details.companyName, details.userName, details.realName, details.email)),
@@ -142,7 +152,7 @@ export function complateRegistInfo(details: RegistDetails & { id: string | numbe
       return outcome;
     }
     await mergeIntoUserInfo(outcome.data.data);
-    Nav.pop();
+    Nav.popRoute(sender);
     return outcome;
   };
 }

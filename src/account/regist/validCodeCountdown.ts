@@ -4,8 +4,9 @@ import { secondEnd, setSecond, subSecond } from './registSetters';
 
 // The lock of the send-code button, kept in the registration slice (`isSecLoading`,
 // `second`). It counts from 59 to 1, a second a step, once the code request has
-// settled, then returns to 60 and unlocks. One chain of one-shot timers runs at most:
-// starting again drops a pending step, and a step that finds the lock off ends it.
+// settled, then returns to 60 and unlocks. One chain of one-shot timers runs at most: a
+// new request drops a pending step and fills the count, and a step that finds the lock
+// off ends its chain.
 
 export const FULL_COUNT = 60;
 const STEP_MS = 1000;
@@ -36,6 +37,18 @@ function step(): AppThunk<void> {
 }
 
 export const ValidCodeCountdown = {
+  /**
+   * A new code is asked for: a chain still pending from an earlier count (a submit ends the
+   * lock at once, but its chain only stops at its next step) is dropped, and the count is
+   * full again, so the label reads 60 during the request and the count starts from 60.
+   */
+  restart(): AppThunk<void> {
+    return (dispatch, getState) => {
+      cancelPendingStep();
+      if (getState().registReducer.regist.second !== FULL_COUNT) dispatch(setSecond(FULL_COUNT));
+    };
+  },
+
   /** The first step, as soon as the code request has settled. */
   begin(): AppThunk<void> {
     return (dispatch) => {

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { t } from '@/i18n';
+import { Nav } from '@/navigation/facade';
 import { addBackListener } from '@/platform/backButton';
 import { WheelPicker } from '@/platform/wheelPicker';
+import { freshStorage, navigate, renderRouter, stackNamesNow } from '@/testing/routerHarness';
 
 import { correctDay, DateTime, parseDateLabels, parseTimeLabels } from './DateTime';
 import { WheelPickerHost } from './WheelPickerHost';
@@ -260,5 +262,40 @@ describe('the wheel picker host', () => {
     );
     act(() => DateTime.showPicker('A', [{ text: 'A' }], jest.fn(), jest.fn()));
     expect(screen.getAllByTestId('wheel')).toHaveLength(1);
+  });
+});
+
+describe('a picker and the scene that opened it', () => {
+  beforeEach(async () => {
+    freshStorage({ signedIn: true });
+    await renderRouter();
+    navigate(() => Nav.open('notice'));
+  });
+
+  it.each([
+    ['the bar back arrow', () => fireEvent.press(screen.getByTestId('notice.back'))],
+    ['a pop by the scene itself', () => Nav.pop()],
+  ])('closes when the scene leaves by %s, and never calls back into it', (_how, leave) => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    act(() => DateTime.showDatePicker(dateLabels(2021, 6, 1), onConfirm, onCancel));
+    expect(WheelPicker.isShowing()).toBe(true);
+    act(leave);
+    expect(stackNamesNow()).toEqual(['tabbar']);
+    expect(WheelPicker.isShowing()).toBe(false);
+    WheelPicker.pressConfirm();
+    WheelPicker.pressCancel();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('stays up while another scene opens over its own, and answers once back', () => {
+    const onConfirm = jest.fn();
+    act(() => DateTime.showPicker('A', [{ text: 'A' }], onConfirm, jest.fn()));
+    navigate(() => Nav.open('fail'));
+    expect(WheelPicker.isShowing()).toBe(true);
+    navigate(() => Nav.pop());
+    WheelPicker.pressConfirm();
+    expect(onConfirm).toHaveBeenCalledWith({ text: 'A' });
   });
 });

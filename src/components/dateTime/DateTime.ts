@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
-import { Nav } from '@/navigation/facade';
-import { WheelPicker, type WheelLabels } from '@/platform/wheelPicker';
+import { Nav, type SceneRoute } from '@/navigation/facade';
+import { WheelPicker, type WheelLabels, type WheelPickerSetup } from '@/platform/wheelPicker';
 
 /** One entry of a list picker; the picker hands the whole record back. */
 export interface PickerItem {
@@ -87,9 +87,65 @@ export function correctDay(labels: WheelLabels, dayUnit: string): string[] | nul
   return corrected;
 }
 
-/** The scene that opens a picker is the one in front at that moment. */
-function openingRoute(): string | undefined {
-  return Nav.frontRoute()?.routeKey;
+type PickerSetup = Omit<WheelPickerSetup, 'owner' | 'onConfirm' | 'onCancel'> & {
+  onConfirm(labels: string[]): void;
+  onCancel(): void;
+};
+
+// Stops watching the scene that opened the picker now up.
+let releaseOpener: (() => void) | null = null;
+
+/**
+ * Ties the set-up `session` to the scene that opened it: when that scene leaves the stack
+ * the picker closes, whoever draws it. The watch ends with the set-up (hidden or replaced).
+ */
+function closeWithOpener(session: number, opener: SceneRoute): void {
+  const stopWatchingStack = Nav.subscribe(() => {
+    if (!Nav.isLive(opener)) WheelPicker.hide(session);
+  });
+  const stopWatchingPicker = WheelPicker.subscribe(() => {
+    const now = WheelPicker.getSnapshot();
+    if (!now.showing || now.session !== session) release();
+  });
+  const release = (): void => {
+    stopWatchingStack();
+    stopWatchingPicker();
+    if (releaseOpener === release) releaseOpener = null;
+  };
+  releaseOpener = release;
+}
+
+/**
+ * Sets the one wheel picker up for the scene in front (the one asking) and shows it. Its
+ * callbacks run only while that scene is on the stack: a press that comes after the scene
+ * left closes the picker and calls nothing back. After a confirm or cancel the picker hides
+ * itself, unless the callback has already put up another picker.
+ */
+function present(setup: PickerSetup, beforeShow?: () => void): void {
+  releaseOpener?.();
+  const opener = Nav.frontRoute();
+  const answers = (): boolean => {
+    if (opener === undefined || Nav.isLive(opener)) return true;
+    WheelPicker.hide(session);
+    return false;
+  };
+  const session = WheelPicker.init({
+    ...setup,
+    owner: opener?.routeKey,
+    onConfirm(labels) {
+      if (!answers()) return;
+      setup.onConfirm(labels);
+      WheelPicker.hide(session);
+    },
+    onCancel() {
+      if (!answers()) return;
+      setup.onCancel();
+      WheelPicker.hide(session);
+    },
+  });
+  beforeShow?.();
+  WheelPicker.show();
+  if (opener) closeWithOpener(session, opener);
 }
 
 function showDayWheels(
@@ -99,35 +155,30 @@ function showDayWheels(
   onConfirm: (text: string) => void,
   onCancel: () => void,
 ): void {
-  const session = WheelPicker.init({
-    ...setup,
-    owner: openingRoute(),
-    widths: setup.wheels.length === 5 ? [2, 1, 1, 1, 1] : [2, 1, 1],
-    onConfirm(labels) {
-      onConfirm(parse(labels));
-      WheelPicker.hide(session);
+  present(
+    {
+      ...setup,
+      widths: setup.wheels.length === 5 ? [2, 1, 1, 1, 1] : [2, 1, 1],
+      onConfirm: (labels) => onConfirm(parse(labels)),
+      onCancel,
+      onChange(labels) {
+        const corrected = correctDay(labels, dayUnit);
+        if (corrected) WheelPicker.select(corrected);
+      },
     },
-    onCancel() {
-      onCancel();
-      WheelPicker.hide(session);
-    },
-    onChange(labels) {
-      const corrected = correctDay(labels, dayUnit);
+    () => {
+      // A first selection past the month's end is shown already corrected, so the wheels
+      // never offer a date that does not exist.
+      const corrected = correctDay(WheelPicker.selectedLabels(), dayUnit);
       if (corrected) WheelPicker.select(corrected);
     },
-  });
-  // A first selection past the month's end is shown already corrected, so the wheels never
-  // offer a date that does not exist.
-  const corrected = correctDay(WheelPicker.selectedLabels(), dayUnit);
-  if (corrected) WheelPicker.select(corrected);
-  WheelPicker.show();
+  );
 }
 
 /**
  * The date, time and list pickers over the application's one wheel picker. Each call sets the
- * picker up afresh; results arrive through the callbacks, and nothing is kept between calls.
- * After a confirm or cancel the picker hides itself, unless the callback has already put up
- * another picker.
+ * picker up afresh for the scene in front; results arrive through the callbacks, and nothing
+ * is kept between calls. A picker goes with the scene that opened it.
  */
 export class DateTime {
   static showTimePicker(selection: WheelLabels, onConfirm: (time: string) => void, onCancel: () => void): void {
@@ -163,8 +214,7 @@ export class DateTime {
     onConfirm: (item: Item) => void,
     onCancel: () => void,
   ): void {
-    const session = WheelPicker.init({
-      owner: openingRoute(),
+    present({
       wheels: [items.map((item) => item.text)],
       selected: [selectedLabel],
       title: '',
@@ -173,15 +223,10 @@ export class DateTime {
       onConfirm([label]) {
         const item = items.find((candidate) => candidate.text === label);
         if (item) onConfirm(item);
-        WheelPicker.hide(session);
       },
-      onCancel() {
-        onCancel();
-        WheelPicker.hide(session);
-      },
+      onCancel,
       onChange() {},
     });
-    WheelPicker.show();
   }
 
   /** Hides a shown picker without calling either callback. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Nav } from '@/navigation/facade';
+
 import { useBackHandler } from '@/navigation/sceneRoute';
 import { isDrawingHost, registerWheelPickerHost, WheelPicker } from '@/platform/wheelPicker';
 
@@ -30,15 +30,8 @@ export function WheelPickerHost() {
   const up = drawing && showing && setup !== null;
   const owner = setup?.owner;
   // The back button puts the picker away, as a tap beside it does, before it reaches the
-  // scene that opened it.
+  // scene that opened it. (The picker closes by itself when that scene leaves.)
   useBackHandler(() => WheelPicker.hide(), { routeKey: owner, enabled: up });
-  // The picker goes with the scene that opened it, and never calls back into a closed scene.
-  useEffect(() => {
-    if (!up || owner === undefined) return undefined;
-    return Nav.subscribe(() => {
-      if (!Nav.isLive({ routeKey: owner })) WheelPicker.hide(session);
-    });
-  }, [up, owner, session]);
 
   if (!up || !setup) return null;
   return (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WheelSheet } from '@/components/dateTime/WheelSheet';
 import { t } from '@/i18n';
-import { useBackHandler, useSceneRoute } from '@/navigation/sceneRoute';
+import { Modal } from '@/platform/Modal';
 
 /**
  * A choice from a two-level list (abnormality types and their sub-types, maintenance grades and
@@ -94,13 +94,11 @@ function startAt(choice: TwoLevelList): [number, number] {
   return [top, indexOr0(children.findIndex((child) => child.value === choice.initial[1]))];
 }
 
-/** The cascading popup: our own modal, closed by the back key. */
+/** The cascading popup: our own modal, which takes the back key as a dismissal. */
 export function TwoLevelChoice({ visible, title, choice, onConfirm, onDismiss, testID = 'twoLevel' }: TwoLevelChoiceProps) {
   // Items rebuilt while the popup is up (a list that has just arrived) start it over.
   const [at, setAt] = useState(() => ({ choice, position: startAt(choice) }));
   const [top, child] = at.choice === choice ? at.position : startAt(choice);
-  const route = useSceneRoute();
-  useBackHandler(onDismiss, { routeKey: route?.routeKey, enabled: visible });
 
   const children = choice.cols === 2 ? (choice.items[top]?.children ?? []) : [];
   const topWheel = { labels: choice.items.map((item) => item.label), selectedIndex: top };

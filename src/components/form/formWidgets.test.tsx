@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ActionSheetHost } from '@/components/actionSheet';
 import { ZoomViewer, useZoomViewer } from '@/components/imageViewer/ZoomViewer';
@@ -82,7 +82,8 @@ describe('the two-level choice', () => {
   it.each([
     ['cancel', () => fireEvent.press(screen.getByTestId('twoLevel.cancel', hidden))],
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('twoLevel.outside', hidden))],
-    ['the back key', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
+    // The device hands the back key to the shown modal.
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s dismisses it without a choice', (_case, dismiss) => {
     const { confirmed, dismissed } = renderChoice(buildTwoLevelChoice(withSubs, fields));
     dismiss();
@@ -201,7 +202,7 @@ describe('sheets and the picture viewer', () => {
       </ActionSheetHost>,
     );
     fireEvent.press(screen.getByTestId('thumb.1'));
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByTestId('imageViewer', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('thumb.1'));
     fireEvent.press(screen.getByTestId('imageViewer.close', hidden));

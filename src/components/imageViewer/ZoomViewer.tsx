@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useActionSheet } from '@/components/actionSheet';
 import { t } from '@/i18n';
-import { useBackHandler, useSceneRoute } from '@/navigation/sceneRoute';
 
 import { ImageViewer, type ViewerImage } from './ImageViewer';
 
@@ -43,8 +42,6 @@ export function useZoomViewer() {
 
 export function ZoomViewer({ visible, images, index, onClose, onDelete, closeOnTap = false }: ZoomViewerProps) {
   const showSheet = useActionSheet();
-  const route = useSceneRoute();
-  useBackHandler(onClose, { routeKey: route?.routeKey, enabled: visible });
 
   const operate = (shown: number) => {
     const entries = onDelete ? [DELETE_TEXT, t('return')] : [t('return')];

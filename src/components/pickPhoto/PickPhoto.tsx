@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { Modal } from '@/platform/Modal';
 import { cleanTemporaryFiles, pickFromGallery, takePicture, type PictureRecord } from '@/platform/imagePicker';
 
 export interface PickPhotoProps {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '@/platform/alert.web';
+import { Modal } from '@/platform/Modal.web';
 import { addBackListener } from '@/platform/backButton.web';
 import { showCenterToast, showFailureToast, showToast } from '@/platform/toast.web';
 
@@ -137,6 +138,22 @@ describe('the web back stand-in', () => {
     expect(listener).not.toHaveBeenCalled();
     pressBackStandIn();
     expect(listener).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it('goes to a shown modal next, which keeps every press while it is up', () => {
+    const listener = jest.fn(() => true);
+    const subscription = addBackListener(listener);
+    const onRequestClose = jest.fn();
+    const view = render(<Modal visible transparent onRequestClose={onRequestClose} />);
+    pressBackStandIn();
+    pressBackStandIn();
+    expect(onRequestClose).toHaveBeenCalledTimes(2);
+    expect(listener).not.toHaveBeenCalled();
+    view.rerender(<Modal visible={false} transparent onRequestClose={onRequestClose} />);
+    pressBackStandIn();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).toHaveBeenCalledTimes(2);
     subscription.remove();
   });
 

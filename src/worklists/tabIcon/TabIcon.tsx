@@ -5,18 +5,16 @@ import { StyleSheet } from 'react-native';
 import { navColors } from '@/navigation/styles';
 
 import { tabGlyph } from './glyphs';
-import { guardLogin } from './loginGuard';
+import { tabIconMounted } from './loginGuard';
 
 export interface TabIconProps {
   tabKey: string;
   focused: boolean;
 }
 
-/** The icon of a tab; when it mounts it runs the start-up login check. */
+/** The icon of a tab; when the tab's icon mounts it runs the start-up login check. */
 export function TabIcon({ tabKey, focused }: TabIconProps) {
-  useEffect(() => {
-    void guardLogin();
-  }, []);
+  useEffect(() => tabIconMounted(tabKey), [tabKey]);
   const glyph = tabGlyph(tabKey);
   if (!glyph) return null;
   return (

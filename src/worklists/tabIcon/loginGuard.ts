@@ -26,3 +26,23 @@ export async function guardLogin(deps: LoginGuardDeps = appDeps): Promise<void> 
     if (globals.loginStauts == null) deps.openLogin();
   }
 }
+
+// Mounted copies of each tab's icon. The tab bar draws every icon twice (an active and an
+// inactive copy, to fade between them), but the check belongs to the tab: four tabs, four
+// checks, however the bar draws them.
+const mountedCopies = new Map<string, number>();
+
+/**
+ * A copy of the icon of `tabKey` has mounted: the first copy of a tab runs the start-up
+ * check. Returns what its unmounting calls.
+ */
+export function tabIconMounted(tabKey: string, check: () => Promise<void> = guardLogin): () => void {
+  const copies = mountedCopies.get(tabKey) ?? 0;
+  mountedCopies.set(tabKey, copies + 1);
+  if (copies === 0) void check();
+  return () => {
+    const left = (mountedCopies.get(tabKey) ?? 1) - 1;
+    if (left > 0) mountedCopies.set(tabKey, left);
+    else mountedCopies.delete(tabKey);
+  };
+}
