@@ -230,3 +230,36 @@ test('a double press sends one request', async () => {
   assert.deepEqual([fieldOf(repair, 'id'), fieldOf(repair, 'questionId'), fieldOf(repair, 'ids')], ['20001', '852', undefined]);
   await app.close();
 });
+
+test('the back key closes what is in front: the sheet, then the viewer, and only then the form', async () => {
+  const app = await openLab('demo');
+  const { page } = app;
+  await formLab.addPictures(page, ['shot']);
+  await page.getByTestId('formLab.uploads').getByText('done').waitFor();
+
+  await page.getByTestId('formLab.urgencyLevel').click();
+  await page.getByRole('button', { name: '特急', exact: true }).waitFor();
+  await nav.pressBack(page);
+  await page.getByRole('button', { name: '特急', exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await nav.current(page), 'formLab');
+  assert.equal(await page.getByTestId('formLab.urgencyLevel.value').innerText(), '一般');
+
+  await page.getByTestId('formLab.picture.0').click();
+  await page.getByTestId('imageViewer').waitFor();
+  await page.getByTestId('viewer.operation').click();
+  await page.getByRole('button', { name: '返回', exact: true }).waitFor();
+  // The sheet's cancel is its return: the press closes the sheet and, with it, the viewer.
+  await nav.pressBack(page);
+  await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
+  assert.equal(await nav.current(page), 'formLab');
+
+  await page.getByTestId('formLab.picture.0').click();
+  await page.getByTestId('imageViewer').waitFor();
+  await nav.pressBack(page);
+  await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
+  assert.equal(await nav.current(page), 'formLab');
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar']);
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});

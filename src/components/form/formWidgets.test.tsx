@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ActionSheetHost } from '@/components/actionSheet';
 import { ZoomViewer, useZoomViewer } from '@/components/imageViewer/ZoomViewer';
+import { Modal } from '@/platform/Modal';
 
 import { CodeTables } from './codeTables';
 import { useCodeSheet } from './codeSheet';
