@@ -15,6 +15,8 @@ import { actionSheet, formLab, heldUploads, nav, recordToasts, resultPage, tabBa
 const stack = stackForFile(null);
 
 const REPAIR = 'brenvik.repair.repairMold';
+/** The action sheet's slide-in, with room to spare. */
+const SHEET_SLIDES_IN_MS = 400;
 const UPLOAD = 'brenvik.app.upload.image';
 
 async function openLab(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
@@ -239,6 +241,8 @@ test('the back key closes what is in front: the sheet, then the viewer, and only
 
   await page.getByTestId('formLab.urgencyLevel').click();
   await page.getByRole('button', { name: '特急', exact: true }).waitFor();
+  // The sheet takes no press while it slides in.
+  await page.waitForTimeout(SHEET_SLIDES_IN_MS);
   await nav.pressBack(page);
   await page.getByRole('button', { name: '特急', exact: true }).waitFor({ state: 'detached' });
   assert.equal(await nav.current(page), 'formLab');
@@ -248,6 +252,7 @@ test('the back key closes what is in front: the sheet, then the viewer, and only
   await page.getByTestId('imageViewer').waitFor();
   await page.getByTestId('viewer.operation').click();
   await page.getByRole('button', { name: '返回', exact: true }).waitFor();
+  await page.waitForTimeout(SHEET_SLIDES_IN_MS);
   // The sheet's cancel is its return: the press closes the sheet and, with it, the viewer.
   await nav.pressBack(page);
   await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
