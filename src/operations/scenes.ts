@@ -1,3 +1,12 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-export const operationScenes: SceneMap = {};
+import { OperationScreens } from './OperationScreens';
+
+export const operationScenes: SceneMap = {
+  // --- Repair request, repair, confirmation and maintenance.
+  recordScreen: OperationScreens.RecordScreen,
+  repairScreen: OperationScreens.RepairScreen,
+  confirmScreen: OperationScreens.ConfirmScreen,
+  keepScreen: OperationScreens.KeepScreen,
+  // --- end of repair request, repair, confirmation and maintenance.
+};

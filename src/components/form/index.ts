@@ -37,6 +37,7 @@ export {
   Thumbnails,
   TimeRow,
   ValueRow,
+  ValueRows,
   type InputRowProps,
   type PictureRowProps,
   type RowLink,
@@ -50,10 +51,12 @@ export {
   TwoLevelChoice,
   buildTwoLevelChoice,
   choiceOf,
+  useTwoLevelPopup,
   type ChoiceFields,
   type ChoiceItem,
   type TwoLevelChoiceProps,
   type TwoLevelList,
+  type TwoLevelPopup,
 } from './TwoLevelChoice';
 export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
 export { useCodeSheet, type CodeSheetOptions, type ShowCodeSheet } from './codeSheet';

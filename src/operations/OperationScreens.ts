@@ -1,0 +1,14 @@
+import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
+
+/**
+ * The operation forms, by component name; scenes.ts registers each under its scene key. Each
+ * screen carries its key, so a registration under another one fails the type-check.
+ */
+export const OperationScreens = {
+  // --- Repair request, repair, confirmation and maintenance.
+  RecordScreen,
+  RepairScreen,
+  ConfirmScreen,
+  KeepScreen,
+  // --- end of repair request, repair, confirmation and maintenance.
+};
