@@ -400,3 +400,53 @@ export const formLab = {
     else await button.click();
   },
 };
+
+// --- The repair and maintenance forms ------------------------------------------------------------
+
+/** A picker's choice handed back, standing in for a picker until it lands: back to `form`, refreshed. */
+export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([key, props]) => window.__nav?.returnPick?.(key, props), [form, { ...payload, isRefresh: true }] as const);
+  await nav.waitForScene(page, form);
+}
+
+/** An operation form: `form(sceneKey)`'s rows, with its sheets, popups, pickers and pictures. */
+export function operationForm(sceneKey: string) {
+  const id = (field: string) => `${sceneKey}.${field}`;
+  return {
+    ...form(sceneKey),
+    scene: sceneKey,
+    id,
+    async open(page: Page): Promise<void> {
+      await page.getByTestId(sceneKey).last().waitFor();
+    },
+    value: (page: Page, label: string): Promise<string> => page.getByTestId(id(`${label}.value`)).last().innerText(),
+    /** Presses a coded row and chooses the entry of its sheet by text. */
+    async chooseCode(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await actionSheet.choose(page, text);
+    },
+    /** Presses a row's link to a picker and waits for the picker's scene. */
+    async openPicker(page: Page, label: string, pickerScene: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await nav.waitForScene(page, pickerScene);
+    },
+    async chooseTwoLevel(page: Page, label: string, labels: readonly string[]): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await twoLevelChoice.choose(page, labels);
+    },
+    async addPictures(page: Page, iconLabel: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+      await photoSheet.addFromGallery(page, id(iconLabel), names);
+    },
+    /** Presses the bottom button, or another of the form's buttons by name. */
+    async press(page: Page, button = 'submit', options: { double?: boolean } = {}): Promise<void> {
+      const target = page.getByTestId(id(button)).last();
+      if (options.double) await target.dblclick();
+      else await target.click();
+    },
+  };
+}
+
+export const recordForm = operationForm('recordScreen');
+export const repairForm = operationForm('repairScreen');
+export const confirmForm = operationForm('confirmScreen');
+export const keepForm = operationForm('keepScreen');
