@@ -33,14 +33,18 @@ export interface TestBuildBench {
   close(): Promise<void>;
 }
 
-/**
- * Builds the test build, serves it with a local gateway and opens it signed in at the home tab.
- * The gateway listens where the app sends its calls (8092) unless `gatewayPort` says otherwise
- * (0: any free port, for a bench that sends nothing).
- */
-export async function openSignedInTestBuild(webDir: string, gatewayPort = 8092): Promise<TestBuildBench> {
+export interface TestBuildBenchOptions {
+  /** Where the gateway listens: 8092, where the app sends its calls, unless said (0: any free port, for a bench that sends nothing). */
+  gatewayPort?: number;
+  /** The gateway's scenario ("demo" unless said). */
+  scenario?: string;
+}
+
+/** Builds the test build, serves it with a local gateway and opens it signed in at the home tab. */
+export async function openSignedInTestBuild(webDir: string, options: TestBuildBenchOptions = {}): Promise<TestBuildBench> {
+  const { gatewayPort = 8092, scenario } = options;
   exportTestBuild(webDir);
-  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
+  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, scenario, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
   const web = await serveStatic(webDir, benchHost);
   await sharedBrowser();
   const stack: Stack = { gateway, webUrl: web.url, close: async () => undefined };

@@ -14,21 +14,8 @@ import { FormLabPicker } from './formLab/FormLabPicker';
 import { FormLabScene } from './formLab/FormLabScene';
 import { openingState } from './opening';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-// Pictures keep the size the picker gives them.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
 
 const REPAIR_MOLD = 'brenvik.repair.repairMold';
 const UPLOAD = 'brenvik.app.upload.image';

@@ -23,20 +23,8 @@ import {
   submissions,
 } from './repairTestSteps';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
 
 quietConsoleInEachTest();
 
