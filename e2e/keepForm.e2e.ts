@@ -11,7 +11,7 @@ import { test } from 'node:test';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import { homeTab, keepForm, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -27,9 +27,7 @@ async function signedIn(scenario: string): Promise<App> {
   return tabBar.openSignedIn(stack());
 }
 
-async function keepCalls() {
-  return (await gatewayCalls(stack())).filter((call) => call.method === KEEP);
-}
+const keepCalls = () => callsOf(stack(), KEEP);
 
 const sent = (call: Parameters<typeof fieldOf>[0], names: readonly string[]) => names.map((name) => fieldOf(call, name));
 

@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
 import { confirmForm, homeTab, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -36,18 +36,8 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-async function callsOf(method: string) {
-  return (await gatewayCalls(stack())).filter((call) => call.method === method);
-}
-
-async function waitForCalls(method: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
-    const calls = await callsOf(method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${count} ${method} calls never arrived`);
-}
+const callsOf = (method: string) => callsOfMethod(stack(), method);
+const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
 
 /** A pending row's form, opened over its list as the list's row does. */
 async function openFromRow(page: Page, kind: 'repair' | 'confirm', form: string, item: object): Promise<void> {

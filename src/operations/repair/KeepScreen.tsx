@@ -19,9 +19,8 @@ import { t } from '@/i18n';
 import type { SceneParams } from '@/navigation/sceneParams';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { FormScreen, useOperationForm } from '@/operations/frame';
+import { askSignedIn, FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 
 import { checkItemNames, hasMould, recordOf, recordsOf, type CheckItemRow, type KeepRecord } from './records';
 import { hoursChecks, openingHours, WorkHoursRows, type WorkHours } from './workHours';
@@ -113,15 +112,9 @@ export const KeepScreen = sceneScreen(SCENE, function KeepScreen(props) {
     if (levelFixed) return;
     if (!hasMould(state.mould)) return showCenterToast(t('selectMouldFirst'));
     levels.show();
-    let user;
-    try {
-      user = await loadUserInfo();
-    } catch {
-      return console.info('maintenance: nobody signed in; the grades are not asked for');
-    }
-    const grades = await actions.gradeList(state.mould.itemTypeId, user.companyId, user.sessionKey);
+    const grades = await askSignedIn('maintenance grades', (user) => actions.gradeList(state.mould.itemTypeId, user.companyId, user.sessionKey));
     // A failed request, or a reply without a list, leaves the items as they were.
-    if (grades.ok && Array.isArray(grades.data)) levels.rebuild(grades.data);
+    if (grades?.ok && Array.isArray(grades.data)) levels.rebuild(grades.data);
   };
 
   const openCheckItems = () => {

@@ -18,9 +18,8 @@ import {
 } from '@/components/form';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { FormScreen, useOperationForm } from '@/operations/frame';
+import { askSignedIn, FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 
 import { hasRepair, mouldRows, reportRows, type RepairRecord } from './records';
 import { hoursChecks, openingHours, WorkHoursRows, type WorkHours } from './workHours';
@@ -87,14 +86,8 @@ export const RepairScreen = sceneScreen(SCENE, function RepairScreen(props) {
   const openAbnormalities = async () => {
     if (!hasRepair(record)) return showCenterToast(t('selectMouldFirst'));
     abnormalities.show();
-    let user;
-    try {
-      user = await loadUserInfo();
-    } catch {
-      return console.info('repair: nobody signed in; the abnormality list is not asked for');
-    }
-    const reply = await actions.repairQuestion(record.itemTypeId, user.companyId, user.sessionKey);
-    if (reply.ok && nonEmptyList(reply.data)) setQuestions(reply.data);
+    const reply = await askSignedIn('abnormality types', (user) => actions.repairQuestion(record.itemTypeId, user.companyId, user.sessionKey));
+    if (reply?.ok && nonEmptyList(reply.data)) setQuestions(reply.data);
   };
 
   const chooseUrgency = () => showCodeSheet(CodeTables.urgency, { title: t('select') }, (emergencyDegree) => change({ emergencyDegree }));
