@@ -109,6 +109,11 @@ test('a repair from a pending row: the reporter\'s picture in the viewer, a two-
   const { page } = app;
   await openFromRow(page, 'repair', repairForm.scene, row ?? {});
 
+  // The reporter's pictures come from the gateway's files.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="repairScreen.repairPictures.2"] img');
+    return shown instanceof HTMLImageElement && shown.complete && shown.naturalWidth > 0;
+  });
   await page.getByTestId('repairScreen.repairPictures.1').click();
   await page.getByTestId('imageViewer').waitFor();
   assert.equal(await page.getByTestId('imageViewer.counter').innerText(), '2/3');

@@ -274,3 +274,27 @@ describe('the reference lists of the operation forms', () => {
     expect((await call({ companyId: '12', method: 'brenvik.repair.stopReason.list' })).json).toMatchObject({ success: false, msg: 'contactAdministrator' });
   });
 });
+
+describe('the files of the demo plant', () => {
+  function get(path: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      request(`${gateway.url}${path}`, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'], body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+  }
+
+  it('serves a picture of a pending repair by its name, as a PNG', async () => {
+    const { status, type, body } = await get('/files/photo-1.png');
+    expect([status, type]).toEqual([200, 'image/png']);
+    expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it.each(['/files/nothing.png', '/files/..%2Fserver.ts', '/files/%E0%A4%A', '/files/constructor'])('answers %s with 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});

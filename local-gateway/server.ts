@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { checkCall, takesSession, type CatalogueRow } from './catalogueCheck';
+import { servedFile } from './fixtures/plant';
 import { decodeForm, field } from './form';
 import { verifySign } from './sign';
 import type {
@@ -228,6 +229,20 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     sendJson(response, status, reply);
   };
 
+  /** GET /files/<name>: a file of the demo plant by the name in its address; nothing else is read. */
+  const handleFile = (response: ServerResponse, path: string) => {
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice('/files/'.length));
+    } catch {
+      name = '';
+    }
+    const file = servedFile(name);
+    if (!file) return sendJson(response, 404, { success: false, msg: `no file ${path}` });
+    response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Content-Length': file.body.length });
+    response.end(file.body);
+  };
+
   const replyTo = async (fields: Fields, signOk: boolean, method: string | undefined, row: CatalogueRow | undefined) => {
     if (!signOk) return { success: false, msg: 'signError' };
     if (!row) return { success: false, msg: `unknown method ${method ?? '(none)'}` };
@@ -262,6 +277,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       }
       if (path.startsWith('/__control/')) return handleControl(request, response, path);
       if (request.method === 'GET' && /^(\/rest)?\/notice\/getList\//.test(path)) return handleNotice(response, path);
+      if (request.method === 'GET' && path.startsWith('/files/')) return handleFile(response, path);
       if (request.method === 'POST' && (path === '/rest' || path === '/rest/')) return handleCall(request, response, path);
       sendJson(response, 404, { success: false, msg: `no route ${request.method} ${path}` });
     };
