@@ -1,4 +1,8 @@
 /** Unit tests: the jest-expo preset (Android platform) over the app's sources. */
+
+// Dates are local calendar dates: every run sees the plant's time zone. Set here, before the
+// workers start, since a worker's own environment cannot change the zone of its process.
+process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: 'jest-expo/android',
   // The first render of a suite pays for transforming React Native; under a loaded CI

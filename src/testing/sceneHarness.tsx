@@ -51,9 +51,15 @@ export interface SceneHarnessOptions {
   signedIn?: boolean | UserInfo;
   /** The stored tenant base; `null` for none. */
   tenantBase?: string | null;
-  /** Replies by gateway method; a call of another method gets a plain success. */
-  answers?: Record<string, FakeAnswer>;
+  /**
+   * Replies by gateway method, or a function of the request (a page by its `currentPage`); a
+   * call of another method gets a plain success.
+   */
+  answers?: Record<string, SceneAnswer>;
 }
+
+/** A reply, or how to reply to each request of a method. */
+export type SceneAnswer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export interface ShownAlert {
   title?: string | null;
@@ -68,7 +74,7 @@ export interface SceneHarness {
   sent: SentRequest[];
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
-  answers: Record<string, FakeAnswer>;
+  answers: Record<string, SceneAnswer>;
   /**
    * Holds the replies of `method`, as a slow network would, until `release()`: calls made
    * meanwhile are sent at once and answered, in order, once released.
@@ -106,7 +112,7 @@ export async function settle(): Promise<void> {
 /** Renders the app's router and store, signed in by default, and waits until the first scene is up. */
 export async function renderScenes(options: SceneHarnessOptions = {}): Promise<SceneHarness> {
   const events: string[] = [];
-  const answers: Record<string, FakeAnswer> = { ...options.answers };
+  const answers: Record<string, SceneAnswer> = { ...options.answers };
   await freshGatewayState();
 
   const backend = new MemoryBackend();
@@ -126,7 +132,8 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     const method = fieldOf(request, 'method') ?? '';
     events.push(`sent ${method}`);
     await held.get(method);
-    return answers[method] ?? accepted();
+    const answer = answers[method] ?? accepted();
+    return typeof answer === 'function' ? answer(request) : answer;
   });
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
