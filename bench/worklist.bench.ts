@@ -5,27 +5,14 @@
  * while scrolling, the time from the first scroll to row 1,000, and the number of page
  * requests (50 pages and the one past the end). Figures only, no thresholds.
  */
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { closeBrowser, openApp, serveStatic, sharedBrowser, signedInUser } from '../e2e/harness';
-import { startLocalGateway } from '../local-gateway/server';
-import { withLocalEnv } from '../scripts/localEnv';
+import { openBenchApp, runBench } from './testBuildApp';
 
-const host = process.env.BENCH_HOST ?? process.env.E2E_HOST ?? '127.0.0.1';
 const webDir = resolve('dist-bench', 'worklist');
 const METHOD = 'brenvik.repair.keep.businessList';
 const ROWS = 1000;
 const GIVE_UP_MS = 180_000;
-
-function exportTestBuild(): void {
-  // A test build, from a clear cache: the test-build setting is inlined as files are transformed.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    stdio: 'ignore',
-    env: withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host, EXPO_PUBLIC_TEST_SCENES: '1' }),
-  });
-  if (result.status !== 0) throw new Error('expo export --platform web failed');
-}
 
 /**
  * Runs in the page before the app: notes when each page's reply arrives and, frame by frame,
@@ -94,15 +81,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  exportTestBuild();
-  // The protocol fixes the gateway's port; the build's tenant base names it.
-  const gateway = await startLocalGateway({ host, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET!, scenario: 'bench.thousandRows' });
-  const web = await serveStatic(webDir, host);
-  await sharedBrowser();
-  const stack = { gateway, webUrl: web.url, close: async () => undefined };
-  const storage = { UserInfo: await signedInUser(stack), apiHost: JSON.stringify(`http://${host}:8092/rest`) };
-  const app = await openApp(stack, { storage, initScript: watchInPage });
-  const { page } = app;
+  const bench = await openBenchApp(webDir, { scenario: 'bench.thousandRows', initScript: watchInPage });
+  const { page } = bench.app;
   await page.getByTestId('device.pendeMaintenance').click({ timeout: 30_000 });
   await page.getByTestId('businessList.row.0').waitFor({ timeout: 30_000 });
 
@@ -112,15 +92,7 @@ async function main(): Promise<void> {
   console.log(`longest main-thread task:  ${figures.longest > 0 ? ms(figures.longest) : 'none over 50 ms'} while scrolling`);
   console.log(`first scroll to row ${ROWS}:  ${ms(figures.reached)}`);
   console.log(`page requests:             ${figures.requests}`);
-  if (app.consoleErrors.length > 0) console.log(`console errors: ${app.consoleErrors.join(' | ')}`);
-
-  await app.close();
-  await closeBrowser();
-  web.server.close();
-  await gateway.close();
+  await bench.close();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -103,6 +103,23 @@ function storedUser(signedIn: SceneHarnessOptions['signedIn']): UserInfo | undef
   return signedIn === true || signedIn === undefined ? testUser : signedIn;
 }
 
+/**
+ * Registers the usual hooks of a file of scene tests: before each test the console is quiet
+ * (creators and the action logger write to it; a test reads it through the spies); after it,
+ * real timers again and every spy restored.
+ */
+export function quietSceneTests(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));

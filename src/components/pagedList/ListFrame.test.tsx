@@ -19,7 +19,8 @@ describe('the list frame', () => {
     frame({ footer });
     const shown = screen.queryByTestId('testList.footer');
     if (text === null) expect(shown).toBeNull();
-    else expect(shown).toHaveTextContent(text, { normalizeWhitespace: false });
+    // Read untrimmed: the blank line is a line of blanks.
+    else expect(shown).toHaveTextContent(text, { exact: true, normalizer: (drawn) => drawn });
   });
 
   it('asks the next page within 0.1 of the visible length, or within 10 points of the list\'s measured height', () => {

@@ -5,7 +5,7 @@ import { pullFront } from '@/components/refresh';
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneParams } from '@/navigation/facade';
 import { ActionTypes } from '@/store';
-import { accepted, refused, renderScenes, type SceneAnswer, type SceneHarness } from '@/testing/sceneHarness';
+import { accepted, quietSceneTests, refused, renderScenes, type SceneAnswer, type SceneHarness } from '@/testing/sceneHarness';
 
 import { TITLE_DELAY_MS } from './BusinessList';
 
@@ -52,16 +52,7 @@ const scrollToEnd = async () => {
   await advance(0);
 };
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietSceneTests();
 
 describe('the pending-work list', () => {
   it('takes its title 100 ms after it opens and asks page 1 half a second after', async () => {
