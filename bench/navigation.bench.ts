@@ -6,7 +6,7 @@
  */
 import { resolve } from 'node:path';
 
-import { openBenchApp, runBench } from './testBuildApp';
+import { median, ms, openSignedInTestBuild } from './testBuildBench';
 
 const webDir = resolve('dist-bench', 'navigation');
 const SCENE = 'ResultScreen';
@@ -39,14 +39,10 @@ function measureInPage(scene: string, count: number): string {
   })()`;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
-  const bench = await openBenchApp(webDir);
-  const { app } = bench;
-
-  const rounds = (await app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
+  // The scene sends nothing: the gateway may listen anywhere.
+  const bench = await openSignedInTestBuild(webDir, 0);
+  const rounds = (await bench.app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
 
   const open = rounds.map((round) => round.open);
   const close = rounds.map((round) => round.close);
@@ -56,4 +52,7 @@ async function main(): Promise<void> {
   await bench.close();
 }
 
-runBench(main);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,7 +7,7 @@
  */
 import { resolve } from 'node:path';
 
-import { openBenchApp, runBench } from './testBuildApp';
+import { median, ms, openSignedInTestBuild } from './testBuildBench';
 
 const webDir = resolve('dist-bench', 'worklist');
 const METHOD = 'brenvik.repair.keep.businessList';
@@ -77,11 +77,9 @@ interface Figures {
   shown: Record<string, number>;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  const bench = await openBenchApp(webDir, { scenario: 'bench.thousandRows', initScript: watchInPage });
+  const bench = await openSignedInTestBuild(webDir, 8092, { scenario: 'bench.thousandRows', initScript: watchInPage });
   const { page } = bench.app;
   await page.getByTestId('device.pendeMaintenance').click({ timeout: 30_000 });
   await page.getByTestId('businessList.row.0').waitFor({ timeout: 30_000 });
@@ -95,4 +93,7 @@ async function main(): Promise<void> {
   await bench.close();
 }
 
-runBench(main);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

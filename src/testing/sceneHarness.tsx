@@ -1,15 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, type AlertButton } from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
-import { Nav, navigationRef, type SceneParams } from '@/navigation/facade';
+import { ActionSheetHost, WidgetHosts } from '@/components';
+
+import { fieldOf, freshGatewayState, installFakeGateway, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { Nav, navigationRef, openRegisteredScene, type SceneParams } from '@/navigation/facade';
 import type { SceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
-import type { SceneMap } from '@/navigation/sceneTypes';
+import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
@@ -51,15 +53,11 @@ export interface SceneHarnessOptions {
   signedIn?: boolean | UserInfo;
   /** The stored tenant base; `null` for none. */
   tenantBase?: string | null;
-  /**
-   * Replies by gateway method, or a function of the request (a page by its `currentPage`); a
-   * call of another method gets a plain success.
-   */
-  answers?: Record<string, SceneAnswer>;
+  /** Replies by gateway method (a reply, or a function of the request that may wait); a call of another method gets a plain success. */
+  answers?: Record<string, FakeAnswer | Answerer>;
+  /** Scenes registered beside the table (the test builds' labs), by their own keys. */
+  extraScenes?: ExtraSceneMap;
 }
-
-/** A reply, or how to reply to each request of a method. */
-export type SceneAnswer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export interface ShownAlert {
   title?: string | null;
@@ -74,7 +72,7 @@ export interface SceneHarness {
   sent: SentRequest[];
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
-  answers: Record<string, SceneAnswer>;
+  answers: Record<string, FakeAnswer | Answerer>;
   /**
    * Holds the replies of `method`, as a slow network would, until `release()`: calls made
    * meanwhile are sent at once and answered, in order, once released.
@@ -82,6 +80,8 @@ export interface SceneHarness {
   hold(method: string): { release(): Promise<void> };
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
+  /** Opens a scene registered beside the table (`extraScenes`). */
+  openExtra(key: string, props?: Record<string, unknown>): Promise<void>;
   /** Scene keys on the root stack, bottom first. */
   stack(): string[];
   type(testID: string, text: string): void;
@@ -103,23 +103,6 @@ function storedUser(signedIn: SceneHarnessOptions['signedIn']): UserInfo | undef
   return signedIn === true || signedIn === undefined ? testUser : signedIn;
 }
 
-/**
- * Registers the usual hooks of a file of scene tests: before each test the console is quiet
- * (creators and the action logger write to it; a test reads it through the spies); after it,
- * real timers again and every spy restored.
- */
-export function quietSceneTests(): void {
-  beforeEach(() => {
-    for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => undefined);
-    }
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
-
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -129,7 +112,7 @@ export async function settle(): Promise<void> {
 /** Renders the app's router and store, signed in by default, and waits until the first scene is up. */
 export async function renderScenes(options: SceneHarnessOptions = {}): Promise<SceneHarness> {
   const events: string[] = [];
-  const answers: Record<string, SceneAnswer> = { ...options.answers };
+  const answers: Record<string, FakeAnswer | Answerer> = { ...options.answers };
   await freshGatewayState();
 
   const backend = new MemoryBackend();
@@ -168,7 +151,12 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
   render(
     <Provider store={store}>
-      <Router table={buildSceneTable(options.screens ?? registeredScreens(), {}, tabBarWiring)} />
+      <ActionSheetHost>
+        <View style={{ flex: 1 }}>
+          <Router table={buildSceneTable(options.screens ?? registeredScreens(), options.extraScenes ?? {}, tabBarWiring)} />
+          <WidgetHosts />
+        </View>
+      </ActionSheetHost>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -194,6 +182,10 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     methods: () => sent.map((request) => fieldOf(request, 'method')),
     async open(key, props) {
       act(() => Nav.open(key, props));
+      await settle();
+    },
+    async openExtra(key, props) {
+      act(() => openRegisteredScene(key, props));
       await settle();
     },
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { pullFront } from '@/components/refresh';
-import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { fieldOf, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneParams } from '@/navigation/facade';
 import { ActionTypes } from '@/store';
-import { accepted, quietSceneTests, refused, renderScenes, type SceneAnswer, type SceneHarness } from '@/testing/sceneHarness';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
+import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
 import { TITLE_DELAY_MS } from './BusinessList';
 
@@ -30,7 +31,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 /** Signed in, at the home tab, with the page clock in hand. */
-async function start(answers: Record<string, SceneAnswer> = { [keepMethod]: paged(keepRecords(52)) }): Promise<SceneHarness> {
+async function start(answers: Record<string, FakeAnswer | Answerer> = { [keepMethod]: paged(keepRecords(52)) }): Promise<SceneHarness> {
   const app = await renderScenes({ answers });
   jest.useFakeTimers();
   return app;
@@ -52,7 +53,7 @@ const scrollToEnd = async () => {
   await advance(0);
 };
 
-quietSceneTests();
+quietConsoleInEachTest();
 
 describe('the pending-work list', () => {
   it('takes its title 100 ms after it opens and asks page 1 half a second after', async () => {

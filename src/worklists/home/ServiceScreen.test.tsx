@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { frontParams } from '@/navigation/facade';
-import { quietSceneTests, renderScenes, testUser } from '@/testing/sceneHarness';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
+import { renderScenes, testUser } from '@/testing/sceneHarness';
 
 import { openEntry } from './openEntry';
 
-quietSceneTests();
+quietConsoleInEachTest();
 
 describe('a tap on a home tile', () => {
   it('opens its scene with its state once the frame of the tap is drawn, and asks the gateway for nothing', async () => {
