@@ -1,4 +1,4 @@
-import { repairTypeCodes, urgencyCodes } from '@/i18n/codes';
+import { CodeTables } from '@/components/form/codeTables';
 import type { TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 
@@ -53,7 +53,7 @@ const applicationLines: RowLines = [
 ];
 
 const requestTail: RowLines = [
-  [f('requestTime'), ' ', codeOf('emergencyDegreeName', urgencyCodes, true)],
+  [f('requestTime'), ' ', codeOf('emergencyDegreeName', CodeTables.urgency, true)],
   [f('itemCode'), ' ', f('itemName')],
 ];
 
@@ -106,7 +106,7 @@ export const rowSpecs = {
   },
   RepairRow: {
     reads: 'item',
-    lines: [[codeOf('repairTypeName', repairTypeCodes), ' ', f('requestCompanyName'), '  ', f('requestUserName')], ...requestTail],
+    lines: [[codeOf('repairTypeName', CodeTables.malfunction), ' ', f('requestCompanyName'), '  ', f('requestUserName')], ...requestTail],
     buttons: [{ face: face('weixiu', 'repair'), press: ({ rowData }) => Nav.open('repairScreen', { data: rowData }) }],
   },
   ParamConfirmRow: {

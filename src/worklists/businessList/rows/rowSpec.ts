@@ -1,5 +1,5 @@
 import { localDateText } from '@/components/dates';
-import { codeText, type CodeTable } from '@/i18n/codes';
+import { codeText, type CodeTable } from '@/components/form/codeTables';
 import type { TextKey } from '@/i18n';
 import type { operationImages } from '@/theme/images/operation';
 
