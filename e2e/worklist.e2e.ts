@@ -84,7 +84,9 @@ describe('the pending-work list', () => {
     assert.equal(await list.lineText(page, 0, 3), `M-0034 ${mould.itemName}`);
     await list.search(page, '');
     await list.waitForRows(page, 20);
-    const [, , byCode, cleared] = calls.calls();
+    // One page of the single match, perhaps the empty one past it, then the whole list again.
+    const searches = calls.calls().filter((call) => call.fields.currentPage === '1');
+    const [, , byCode, cleared] = searches;
     assert.equal(byCode.fields.searchName, 'M-0034');
     assert.deepEqual([cleared.fields.currentPage, 'searchName' in cleared.fields], ['1', false]);
     await app.close();
@@ -129,9 +131,10 @@ describe('the pending-work list', () => {
     const { app, page, calls } = await openList();
     await list.scroll(page);
     await list.waitForRows(page, 40);
-    await list.pull(page);
-    await calls.waitFor(KEEP, 3);
+    // A list is pulled at its top.
     await list.scroll(page, 'top');
+    await list.pull(page);
+    await calls.waitFor(KEEP, 3, { answered: true });
     await list.waitForRows(page, 20);
     assert.deepEqual(pagesAsked(calls), ['1', '2', '1']);
     assert.deepEqual(await mouldLines(page), keepMoulds.slice(0, 20));

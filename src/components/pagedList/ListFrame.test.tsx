@@ -53,8 +53,7 @@ describe('the list frame', () => {
   it('submits the search bar\'s text on return, as typed; without a handler it has no search bar', () => {
     const onSearch = jest.fn();
     frame({ onSearch });
-    fireEvent.changeText(screen.getByTestId('testList.search'), ' 模具 & ');
-    fireEvent(screen.getByTestId('testList.search'), 'submitEditing');
+    fireEvent(screen.getByTestId('testList.search'), 'submitEditing', { nativeEvent: { text: ' 模具 & ' } });
     expect(onSearch).toHaveBeenCalledWith(' 模具 & ');
     expect(screen.getByTestId('testList.search').props.placeholder).toBe('搜索');
     screen.unmount();

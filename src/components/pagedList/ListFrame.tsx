@@ -183,15 +183,12 @@ function SectionRows<Row>({
 }
 
 function SearchBar({ testID, onSubmit }: { testID: string; onSubmit(text: string): void }) {
-  const [text, setText] = useState('');
   return (
     <View style={styles.searchBar}>
       <TextInput
         testID={testID}
-        value={text}
-        onChangeText={setText}
-        // The text goes as it was typed: blanks and signs are the user's own search.
-        onSubmitEditing={() => onSubmit(text)}
+        // The text the field holds at the return, as it was typed: blanks and signs are the user's own search.
+        onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         placeholder={t('search')}
         returnKeyType="search"
         autoCorrect={false}

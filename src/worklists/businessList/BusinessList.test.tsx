@@ -48,6 +48,8 @@ const frontList = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
 const listed = () => (frontList().props.data ?? []) as { itemCode?: string }[];
 const rowCount = () => listed().length;
 const pages = (app: SceneHarness) => app.sent.map((request) => fieldOf(request, 'currentPage'));
+/** Submits `text` in the search bar with the return key. */
+const search = (text: string) => fireEvent(screen.getByTestId('businessList.search'), 'submitEditing', { nativeEvent: { text } });
 const scrollToEnd = async () => {
   act(() => frontList().props.onEndReached?.({ distanceFromEnd: 0 }));
   await advance(0);
@@ -101,8 +103,7 @@ describe('the pending-work list', () => {
     let release: () => void = () => undefined;
     const answer = paged(keepRecords(52));
     app.answers[keepMethod] = (request) => new Promise((resolve) => (release = () => resolve(answer(request))));
-    fireEvent.changeText(screen.getByTestId('businessList.search'), word);
-    fireEvent(screen.getByTestId('businessList.search'), 'submitEditing');
+    search(word);
     expect(rowCount()).toBe(0);
     await advance(0);
     // The slot was reset before the search went out.
@@ -112,8 +113,7 @@ describe('the pending-work list', () => {
     release();
     await advance(0);
     app.answers[keepMethod] = answer;
-    fireEvent.changeText(screen.getByTestId('businessList.search'), '');
-    fireEvent(screen.getByTestId('businessList.search'), 'submitEditing');
+    search('');
     await advance(0);
     expect(app.sent[2].fields.has('searchName')).toBe(false);
     expect(rowCount()).toBe(20);
