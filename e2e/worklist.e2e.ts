@@ -204,6 +204,8 @@ test('after a submission from a "repair" list, the success scene\'s return shows
   const app = await tabBar.openSignedIn(stack());
   const { page } = app;
   const calls = recordCalls(page);
+  // Submitted from another tab's road: the return still lands on the home tab.
+  await tabBar.show(page, 'me');
   await nav.open(page, 'success', { content: 'repair' });
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar', 'businessList']);
@@ -212,5 +214,8 @@ test('after a submission from a "repair" list, the success scene\'s return shows
   assert.equal(await nav.current(page), 'businessList');
   assert.deepEqual(pagesAsked(calls, 'brenvik.repair.repair.businessList')[0], '1');
   assert.deepEqual(await nav.params(page), { state: 'repair', is: 'refresh', title: '待维修' });
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar']);
+  assert.equal(await nav.current(page), 'device');
   await app.close();
 });
