@@ -41,7 +41,7 @@ function measureInPage(scene: string, count: number): string {
 
 async function main(): Promise<void> {
   // The scene sends nothing: the gateway may listen anywhere.
-  const bench = await openSignedInTestBuild(webDir, { gatewayPort: 0 });
+  const bench = await openSignedInTestBuild(webDir, 0);
   const rounds = (await bench.app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
 
   const open = rounds.map((round) => round.open);

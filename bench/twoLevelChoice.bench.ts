@@ -24,7 +24,7 @@ const OPEN_POPUP = `(async () => {
 })()`;
 
 async function main(): Promise<void> {
-  const bench = await openSignedInTestBuild(webDir, { scenario: 'repairQuestion.large' });
+  const bench = await openSignedInTestBuild(webDir, 8092, { scenario: 'repairQuestion.large' });
   const { page } = bench.app;
   const first: number[] = [];
   const again: number[] = [];
