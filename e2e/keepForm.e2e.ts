@@ -3,8 +3,8 @@
  * "keep" row (its level fixed) and from the home tile (a searched mould, a level of the
  * gateway's grades, check items); the expenses filter, a double press, a refusal.
  *
- * The pending-work list and the pickers stand in through the test build's navigation hooks
- * where their scenes show a placeholder (see repairForms.e2e.ts).
+ * The pickers stand in through the test build's navigation hooks while their scenes show a
+ * placeholder (see repairForms.e2e.ts).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { homeTab, keepForm, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, homeTab, keepForm, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -35,8 +35,10 @@ test('a maintenance from a pending row keeps the level the row asks for and send
   const row = demoPlant().pendingWork.keep[0];
   const app = await signedIn('demo');
   const { page } = app;
-  await nav.open(page, 'businessList', { state: 'keep' });
-  await nav.open(page, keepForm.scene, { data: { item: row } });
+  await homeTab.openTile(page, 'pendeMaintenance', businessListPage.ids.scene);
+  await businessListPage.scene(page).getByTestId(businessListPage.ids.row(0)).waitFor();
+  await businessListPage.press(page, 0, 'maintenance');
+  await nav.waitForScene(page, keepForm.scene);
   assert.equal(await keepForm.value(page, 'maintenanceLevel'), row?.mainteGrade);
   assert.equal(await keepForm.value(page, 'maintenCycleCount'), String(row?.totalTimes));
   // Neither the search nor the level popup opens on a handed-over record.
@@ -63,6 +65,9 @@ test('a maintenance from a pending row keeps the level the row asks for and send
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar', 'businessList']);
   assert.deepEqual(await nav.params(page), { state: 'keep', is: 'refresh' });
+  // The maintenance done is off the list's first page until the next reset.
+  await businessListPage.scene(page).getByTestId(businessListPage.ids.row(0)).waitFor();
+  assert.ok(!(await businessListPage.scene(page).innerText()).includes(row?.itemCode ?? '?'));
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });

@@ -3,9 +3,8 @@
  * gateway's demo plant: from the home tile and from pending rows to the success scene and
  * where its Return leads; a refusal, a time-out and a press during an upload.
  *
- * The pending-work lists and the pickers stand in through the test build's navigation hooks
- * where their scenes show a placeholder: a pending row opens its form over the list's scene,
- * and a picker's choice comes back as the picker hands it (`returnPick`).
+ * The pickers stand in through the test build's navigation hooks while their scenes show a
+ * placeholder: a picker's choice comes back as the picker hands it (`returnPick`).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -15,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
-import { confirmForm, homeTab, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, confirmForm, homeTab, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -39,17 +38,28 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
 const callsOf = (method: string) => callsOfMethod(stack(), method);
 const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
 
-/** A pending row's form, opened over its list as the list's row does. */
-async function openFromRow(page: Page, kind: 'repair' | 'confirm', form: string, item: object): Promise<void> {
-  await nav.open(page, 'businessList', { state: kind });
-  await nav.open(page, form, { data: { item } });
+/** The tile of each pending list, and the caption of its rows' button. */
+const pendingLists = {
+  repair: { tile: 'pendeRepair', button: 'repair' },
+  confirm: { tile: 'pendeConfirmed', button: 'ok' },
+} as const;
+
+/** From the home tile, the list of a kind, then the form of its row `n`. */
+async function openFromRow(page: Page, kind: keyof typeof pendingLists, form: string, n: number): Promise<void> {
+  const { tile, button } = pendingLists[kind];
+  await homeTab.openTile(page, tile, businessListPage.ids.scene);
+  await businessListPage.scene(page).getByTestId(businessListPage.ids.row(n)).waitFor();
+  await businessListPage.press(page, n, button);
+  await nav.waitForScene(page, form);
 }
 
-/** Return on the success scene: home, then the pending list the form came from, freshly loaded. */
-async function expectListReopened(page: Page, kind: string): Promise<void> {
+/** Return on the success scene: home, then the pending list the form came from, loaded afresh without the row done. */
+async function expectListReopened(page: Page, kind: string, doneCode: string | undefined): Promise<void> {
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar', 'businessList']);
   assert.deepEqual(await nav.params(page), { state: kind, is: 'refresh' });
+  await businessListPage.scene(page).getByTestId(businessListPage.ids.row(0)).waitFor();
+  assert.ok(doneCode && !(await businessListPage.scene(page).innerText()).includes(doneCode), `${doneCode} is still listed`);
 }
 
 test('a repair request from the home tile: a searched mould, both persons, a vendor repair with its supplier and a picture', async () => {
@@ -107,7 +117,7 @@ test('a repair from a pending row: the reporter\'s picture in the viewer, a two-
   const row = demoPlant().pendingWork.repair[0];
   const app = await signedIn('demo');
   const { page } = app;
-  await openFromRow(page, 'repair', repairForm.scene, row ?? {});
+  await openFromRow(page, 'repair', repairForm.scene, 0);
 
   // The reporter's pictures come from the gateway's files.
   await page.waitForFunction(() => {
@@ -132,7 +142,7 @@ test('a repair from a pending row: the reporter\'s picture in the viewer, a two-
   assert.equal(fieldOf(repair, 'actTotalTime'), '1');
   assert.equal(fieldOf(repair, 'resolvent'), '更换顶针并抛光');
   assert.equal(fieldOf(repair, 'actTotalPrice'), undefined);
-  await expectListReopened(page, 'repair');
+  await expectListReopened(page, 'repair', row?.itemCode);
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
@@ -141,22 +151,21 @@ test('a deviation from a pending confirmation', async () => {
   const row = demoPlant().pendingWork.confirm[0];
   const app = await signedIn('demo');
   const { page } = app;
-  await openFromRow(page, 'confirm', confirmForm.scene, row ?? {});
+  await openFromRow(page, 'confirm', confirmForm.scene, 0);
   assert.equal(await confirmForm.value(page, 'maintainer'), row?.repairUserName);
   await confirmForm.press(page, 'deviation');
   await resultPage.expectSuccess(page);
   const [decision] = await callsOf(Methods.confirm);
   assert.deepEqual([fieldOf(decision, 'id'), fieldOf(decision, 'buttonName')], [String(row?.repairId), '1']);
   assert.match(fieldOf(decision, 'schFinishTime') ?? '', /^\d{13}$/);
-  await expectListReopened(page, 'confirm');
+  await expectListReopened(page, 'confirm', row?.itemCode);
   await app.close();
 });
 
 test('a refused repair shows the server\'s text; Return brings back the form, whose next press sends the same ids', async () => {
-  const row = demoPlant().pendingWork.repair[0];
   const app = await signedIn('repair.refused');
   const { page } = app;
-  await openFromRow(page, 'repair', repairForm.scene, row ?? {});
+  await openFromRow(page, 'repair', repairForm.scene, 0);
   await repairForm.chooseTwoLevel(page, 'abnormalityType', ['顶出系统', '顶针断裂']);
   await repairForm.fill(page, { solution: '更换', repairFees: '12.5' });
   await repairForm.addPictures(page, 'picture', ['portrait']);
@@ -181,10 +190,9 @@ test('a refused repair shows the server\'s text; Return brings back the form, wh
 });
 
 test('a confirmation that gets no answer ends on the time-out text after 60 s', async () => {
-  const row = demoPlant().pendingWork.confirm[1];
   const app = await signedIn('repairForms.slow', { clockAt: new Date() });
   const { page } = app;
-  await openFromRow(page, 'confirm', confirmForm.scene, row ?? {});
+  await openFromRow(page, 'confirm', confirmForm.scene, 1);
   await confirmForm.press(page, 'OK');
   await page.getByTestId('confirmScreen.OK.busy').waitFor();
   await page.clock.runFor(59_000);
@@ -195,10 +203,9 @@ test('a confirmation that gets no answer ends on the time-out text after 60 s', 
 });
 
 test('a press while a picture takes its 2 s to upload says so and sends nothing', async () => {
-  const row = demoPlant().pendingWork.confirm[2];
   const app = await signedIn('uploads.slow');
   const { page } = app;
-  await openFromRow(page, 'confirm', confirmForm.scene, row ?? {});
+  await openFromRow(page, 'confirm', confirmForm.scene, 2);
   const toasts = await recordToasts(page);
   await confirmForm.addPictures(page, 'reworkPictures', ['shot']);
   await confirmForm.press(page, 'rework');
