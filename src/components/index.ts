@@ -22,3 +22,5 @@ export type { Fit } from './small/Resolution';
 export { ImageViewer } from './imageViewer/ImageViewer';
 export type { ImageViewerProps, ViewerImage } from './imageViewer/ImageViewer';
 export { WidgetHosts } from './WidgetHosts';
+export { TabView, TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR } from './tabView/TabView';
+export type { TabPage, TabViewProps } from './tabView/TabView';
