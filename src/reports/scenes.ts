@@ -1,3 +1,6 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-export const reportScenes: SceneMap = {};
+import { DetailRateScreen } from './rate/DetailRateScreen';
+import { reportTabScenes } from './tabScenes';
+
+export const reportScenes: SceneMap = { ...reportTabScenes, detailRateScreen: DetailRateScreen };
