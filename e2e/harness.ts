@@ -133,10 +133,15 @@ async function control(stack: Stack, name: string, body?: object): Promise<unkno
   return reply.json();
 }
 
-export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
+export interface ResetOptions {
+  /** The moment the demo plant is built for (its dates count from it); the reset's own moment when absent. */
+  now?: Date;
+}
+
+export async function resetGateway(stack: Stack, scenario = 'demo', options: ResetOptions = {}): Promise<void> {
   // Every request of the test before must have kept to the protocol.
   await assertClean(stack);
-  await control(stack, 'reset', { scenario });
+  await control(stack, 'reset', { scenario, now: options.now?.toISOString() });
 }
 
 /** Resets without the protocol check: for a test whose own calls break the protocol on purpose. */

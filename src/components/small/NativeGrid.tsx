@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 // Read once, when the widgets are first taken into use.
 const windowWidth = Dimensions.get('window').width;
@@ -108,17 +108,20 @@ export function NativeGrid<Item>({
 type PagedGridProps<Item> = Omit<CellsProps<Item>, 'items' | 'first' | 'firstRow' | 'width'> & { data: readonly Item[]; rowsPerPage: number };
 
 /**
- * The pages side by side in a list that turns a page at a time. Only the pages near the one
- * in view are drawn, so a long list of machines shows its first page at once.
+ * The pages side by side in a list that turns a page at a time, with a dot per page beneath
+ * (the one in view marked). Only the pages near the one in view are drawn, so a long list of
+ * machines shows its first page at once.
  */
 function PagedGrid<Item>({ data, rowsPerPage, ...cells }: PagedGridProps<Item>) {
   const [width, setWidth] = useState(windowWidth);
+  const [shown, setShown] = useState(0);
   const pages = gridPages(data, cells.columnNum, rowsPerPage);
   const pageSize = Math.max(1, Math.floor(cells.columnNum)) * Math.max(1, Math.floor(rowsPerPage));
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
     if (measured > 0) setWidth(measured);
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setShown(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
     <View testID={cells.testID} onLayout={onLayout}>
       <FlatList
@@ -132,12 +135,21 @@ function PagedGrid<Item>({ data, rowsPerPage, ...cells }: PagedGridProps<Item>) 
         getItemLayout={(_pages, n) => ({ length: width, offset: width * n, index: n })}
         initialNumToRender={1}
         windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         renderItem={({ item: page, index: n }) => (
           <View style={{ width }} testID={`${cells.testID}.page.${n}`}>
             <GridCells {...cells} items={page} first={n * pageSize} firstRow={n * rowsPerPage} width={width} />
           </View>
         )}
       />
+      {pages.length > 1 ? (
+        <View style={styles.dots} testID={`${cells.testID}.dots`}>
+          {pages.map((_page, n) => (
+            <View key={n} style={[styles.dot, n === Math.min(shown, pages.length - 1) && styles.shownDot]} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -147,4 +159,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   line: { borderWidth: 1, borderColor: '#eee' },
   pressed: { backgroundColor: '#f2f2f2' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#ccc' },
+  shownDot: { backgroundColor: '#1a98ff' },
 });

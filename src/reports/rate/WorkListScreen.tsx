@@ -13,6 +13,7 @@ import { countText, startDashboard, STATUS_CELLS, updateDashboard, type StatusCe
 import { loadDashboard } from './rateLoads';
 import { useRateActions } from './useRateActions';
 
+const CELL_HEIGHT = 90;
 const GAUGE_HEIGHT = 180;
 const LINE_HEIGHT = 300;
 
@@ -72,6 +73,7 @@ export const WorkListScreen = sceneScreen('rate', function WorkListScreen(props:
         <NativeGrid<ShownCell>
           data={cells}
           columnNum={5}
+          height={CELL_HEIGHT}
           hasLine={false}
           onClick={itemClick}
           keyOf={(cell) => cell.key}

@@ -40,6 +40,8 @@ interface GaugeLayout {
   splitLength: number;
   pointer: { length: number; width: number };
   title: { fontSize: number; bold: boolean; below: string };
+  /** The scale's numbers: the small gauges keep theirs small, so they do not run into each other. */
+  scaleFontSize: number;
 }
 
 // The week gauge is the large one in the middle; today's stands left, the month's right.
@@ -53,6 +55,7 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     splitLength: 6,
     pointer: { length: 50, width: 3 },
     title: { fontSize: 10, bold: true, below: '90%' },
+    scaleFontSize: 10,
   },
   today: {
     seriesName: () => t('secondarySlot'),
@@ -63,6 +66,7 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     splitLength: 2,
     pointer: { length: 30, width: 2 },
     title: { fontSize: 8, bold: false, below: '100%' },
+    scaleFontSize: 7,
   },
   month: {
     seriesName: () => '三级槽位',
@@ -73,6 +77,7 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     splitLength: 4,
     pointer: { length: 30, width: 2 },
     title: { fontSize: 8, bold: true, below: '100%' },
+    scaleFontSize: 7,
   },
 };
 
@@ -101,6 +106,7 @@ function gaugeSeries(layout: GaugeLayout, reading: GaugeReading) {
     axisLine: { lineStyle: { width: layout.lineWidth, color: GAUGE_BANDS.map(([share, color]) => [share, color]) } },
     axisTick: { length: layout.tickLength },
     splitLine: { length: layout.splitLength },
+    axisLabel: { fontSize: layout.scaleFontSize },
     pointer: { ...layout.pointer, itemStyle: { color: '#595959' } },
     // The value shows by the pointer alone; the title under the centre names the period.
     detail: { show: false },
