@@ -1,6 +1,8 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { DetailRateScreen } from './rate/DetailRateScreen';
-import { reportTabScenes } from './tabScenes';
+import { WorkListScreen } from './rate/WorkListScreen';
 
-export const reportScenes: SceneMap = { ...reportTabScenes, detailRateScreen: DetailRateScreen };
+// The rate tab is not shown at start: on the web its screen, with the chart library it draws
+// with, comes in the second bundle, which has arrived by the time the tab is first tapped.
+export const reportScenes: SceneMap = { rate: WorkListScreen, detailRateScreen: DetailRateScreen };
