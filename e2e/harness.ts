@@ -133,6 +133,11 @@ async function control(stack: Stack, name: string, body?: object): Promise<unkno
   return reply.json();
 }
 
+/** A control request of the gateway's handler files (`releaseUploads`, `heldUploads`, …). */
+export function gatewayControl(stack: Stack, name: string, body: object = {}): Promise<unknown> {
+  return control(stack, name, body);
+}
+
 export interface ResetOptions {
   /** The moment the demo plant is built for (its dates count from it); the reset's own moment when absent. */
   now?: Date;
