@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { frontParams } from '@/navigation/facade';
 import { ActionTypes } from '@/store';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
-import { fieldOf } from '@/gateway/testing/fakeGateway';
 
 const LOOK_UP = 'brenvik.repair.device.productAndStop';
 const REPAIR_LOOK_UP = 'brenvik.repair.device.waitRepair';
@@ -23,16 +24,7 @@ function isInside(node: { parent: unknown; props: { testID?: string } } | null, 
   return false;
 }
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietConsoleInEachTest();
 
 async function openScreen(props?: { indexKey?: number }): Promise<SceneHarness> {
   const app = await renderScenes();

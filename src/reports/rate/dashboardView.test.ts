@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
 import { dailyLines, gaugeOption, gaugeReadings, lineOption, sampleDailyLines } from './dashboardCharts';
 import { countText, startDashboard, STATUS_CELLS, updateDashboard, type DashboardSlots, type DashboardView } from './dashboardView';
@@ -26,10 +27,7 @@ const rates = { weekRate: 76.5, todayRate: 78.9, monthRate: 73.2 };
 
 const shownCounts = (view: DashboardView) => STATUS_CELLS.map((cell) => countText(view.counts[cell.key]));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsoleInEachTest();
 
 describe('the rate tab at start', () => {
   it('shows the placeholder counts, the gauges at 0 under their start names, and the sample lines', () => {

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
 import {
   startStatusTabs,
@@ -29,10 +30,7 @@ const noSlots: StatusTabSlots = { rateData: undefined, deviceData: undefined, de
 const update = (view: StatusTabsView, slots: Partial<StatusTabSlots>) => updateStatusTabs(view, { ...noSlots, ...slots });
 const listed = (view: StatusTabsView) => view.map((tab) => tab.machines.map((machine) => machine.deviceId));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsoleInEachTest();
 
 describe('the start tab', () => {
   it.each([
