@@ -227,7 +227,7 @@ describe('a press on a machine', () => {
   });
 
   test('opens nothing after a refused look-up, and shows no message', async () => {
-    const app = await openRateTab('service.machineLookUpsOnce');
+    const app = await openRateTab('rate.lookUpsRefusedAfterFirst');
     const { page } = app;
     await openMachineScreen(page);
     const toasts = await recordToasts(page);

@@ -13,10 +13,16 @@ function context(scenario = 'demo'): HandlerContext {
 
 const handlers = { ...(rate as HandlerModule).handlers, ...(service as HandlerModule).handlers };
 
+const { scenarioAnswers = {} } = rate as HandlerModule;
+
+/** One call as the gateway answers it: its scenario's answer first, else its handler. */
 async function ask(method: string, fields: Record<string, string> = {}, ctx = context()): Promise<GatewayReplyObject> {
+  const sent = { method, companyId: '12', session: 'S', ...fields } as Fields;
+  const early = await scenarioAnswers[ctx.scenario]?.(method, sent, ctx);
+  if (early) return early;
   const handler = handlers[method];
   if (!handler) throw new Error(`no handler for ${method}`);
-  return handler({ method, companyId: '12', session: 'S', ...fields } as Fields, ctx);
+  return handler(sent, ctx);
 }
 
 const LIST = 'brenvik.report.device.list';
@@ -111,8 +117,8 @@ describe('the utilization scenarios', () => {
     expect(new Set(lists.flat().map((machine) => machine.deviceId)).size).toBe(900);
   });
 
-  it('"service.machineLookUpsOnce" answers the first machine look-up and refuses the next', async () => {
-    const ctx = context('service.machineLookUpsOnce');
+  it('"rate.lookUpsRefusedAfterFirst" answers the first machine look-up and refuses the next', async () => {
+    const ctx = context('rate.lookUpsRefusedAfterFirst');
     const replies = [
       await ask('brenvik.repair.device.productAndStop', { deviceId: '3001', statusId: '3' }, ctx),
       await ask('brenvik.repair.device.waitRepair', { deviceId: '3031' }, ctx),

@@ -3,7 +3,7 @@ import type { DeviceStatusName, StatusDeviceList, TopTenTimeRatio, Utilization }
 import { field } from '../form';
 import { plantOf } from '../plantState';
 import { accepted, later, refused } from '../replies';
-import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../types';
+import type { Fields, GatewayReplyObject, Handler, HandlerContext, ScenarioAnswer } from '../types';
 
 /**
  * The utilization calls of the rate tab and the per-status machine screen, answered from the
@@ -18,6 +18,7 @@ export const scenarios: Record<string, string> = {
   'rate.stopListSlow': 'the first machine list of "stop" is answered only after 65 s, past the client\'s time-out; later ones at once',
   'rate.countsGrow': 'each call of the status counts finds one more machine in production (and in all) than the one before',
   'rate.large': '300 machines in each status list',
+  'rate.lookUpsRefusedAfterFirst': 'the two machine detail look-ups answer the first look-up, and refuse every later one with contactAdministrator',
 };
 
 const { Rate } = catalogue;
@@ -99,11 +100,6 @@ const deviceRate: Handler = (_fields, ctx) => {
   return accepted({ ...counts, countAll: counts.countAll + more, count2: counts.count2 + more });
 };
 
-const allRate: Handler = (_fields, ctx) => {
-  const first = countCall(ctx, 'allRate') === 1;
-  if (ctx.scenario === 'rate.allRateRefusedOnReload' && !first) return refused('contactAdministrator');
-  return accepted(utilization(ctx).rates);
-};
 
 const deviceList: Handler = (fields: Fields, ctx) => {
   const statusName = field(fields, 'statusName');
@@ -112,9 +108,7 @@ const deviceList: Handler = (fields: Fields, ctx) => {
     if (!known) return accepted({ statusName, list: [] });
     return accepted(ctx.scenario === 'rate.large' ? largeList(known) : utilization(ctx).deviceLists[known]);
   };
-  if (ctx.scenario === 'rate.listsOutOfOrder') return inTurn(ctx, LIST_ORDER, statusName, reply);
-  if (ctx.scenario === 'rate.stopListSlow' && known === 'stop' && countCall(ctx, 'stopList') === 1) return later(reply());
-  return reply();
+  return ctx.scenario === 'rate.listsOutOfOrder' ? inTurn(ctx, LIST_ORDER, statusName, reply) : reply();
 };
 
 const timeRate: Handler = (fields: Fields, ctx) => {
@@ -128,8 +122,22 @@ const timeRate: Handler = (fields: Fields, ctx) => {
 
 export const handlers: Record<string, Handler> = {
   [Rate.repairRate.method]: deviceRate,
-  [Rate.repairPieRate.method]: allRate,
+  [Rate.repairPieRate.method]: (_fields, ctx) => accepted(utilization(ctx).rates),
   [Rate.repairRateByDay.method]: (_fields, ctx) => accepted(utilization(ctx).daily),
   [Rate.repairDeviceList.method]: deviceList,
   [Rate.repairDeviceTimeRateList.method]: timeRate,
+};
+
+const LOOK_UPS: readonly string[] = [catalogue.Service.deviceDetailProductAndStop.method, catalogue.Service.deviceRepairDetail.method];
+
+/** Answers before the handlers: a later call refused, or one answered past the client's time-out. */
+export const scenarioAnswers: Record<string, ScenarioAnswer> = {
+  'rate.allRateRefusedOnReload': (method, _fields, ctx) =>
+    method === Rate.repairPieRate.method && countCall(ctx, 'allRate') > 1 ? refused('contactAdministrator') : undefined,
+  'rate.stopListSlow': (method, fields, ctx) =>
+    method === Rate.repairDeviceList.method && field(fields, 'statusName') === 'stop' && countCall(ctx, 'stopList') === 1
+      ? later(deviceList(fields, ctx))
+      : undefined,
+  'rate.lookUpsRefusedAfterFirst': (method, _fields, ctx) =>
+    LOOK_UPS.includes(method) && countCall(ctx, 'lookUp') > 1 ? refused('contactAdministrator') : undefined,
 };

@@ -17,7 +17,6 @@ export const scenarios: Record<string, string> = {
   'service.refused': 'every Service call (lists, pickers, look-ups, the scan) is refused with contactAdministrator',
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
-  'service.machineLookUpsOnce': 'the two machine detail look-ups answer their first call, and refuse every later one with contactAdministrator',
 };
 
 const { Service } = catalogue;
@@ -72,20 +71,6 @@ function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
     return by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
   });
 }
-
-/**
- * A machine detail look-up of the per-status machine screen; in its scenario only the first
- * look-up of the run is answered, so a test can see what a refusal after it leaves.
- */
-const machineLookUp = (answer: (plant: Plant, fields: Fields) => unknown): PlantHandler => {
-  const found = lookUp(answer);
-  return (plant, fields, ctx) => {
-    if (ctx.scenario !== 'service.machineLookUpsOnce') return found(plant, fields, ctx);
-    const first = ctx.state.machineLookedUp === undefined;
-    ctx.state.machineLookedUp = true;
-    return first ? found(plant, fields, ctx) : refused('contactAdministrator');
-  };
-};
 
 // --- The scan look-up ---
 
@@ -153,8 +138,8 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
   warehouseInputItemList: paged((plant) => plant.pendingWork.warehouseInput),
   warehouseOutputItemList: paged((plant) => plant.pendingWork.warehouseOutput),
   partList: (plant, fields) => accepted(plant.partsByMould[idField(fields, 'itemId') ?? -1] ?? []),
-  deviceDetailProductAndStop: machineLookUp((plant, fields) => plant.utilization.productionDetails[idField(fields, 'deviceId') ?? -1]),
-  deviceRepairDetail: machineLookUp((plant, fields) => plant.utilization.repairDetails[idField(fields, 'deviceId') ?? -1]),
+  deviceDetailProductAndStop: lookUp((plant, fields) => plant.utilization.productionDetails[idField(fields, 'deviceId') ?? -1]),
+  deviceRepairDetail: lookUp((plant, fields) => plant.utilization.repairDetails[idField(fields, 'deviceId') ?? -1]),
   resumeOutCountList: history(1),
   resumeRepairList: history(2),
   resumeKeepList: history(3),

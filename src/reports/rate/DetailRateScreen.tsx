@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { HudView, NativeGrid, TabView, type TabPage } from '@/components';
 import { Echarts } from '@/components/echarts';
@@ -11,6 +11,7 @@ import { useBusinessActions } from '@/worklists/business';
 
 import { openMachine } from './machineDrillDown';
 import { loadStatusTabs } from './rateLoads';
+import { RatePage, Spacer } from './RatePage';
 import {
   startStatusTabs,
   startTabIndex,
@@ -49,11 +50,7 @@ function MachineCell({ tab, machine }: { tab: StatusTab; machine: StatusMachine 
 /** One status: its machines, ten to a page, then the top ten of its time share. */
 function StatusPage({ tab, content, inFront, onRefresh, onPress }: StatusPageProps) {
   return (
-    <ScrollView
-      testID={inFront ? `${SCENE}.refresh` : `${SCENE}.refresh.${tab.index}`}
-      style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['red']} tintColor="red" />}
-    >
+    <RatePage testID={inFront ? `${SCENE}.refresh` : `${SCENE}.refresh.${tab.index}`} active={inFront} onRefresh={onRefresh}>
       <NativeGrid<StatusMachine>
         testID={`${SCENE}.grid.${tab.index}`}
         data={content.machines}
@@ -65,10 +62,9 @@ function StatusPage({ tab, content, inFront, onRefresh, onPress }: StatusPagePro
         cellTestID={(machine) => `${SCENE}.machine.${String(machine.deviceId)}`}
         renderItem={(machine) => <MachineCell tab={tab} machine={machine} />}
       />
-      <View style={styles.spacer} />
+      <Spacer />
       <Echarts testID={`${SCENE}.chart.${tab.index}`} option={content.chart} />
-      <View style={styles.spacer} />
-    </ScrollView>
+    </RatePage>
   );
 }
 
@@ -107,8 +103,6 @@ export const DetailRateScreen = sceneScreen('detailRateScreen', function DetailR
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   picture: { width: 40, height: 40 },
   code: { marginTop: 4, fontSize: 12, color: '#333' },
-  spacer: { height: 10, backgroundColor: '#eee' },
 });

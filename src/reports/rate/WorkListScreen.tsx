@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { HudView, NativeGrid } from '@/components';
 import { Echarts } from '@/components/echarts';
@@ -11,6 +11,7 @@ import { useSliceUpdates } from '@/store/useSliceUpdates';
 
 import { countText, startDashboard, STATUS_CELLS, updateDashboard, type StatusCell } from './dashboardView';
 import { loadDashboard } from './rateLoads';
+import { RatePage, Spacer } from './RatePage';
 import { useRateActions } from './useRateActions';
 
 const CELL_HEIGHT = 90;
@@ -65,11 +66,7 @@ export const WorkListScreen = sceneScreen('rate', function WorkListScreen(props:
 
   return (
     <HudView {...props} {...{ business, actions }} isFetching={isFetching} testID="rate">
-      <ScrollView
-        testID="rate.refresh"
-        style={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['red']} tintColor="red" />}
-      >
+      <RatePage testID="rate.refresh" onRefresh={onRefresh}>
         <NativeGrid<ShownCell>
           data={cells}
           columnNum={5}
@@ -80,20 +77,17 @@ export const WorkListScreen = sceneScreen('rate', function WorkListScreen(props:
           cellTestID={(cell) => `rate.cell.${cell.key}`}
           renderItem={(cell) => <Cell cell={cell} count={view.counts[cell.key]} />}
         />
-        <View style={styles.spacer} />
+        <Spacer />
         <Echarts testID="rate.gauges" option={view.gaugeOption} height={GAUGE_HEIGHT} />
-        <View style={styles.spacer} />
+        <Spacer />
         <Echarts testID="rate.line" option={view.lineOption} height={LINE_HEIGHT} />
-        <View style={styles.spacer} />
-      </ScrollView>
+      </RatePage>
     </HudView>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#fff' },
   picture: { width: 50, height: 50 },
   label: { marginTop: 4, fontSize: 12, color: '#333' },
   count: { fontSize: 10, color: '#333' },
-  spacer: { height: 10, backgroundColor: '#eee' },
 });
