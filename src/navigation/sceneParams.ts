@@ -86,6 +86,12 @@ export interface BuiltSceneParams {
     /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
     indexKey?: number;
   };
+  businessList: {
+    /** The pending-work kind; the list of a kind it does not know stays empty. */
+    state?: string;
+    /** "refresh" from the success scene; the list does nothing with it. */
+    is?: string;
+  };
 }
 
 /** The properties of every scene of the table. */
