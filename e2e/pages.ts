@@ -35,6 +35,11 @@ const TOAST_WAIT = 20_000;
 
 // --- The navigation hooks of test builds --------------------------------------------------
 
+/** Pulls the refresh view of the scene in front, through the test build's hook (the web has no pull gesture). */
+export async function pullToRefresh(page: Page): Promise<void> {
+  assert.equal(await page.evaluate(() => window.__pullToRefresh?.()), true, 'a refresh view in front to pull');
+}
+
 export const nav = {
   /** Scene keys on the root stack, bottom first. */
   stack: (page: Page): Promise<string[] | undefined> => page.evaluate(() => window.__nav?.stack()),
@@ -549,10 +554,8 @@ export function listPage(sceneKey: string) {
       await field.press('Enter');
     },
 
-    /** Pulls the list down to refresh it, through the test build's hook. */
-    async pull(page: Page): Promise<void> {
-      assert.equal(await page.evaluate(() => window.__pullToRefresh?.()), true, 'a refresh view in front to pull');
-    },
+    /** Pulls the list down to refresh it. */
+    pull: pullToRefresh,
 
     async press(page: Page, n: number, captionKey: string): Promise<void> {
       await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, machineScreen, nav, rateTab, recordToasts, type RateCell } from './pages';
+import { chartTexts, machineScreen, nav, pullToRefresh, rateTab, recordToasts, type RateCell } from './pages';
 
 const stack = stackForFile();
 
@@ -240,6 +240,62 @@ describe('a press on a machine', () => {
     const lookUps = (await gatewayCalls(stack())).filter((call) => call.method === 'brenvik.repair.device.waitRepair');
     assert.deepEqual(lookUps.map((call) => [fieldOf(call, 'deviceId'), call.reply.success]), [['3031', true], ['3032', false]]);
     assert.deepEqual(await toasts.seen(), []);
+    await app.close();
+  });
+});
+
+describe('failures', () => {
+  /** The spinner of a pulled rate page, drawn on the web while it is held. */
+  const spinner = (page: Page, refreshID: string) => page.getByTestId(`${refreshID}.refreshing`);
+
+  test('a refused figure on a pull shows no message and no failure scene, and the gauges keep what they drew', async () => {
+    const app = await openRateTab('rate.allRateRefusedOnReload');
+    const { page } = app;
+    await rateTab.waitForChartText(page, rateTab.ids.gauges, '51周稼动率');
+    const gauges = await chartTexts(page, rateTab.ids.gauges);
+    const toasts = await recordToasts(page);
+    const replies = page.waitForResponse((response) => new URLSearchParams(response.request().postData() ?? '').get('method') === DASHBOARD[2]);
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(DEC_17.getTime() + 60_000);
+
+    await pullToRefresh(page);
+    await spinner(page, rateTab.ids.refresh).waitFor();
+    await replies;
+    await page.clock.runFor(100);
+    const reload = (await gatewayCalls(stack())).slice(3);
+    assert.deepEqual(reload.map((call) => [call.method, call.reply.success]), [[DASHBOARD[0], true], [DASHBOARD[1], false], [DASHBOARD[2], true]]);
+    assert.deepEqual(await chartTexts(page, rateTab.ids.gauges), gauges);
+    assert.deepEqual(await nav.stack(page), ['tabbar']);
+    assert.deepEqual(await toasts.seen(), []);
+
+    // The red spinner stays its two seconds after the pull, though the calls have settled.
+    await page.clock.runFor(1_800);
+    assert.equal(await spinner(page, rateTab.ids.refresh).count(), 1);
+    await page.clock.runFor(200);
+    await spinner(page, rateTab.ids.refresh).waitFor({ state: 'detached' });
+    await app.close();
+  });
+
+  test('a machine list that times out leaves the other tabs filled, and a pull fills its tab', async () => {
+    const app = await openRateTab('rate.stopListSlow');
+    const { page } = app;
+    const toasts = await recordToasts(page);
+    await openMachineScreen(page);
+    await machineScreen.waitForFirstPage(page, 2, 3);
+    await page.clock.fastForward(60_000);
+    await twoFrames(page);
+    assert.equal(await page.locator(`[data-testid="${machineScreen.ids.gridPage(1, 0)}"] [data-testid^="detailRateScreen.machine."]`).count(), 0);
+    assert.deepEqual(await machineScreen.pageMachines(page, 0, 0), Array.from({ length: 10 }, (_, i) => 3001 + i));
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen']);
+    assert.deepEqual(await toasts.seen(), []);
+
+    await page.getByTestId(machineScreen.ids.tab(1)).click();
+    await pullToRefresh(page);
+    await machineScreen.waitForFirstPage(page, 1, 7);
+    assert.deepEqual(await machineScreen.pageMachines(page, 2, 0), [3031, 3032, 3033]);
+    // The first stop list never came back; the pull asked for all three again.
+    const lists = (await gatewayCalls(stack())).filter((call) => call.method === LIST).map((call) => fieldOf(call, 'statusName'));
+    assert.deepEqual(lists.sort(), ['bad', 'bad', 'on', 'on', 'stop']);
     await app.close();
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { pullFront } from '@/components/refresh';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { frontParams } from '@/navigation/facade';
 import { ActionTypes } from '@/store';
@@ -46,6 +47,18 @@ describe('the per-status machine screen', () => {
     for (const request of app.sent) {
       expect([fieldOf(request, 'companyId'), fieldOf(request, 'session')]).toEqual([String(testUser.companyId), testUser.sessionKey]);
     }
+  });
+
+  it('loads all three tabs again on a pull of the tab in front, the hidden tabs taking no pull of their own', async () => {
+    const app = await openScreen({ indexKey: 2 });
+    app.sent.length = 0;
+    await act(async () => {
+      expect(pullFront()).toBe(true);
+    });
+    await app.settle();
+    expect(app.sent.map((request) => fieldOf(request, 'statusName'))).toEqual([
+      undefined, 'on', 'stop', 'bad', 'onTimesRate', 'stopTimesRate', 'badTimesRate',
+    ]);
   });
 
   it('fills each tab from list replies that land in the shared slot before the screen draws again', async () => {
