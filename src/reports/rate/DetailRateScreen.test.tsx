@@ -49,7 +49,7 @@ describe('the per-status machine screen', () => {
     }
   });
 
-  it('loads all three tabs again on a pull of the tab in front, the hidden tabs taking no pull of their own', async () => {
+  it('loads all three tabs again on a pull, whichever tab is in front', async () => {
     const app = await openScreen({ indexKey: 2 });
     app.sent.length = 0;
     await act(async () => {
