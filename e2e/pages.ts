@@ -328,11 +328,12 @@ export const rateTab = {
   },
   cells: ['total', 'open', 'stop', 'bad', 'close'] as const,
 
-  /** Opens the app signed in and shows the rate tab. */
-  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App> {
+  /** Opens the app signed in and shows the rate tab, recording the calls the page sends from before the tab is shown. */
+  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App & { calls: CallRecorder }> {
     const app = await tabBar.openSignedIn(stack, {}, options);
+    const calls = recordCalls(app.page);
     await tabBar.show(app.page, 'rate');
-    return app;
+    return Object.assign(app, { calls });
   },
 
   /** The five counts as the cells show them, total first. */

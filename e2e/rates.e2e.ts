@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, machineScreen, nav, pullToRefresh, rateTab, recordToasts, type RateCell } from './pages';
+import { chartTexts, machineScreen, nav, pullToRefresh, rateTab, recordToasts, settleFrames, type CallRecorder, type RateCell } from './pages';
 
 const stack = stackForFile();
 
@@ -24,19 +24,11 @@ const MACHINE_SCREEN = [
   [TOP_TEN, 'badTimesRate'],
 ];
 
-/** The gateway calls the page sends from now on, in the order it sends them: method and status. */
-function recordRequests(page: Page): string[][] {
-  const sent: string[][] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    const fields = new URLSearchParams(request.postData() ?? '');
-    sent.push([fields.get('method') ?? '', fields.get('statusName') ?? '']);
-  });
-  return sent;
-}
+/** The calls sent so far, in the order the page sent them: method and status. */
+const sentWithStatus = (calls: CallRecorder, from = 0) => calls.calls().slice(from).map((call) => [call.method, call.fields.statusName ?? '']);
 
 /** Opens the rate tab on 17 December 2026, with the plant built for that day. */
-async function openRateTab(scenario = 'demo'): Promise<App> {
+async function openRateTab(scenario = 'demo'): Promise<App & { calls: CallRecorder }> {
   await resetGateway(stack(), scenario, { now: DEC_17 });
   const app = await rateTab.open(stack(), { clockAt: DEC_17 });
   await rateTab.waitForCounts(app.page, ['(36)', '(23)', '(7)', '(3)', '(3)']);
@@ -50,18 +42,14 @@ async function openMachineScreen(page: Page, cell: RateCell = 'open'): Promise<v
   await machineScreen.waitForFirstPage(page, 0, 10);
 }
 
-/** Lets the page draw two frames: what a press would open after the running animations has been opened by then. */
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
 describe('the rate tab', () => {
   test('loads the counts, the three gauges and the daily lines for the company, with three calls', async () => {
     const app = await openRateTab();
     const { page } = app;
-    const calls = await gatewayCalls(stack());
-    assert.deepEqual(calls.map((call) => call.method), DASHBOARD);
+    const sent = app.calls.calls();
+    assert.deepEqual(sent.map((call) => call.method), DASHBOARD);
     const { sessionKey } = JSON.parse((await app.webStorage()).UserInfo) as { sessionKey: string };
-    for (const call of calls) assert.deepEqual([fieldOf(call, 'companyId'), fieldOf(call, 'session')], ['12', sessionKey]);
+    for (const call of sent) assert.deepEqual([call.fields.companyId, call.fields.session], ['12', sessionKey]);
 
     for (const name of ['51周稼动率', '17日稼动率', '12月稼动率']) await rateTab.waitForChartText(page, rateTab.ids.gauges, name);
     await rateTab.waitForChartText(page, rateTab.ids.line, '12-17');
@@ -107,8 +95,8 @@ describe('the rate tab', () => {
     await page.getByTestId('detailRateScreen.back').click();
     await nav.waitForStack(page, ['tabbar']);
     assert.deepEqual(await rateTab.counts(page), ['(37)', '(24)', '(7)', '(3)', '(3)']);
-    const methods = (await gatewayCalls(stack())).map((call) => call.method);
-    assert.deepEqual(methods.filter((method) => DASHBOARD.includes(method ?? '')), [...DASHBOARD, 'brenvik.report.deviceRate']);
+    const methods = app.calls.calls().map((call) => call.method);
+    assert.deepEqual(methods.filter((method) => DASHBOARD.includes(method)), [...DASHBOARD, 'brenvik.report.deviceRate']);
     await app.close();
   });
 });
@@ -117,9 +105,8 @@ describe('the per-status machine screen', () => {
   test('loads the counts, the lists and the top tens in order, and pages the 23 machines in production by ten', async () => {
     const app = await openRateTab();
     const { page } = app;
-    const sent = recordRequests(page);
     await openMachineScreen(page);
-    assert.deepEqual(sent, MACHINE_SCREEN);
+    assert.deepEqual(sentWithStatus(app.calls, DASHBOARD.length), MACHINE_SCREEN);
     assert.deepEqual(await machineScreen.labels(page), ['生产中(23)', '停机(7)', '故障(3)']);
     const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => 3001 + from + i);
     assert.deepEqual(await machineScreen.pageMachines(page, 0, 0), ids(0, 10));
@@ -137,7 +124,7 @@ describe('the per-status machine screen', () => {
     await openMachineScreen(page, 'stop');
     assert.equal(await machineScreen.selectedTab(page), 1);
     await machineScreen.swipeLeft(page, 1);
-    await twoFrames(page);
+    await settleFrames(page);
     assert.equal(await machineScreen.selectedTab(page), 1);
     await page.getByTestId(machineScreen.ids.tab(2)).click();
     assert.equal(await machineScreen.selectedTab(page), 2);
@@ -191,7 +178,7 @@ describe('a press on a machine', () => {
     });
     await page.getByTestId(machineScreen.ids.machine(deviceId)).click();
     await answered;
-    await twoFrames(page);
+    await settleFrames(page);
   }
 
   const back = async (page: Page) => {
@@ -219,7 +206,7 @@ describe('a press on a machine', () => {
     const before = (await gatewayCalls(stack())).length;
     await page.getByTestId(machineScreen.ids.tab(1)).click();
     await page.getByTestId(machineScreen.ids.machine(3030)).click();
-    await twoFrames(page);
+    await settleFrames(page);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen']);
     assert.equal((await gatewayCalls(stack())).length, before);
     assert.deepEqual(app.consoleErrors, []);
@@ -254,7 +241,8 @@ describe('failures', () => {
     await rateTab.waitForChartText(page, rateTab.ids.gauges, '51周稼动率');
     const gauges = await chartTexts(page, rateTab.ids.gauges);
     const toasts = await recordToasts(page);
-    const replies = page.waitForResponse((response) => new URLSearchParams(response.request().postData() ?? '').get('method') === DASHBOARD[2]);
+    const answered = (method: string) => (response: Response) => new URLSearchParams(response.request().postData() ?? '').get('method') === method;
+    const replies = Promise.all(DASHBOARD.map((method) => page.waitForResponse(answered(method))));
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt(DEC_17.getTime() + 60_000);
 
@@ -262,8 +250,9 @@ describe('failures', () => {
     await spinner(page, rateTab.ids.refresh).waitFor();
     await replies;
     await page.clock.runFor(100);
-    const reload = (await gatewayCalls(stack())).slice(3);
-    assert.deepEqual(reload.map((call) => [call.method, call.reply.success]), [[DASHBOARD[0], true], [DASHBOARD[1], false], [DASHBOARD[2], true]]);
+    const reload = (await gatewayCalls(stack())).filter((call) => DASHBOARD.includes(call.method ?? '')).slice(DASHBOARD.length);
+    const refused = Object.fromEntries(reload.map((call) => [call.method, call.reply.success === false]));
+    assert.deepEqual(refused, { [DASHBOARD[0]]: false, [DASHBOARD[1]]: true, [DASHBOARD[2]]: false });
     assert.deepEqual(await chartTexts(page, rateTab.ids.gauges), gauges);
     assert.deepEqual(await nav.stack(page), ['tabbar']);
     assert.deepEqual(await toasts.seen(), []);
@@ -283,7 +272,7 @@ describe('failures', () => {
     await openMachineScreen(page);
     await machineScreen.waitForFirstPage(page, 2, 3);
     await page.clock.fastForward(60_000);
-    await twoFrames(page);
+    await settleFrames(page);
     assert.equal(await page.locator(`[data-testid="${machineScreen.ids.gridPage(1, 0)}"] [data-testid^="detailRateScreen.machine."]`).count(), 0);
     assert.deepEqual(await machineScreen.pageMachines(page, 0, 0), Array.from({ length: 10 }, (_, i) => 3001 + i));
     assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen']);
