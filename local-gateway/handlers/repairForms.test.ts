@@ -1,24 +1,14 @@
+import { handlerAsker, handlerContext } from '../handlerTesting';
 import { plantOf } from '../plantState';
-import type { Fields, GatewayReplyObject, HandlerContext, HandlerModule } from '../types';
+import type { HandlerModule } from '../types';
 
 import * as repairForms from './repairForms';
 
 const RESET_AT = new Date('2026-03-18T10:00:00+08:00');
-const { handlers = {}, scenarioAnswers = {} } = repairForms as HandlerModule;
-
-function context(scenario = 'demo'): HandlerContext {
-  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo', end: () => undefined } };
-}
-
+const { scenarioAnswers = {} } = repairForms as HandlerModule;
+const context = (scenario?: string) => handlerContext(scenario, RESET_AT);
 /** A call as the gateway runs it: the scenario's answer first, else the method's handler. */
-async function ask(method: string, fields: Record<string, string>, ctx: HandlerContext): Promise<GatewayReplyObject> {
-  const all = { method, session: 'S', ...fields } as Fields;
-  const answer = scenarioAnswers[ctx.scenario]?.(method, all, ctx);
-  if (answer) return answer;
-  const handler = handlers[method];
-  if (!handler) throw new Error(`no handler for ${method}`);
-  return handler(all, ctx);
-}
+const ask = handlerAsker([repairForms as HandlerModule], {}, context);
 
 const REQUEST = 'brenvik.repair.repair.repairScreen';
 const REPAIR = 'brenvik.repair.repairMold';
