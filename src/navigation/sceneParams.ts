@@ -119,6 +119,14 @@ export interface BuiltSceneParams {
     gradeList?: readonly RecordParam[];
   };
   // --- end of the repair and maintenance forms
+
+  // --- The machine details, counts and the maintenance reminder.
+  /** `data`: the production and stop detail of the pressed machine. */
+  deviceDetailScreen: { data?: RecordParam };
+  /** `data`: the repair detail; `deviceCode`: the pressed machine's code, the title. */
+  deviceRepairDetailScreen: { data?: RecordParam; deviceCode?: string };
+  deviceScreen: NoSceneParams;
+  // --- end of the machine details, counts and the maintenance reminder
 }
 
 /** The properties of every scene of the table. */

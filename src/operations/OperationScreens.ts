@@ -1,3 +1,4 @@
+import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -11,4 +12,9 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- The machine details, counts and the maintenance reminder.
+  DeviceDetailScreen,
+  DeviceRepairDetailScreen,
+  DeviceScreen,
+  // --- end of the machine details, counts and the maintenance reminder.
 };

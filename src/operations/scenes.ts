@@ -9,4 +9,9 @@ export const operationScenes: SceneMap = {
   confirmScreen: OperationScreens.ConfirmScreen,
   keepScreen: OperationScreens.KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- The machine details, counts and the maintenance reminder.
+  deviceDetailScreen: OperationScreens.DeviceDetailScreen,
+  deviceRepairDetailScreen: OperationScreens.DeviceRepairDetailScreen,
+  deviceScreen: OperationScreens.DeviceScreen,
+  // --- end of the machine details, counts and the maintenance reminder.
 };
