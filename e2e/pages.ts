@@ -440,6 +440,25 @@ export const machineScreen = {
   },
 };
 
+/** The two read-only machine details: their lines by label key, and the repair's thumbnails. */
+export const machineDetail = {
+  ids: {
+    line: (scene: string, label: string) => `${scene}.${label}`,
+    thumbnail: (n: number) => `deviceRepairDetailScreen.picture.${n}`,
+    pictures: 'deviceRepairDetailScreen.picture',
+  },
+
+  /** The lines of `labels`, as shown ("label: value"). */
+  lines(page: Page, scene: string, labels: readonly string[]): Promise<string[]> {
+    return Promise.all(labels.map((label) => page.getByTestId(this.ids.line(scene, label)).innerText()));
+  },
+
+  /** How many thumbnails the repair detail shows. */
+  thumbnailCount(page: Page): Promise<number> {
+    return page.locator('[data-testid^="deviceRepairDetailScreen.picture."]').count();
+  },
+};
+
 // --- Lists -------------------------------------------------------------------------------------
 
 /** One gateway call as the page sent it: its method and form fields, and whether its reply came. */

@@ -126,6 +126,27 @@ export interface BuiltSceneParams {
   /** `data`: the repair detail; `deviceCode`: the pressed machine's code, the title. */
   deviceRepairDetailScreen: { data?: RecordParam; deviceCode?: string };
   deviceScreen: NoSceneParams;
+  mouldCountScreen: {
+    /** "count" from the home grid; not read. */
+    state?: string;
+    /** A production row's bare record, or the mould the mould list hands back (`{ item }`, with `isRefresh`). */
+    data?: RecordParam;
+    /** Opened on a production row: the count keeps that row's machine. */
+    isRefreshAgain?: boolean;
+    /** From the in-production list (else the machine-stopped list). */
+    isProduce?: boolean;
+    /** "stop" from the machine-stopped list; not read. */
+    stop?: string;
+    isRefresh?: boolean;
+    /** The machine picker's row. */
+    device?: RecordParam;
+    /** The person picker's person, the foreman. */
+    operator?: RecordParam;
+    /** The work-order picker's order for the part at `index`. */
+    workList?: RecordParam;
+    index?: number;
+    dataType?: boolean | number;
+  };
   // --- end of the machine details, counts and the maintenance reminder
 }
 

@@ -1,4 +1,5 @@
 import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
+import { MouldCountScreen } from './count';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -16,5 +17,6 @@ export const OperationScreens = {
   DeviceDetailScreen,
   DeviceRepairDetailScreen,
   DeviceScreen,
+  MouldCountScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };

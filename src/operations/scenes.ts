@@ -13,5 +13,6 @@ export const operationScenes: SceneMap = {
   deviceDetailScreen: OperationScreens.DeviceDetailScreen,
   deviceRepairDetailScreen: OperationScreens.DeviceRepairDetailScreen,
   deviceScreen: OperationScreens.DeviceScreen,
+  mouldCountScreen: OperationScreens.MouldCountScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };

@@ -1,0 +1,1 @@
+export { MouldCountScreen } from './MouldCountScreen';
