@@ -147,6 +147,21 @@ export interface BuiltSceneParams {
     index?: number;
     dataType?: boolean | number;
   };
+  productCountScreen: {
+    /** A production row's bare record: the counted product. */
+    data?: RecordParam;
+    isRefreshAgain?: boolean;
+    /** "stop" from the machine-stopped list. */
+    stop?: string;
+    isRefresh?: boolean;
+    /** The work-order picker's order (`dataType` 1). */
+    workList?: RecordParam;
+    /** The product picker's product (`dataType` 2). */
+    product?: RecordParam;
+    /** The machine picker's row. */
+    device?: RecordParam;
+    dataType?: boolean | number;
+  };
   // --- end of the machine details, counts and the maintenance reminder
 }
 

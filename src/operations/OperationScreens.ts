@@ -1,5 +1,5 @@
 import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
-import { MouldCountScreen } from './count';
+import { MouldCountScreen, ProductCountScreen } from './count';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -18,5 +18,6 @@ export const OperationScreens = {
   DeviceRepairDetailScreen,
   DeviceScreen,
   MouldCountScreen,
+  ProductCountScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };

@@ -14,5 +14,6 @@ export const operationScenes: SceneMap = {
   deviceRepairDetailScreen: OperationScreens.DeviceRepairDetailScreen,
   deviceScreen: OperationScreens.DeviceScreen,
   mouldCountScreen: OperationScreens.MouldCountScreen,
+  productCountScreen: OperationScreens.ProductCountScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };

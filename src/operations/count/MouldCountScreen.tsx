@@ -2,15 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { TabView, type TabPage } from '@/components';
 import {
-  CodeTables,
-  codeText,
   InputRow,
   LockPolicies,
   pickRule,
   TimeRow,
   todayText,
   toMillis,
-  useCodeSheet,
   usePickReturns,
   ValueRow,
   type FormCheck,
@@ -26,6 +23,7 @@ import { useBusinessActions } from '@/worklists/business';
 
 import { hasMachine, isRecord, machineOf, recordOrEmpty, textOf, type MachineChoice } from './countFields';
 import { PartTab } from './PartTab';
+import { ShiftRow } from './ShiftRow';
 import { partRowsCheck, partRowsOf, withReasons, type DefectMode, type PartRow } from './partRows';
 import { useCountReference, usePartList } from './useCountLoads';
 
@@ -105,7 +103,6 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
   const [state, setState] = useState(() => openingCycleCountState(opening.record));
   const change = (patch: Partial<CycleCountState>) => setState((now) => ({ ...now, ...patch }));
   const { reasons, mode } = useCountReference(busActions);
-  const showCodeSheet = useCodeSheet();
   // Opened on a production row, the count is for the machine of that row whatever is picked.
   const [fixedMachine] = useState(() => (props.isRefreshAgain ? machineOf(opening.record as Record<string, unknown>) : undefined));
   const device = fixedMachine ?? state.device;
@@ -139,7 +136,6 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
     if (!hasMould(state.mould)) return showCenterToast(t('selectMouldFirst'));
     Nav.open('deviceDetail', { dataType: true, fromSource: SCENE });
   };
-  const chooseShift = () => showCodeSheet(CodeTables.shift, { title: SHIFT_SHEET_TITLE }, (dutyType) => change({ dutyType }));
   const changeRow = (index: number, row: PartRow) =>
     setState((now) => ({ ...now, rows: now.rows.map((current, i) => (i === index ? row : current)) }));
 
@@ -165,7 +161,7 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
       <ValueRow scene={SCENE} label="dieName" value={state.mould.itemName} />
       <ValueRow scene={SCENE} label="machineNumber" value={device.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
       <TimeRow scene={SCENE} label="productionTime" value={state.optTime} onChange={(optTime) => change({ optTime: optTime.slice(0, 10) })} dateOnly />
-      <ValueRow scene={SCENE} label="shift" value={codeText(CodeTables.shift, state.dutyType)} link={{ kind: 'select', onPress: chooseShift }} />
+      <ShiftRow scene={SCENE} dutyType={state.dutyType} title={SHIFT_SHEET_TITLE} onChange={(dutyType) => change({ dutyType })} />
       <ValueRow
         scene={SCENE}
         label="leaderId"

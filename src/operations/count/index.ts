@@ -1,1 +1,2 @@
 export { MouldCountScreen } from './MouldCountScreen';
+export { ProductCountScreen } from './ProductCountScreen';

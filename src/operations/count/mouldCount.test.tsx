@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { chooseSheetEntry, fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
@@ -119,7 +119,7 @@ describe('the cycle count: loads and picks', () => {
     expect(screen.getByTestId(part(0, 'jobCode.value'))).toHaveTextContent('WO-0001');
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, TextKey | null, string[]]>([
     [{}, 'selectMouldFirst', []],
     [{ data: PRODUCTION_ROW }, null, ['deviceDetail']],
   ])('the machine link with %p', async (props, toast, opened) => {
@@ -148,7 +148,7 @@ describe('the cycle count: loads and picks', () => {
 });
 
 describe('the cycle count: checks and the request', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, () => Promise<unknown>, TextKey]>([
     ['no mould', {}, async () => undefined, 'selectToo'],
     ['no machine', {}, async () => pickMould(5036), 'selectMachine'],
     ['no cycle count, though the hours come first', { data: PRODUCTION_ROW }, async () => undefined, 'inputProductCount'],

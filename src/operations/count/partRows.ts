@@ -79,19 +79,31 @@ export function readNumber(text: string | undefined): number | null {
 }
 
 /** A quantity of the row read as a number: absent reads 0. */
-const quantity = (text: string | undefined) => readNumber(text) ?? 0;
+export const quantity = (text: string | undefined) => readNumber(text) ?? 0;
 
-const readsNonZero = (text: string | undefined) => {
+export const readsNonZero = (text: string | undefined) => {
   const value = readNumber(text);
   return value !== null && value !== 0;
 };
 
-/** Every reason count that reads as non-zero becomes "0". */
-const zeroedReasons = (reasons: readonly ReasonEntry[]) =>
-  reasons.map((reason) => (readsNonZero(reason.badTimes) ? { ...reason, badTimes: '0' } : reason));
+/** The field a reason entry keeps its count in: `badTimes` on a part row, `value` on a product count. */
+export type CountField = 'badTimes' | 'value';
 
-const reasonSum = (reasons: readonly ReasonEntry[]) =>
-  reasons.reduce((sum, reason) => (readsNonZero(reason.badTimes) ? sum + quantity(reason.badTimes) : sum), 0);
+/** Every reason count that reads as non-zero becomes "0". */
+export function zeroedCounts<E extends Record<string, unknown>>(reasons: readonly E[], field: CountField): E[] {
+  return reasons.map((reason) => (readsNonZero(reason[field] as string | undefined) ? { ...reason, [field]: '0' } : reason));
+}
+
+/** The sum of the reason counts that read as non-zero. */
+export function countSum(reasons: readonly Record<string, unknown>[], field: CountField): number {
+  return reasons.reduce((sum, reason) => {
+    const count = reason[field] as string | undefined;
+    return readsNonZero(count) ? sum + quantity(count) : sum;
+  }, 0);
+}
+
+const zeroedReasons = (reasons: readonly ReasonEntry[]) => zeroedCounts(reasons, 'badTimes');
+const reasonSum = (reasons: readonly ReasonEntry[]) => countSum(reasons, 'badTimes');
 
 /** The output typed: a new output keeps the defect; none (or zero) clears the row's quantities. */
 export function typeOutput(row: PartRow, text: string): InputResult {
