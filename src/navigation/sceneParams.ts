@@ -162,6 +162,13 @@ export interface BuiltSceneParams {
     device?: RecordParam;
     dataType?: boolean | number;
   };
+  remindScreen: {
+    /** `{ item }`: the reminder of its list row. */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    /** The person picker's person, responsible for the maintenance. */
+    operator?: RecordParam;
+  };
   // --- end of the machine details, counts and the maintenance reminder
 }
 

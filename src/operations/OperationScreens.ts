@@ -1,5 +1,6 @@
 import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
 import { MouldCountScreen, ProductCountScreen } from './count';
+import { RemindScreen } from './remind';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -19,5 +20,6 @@ export const OperationScreens = {
   DeviceScreen,
   MouldCountScreen,
   ProductCountScreen,
+  RemindScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };

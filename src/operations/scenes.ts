@@ -15,5 +15,6 @@ export const operationScenes: SceneMap = {
   deviceScreen: OperationScreens.DeviceScreen,
   mouldCountScreen: OperationScreens.MouldCountScreen,
   productCountScreen: OperationScreens.ProductCountScreen,
+  remindScreen: OperationScreens.RemindScreen,
   // --- end of the machine details, counts and the maintenance reminder.
 };
