@@ -732,3 +732,30 @@ export const recordForm = operationForm('recordScreen');
 export const repairForm = operationForm('repairScreen');
 export const confirmForm = operationForm('confirmScreen');
 export const keepForm = operationForm('keepScreen');
+
+// --- The counts and the maintenance reminder ---------------------------------------------------
+
+/**
+ * The cycle count: the rows of `operationForm`, and its part tabs. A part's inputs are
+ * "part<n>.<key>" (n from 0; a reason's key is "reason<j>"), so `fill` types into them too.
+ */
+export const mouldCountForm = {
+  ...operationForm('mouldCountScreen'),
+  part: (n: number, key: string) => `mouldCountScreen.part${n}.${key}`,
+  tab: (n: number) => `mouldCountScreen.parts.tab.${n}`,
+
+  /** The labels of the part tabs, in order. */
+  async tabLabels(page: Page): Promise<string[]> {
+    return page.locator('[data-testid^="mouldCountScreen.parts.tab."]').allInnerTexts();
+  },
+
+  /** Shows the tab of part `n`. */
+  async showPart(page: Page, n: number): Promise<void> {
+    await page.getByTestId(this.tab(n)).click();
+    await page.getByTestId(this.part(n, 'production')).waitFor();
+  },
+};
+
+export const productCountForm = operationForm('productCountScreen');
+export const remindForm = operationForm('remindScreen');
+

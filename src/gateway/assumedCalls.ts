@@ -1,4 +1,3 @@
-import { buildCall } from './api';
 import { call } from './callSpec';
 
 /**
@@ -17,8 +16,4 @@ export const assumedCatalogue = {
       ['itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId'],
     ),
   },
-} as const;
-
-export const AssumedApi = {
-  Operation: { repairDelay: buildCall(assumedCatalogue.Operation.repairDelay) },
 } as const;

@@ -1,5 +1,4 @@
-import { Api } from '@/gateway';
-import { AssumedApi } from '@/gateway/assumedCalls';
+import { Api, AssumedApi } from '@/gateway';
 
 import { submissionCreator } from './submitOperation';
 
