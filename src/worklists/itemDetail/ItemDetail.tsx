@@ -15,7 +15,10 @@ import { detailSections, mouldRecordOf, shownValue, type DetailLine, type Detail
 
 const SCENE = 'itemDetail';
 
-/** A line's test id: "itemDetail.<label>", "itemDetail.part<n>.<label>" in the product section. */
+/**
+ * A line's test id: "itemDetail.<label>", "itemDetail.part<n>.<label>" in the product section;
+ * a history line's text (without its arrow) is "<…>.text".
+ */
 export function detailLineTestID(line: Pick<DetailLine, 'label' | 'product'>): string {
   return line.product === undefined ? `${SCENE}.${line.label}` : `${SCENE}.part${line.product}.${line.label}`;
 }
@@ -71,7 +74,7 @@ function Section({ section, onHistory }: { section: DetailSection; onHistory(kin
 function HistoryLine({ line, onPress }: { line: DetailLine; onPress(): void }) {
   return (
     <Pressable testID={detailLineTestID(line)} accessibilityRole="button" onPress={onPress} style={styles.historyLine}>
-      <Text style={styles.historyText}>
+      <Text testID={`${detailLineTestID(line)}.text`} style={styles.historyText}>
         {t(line.label)}
         {line.colon}
         <Text style={styles.historyValue}>{shownValue(line.value)}</Text>
