@@ -43,6 +43,16 @@ function rowOf(mould: Mould, name: string): number {
   return documentsOf(mould).findIndex((file) => file.fileName === name);
 }
 
+/** M-0002 files the three common documents and the missing "gone.pdf". */
+const withMissing = mouldOf('M-0002');
+
+/** Taps the document `name` of M-0002's list and returns the tab the tap opened. */
+async function tapDocument({ app, page }: OpenDetail, name: string): Promise<Page> {
+  const tab = app.context.waitForEvent('page');
+  await files.openDocument(page, rowOf(withMissing, name));
+  return tab;
+}
+
 /** Waits until a console line starting with `head` has been written, and returns it. */
 async function consoleLine(app: App, head: string): Promise<string> {
   const deadline = Date.now() + FIRST_SCENE_TIMEOUT;
@@ -131,12 +141,10 @@ describe('the document list', () => {
   });
 
   test('tapping "drawing.rev2.pdf" writes its two lines and opens a tab holding the PDF', async () => {
-    const mould = mouldOf('M-0002');
-    const { app, page } = await openDocuments('M-0002', documentsOf(mould).length);
-    const drawing = documentsOf(mould)[rowOf(mould, 'drawing.rev2.pdf')];
-    const tab = app.context.waitForEvent('page');
-    await files.openDocument(page, rowOf(mould, 'drawing.rev2.pdf'));
-    const opened = await tab;
+    const list = await openDocuments('M-0002', documentsOf(withMissing).length);
+    const { app, page } = list;
+    const drawing = documentsOf(withMissing)[rowOf(withMissing, 'drawing.rev2.pdf')];
+    const opened = await tapDocument(list, 'drawing.rev2.pdf');
     assert.equal(await consoleLine(app, 'fileUrl---'), `fileUrl---------------------${drawing.fileUrl}`);
     assert.equal(await consoleLine(app, 'toFile---'), 'toFile---------------------documents/temporaryfile.pdf');
     await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
@@ -150,11 +158,9 @@ describe('the document list', () => {
   });
 
   test('"checklist", without an extension, is kept as "temporaryfile.checklist" and shown as the server typed it', async () => {
-    const mould = mouldOf('M-0002');
-    const { app, page } = await openDocuments('M-0002', documentsOf(mould).length);
-    const tab = app.context.waitForEvent('page');
-    await files.openDocument(page, rowOf(mould, 'checklist'));
-    const opened = await tab;
+    const list = await openDocuments('M-0002', documentsOf(withMissing).length);
+    const { app } = list;
+    const opened = await tapDocument(list, 'checklist');
     assert.equal(await consoleLine(app, 'toFile---'), 'toFile---------------------documents/temporaryfile.checklist');
     await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
     assert.match(await opened.locator('body').innerText(), /上机点检表/);
@@ -162,16 +168,14 @@ describe('the document list', () => {
   });
 
   test('"gone.pdf", which the server no longer has, shows no document and writes the failure', async () => {
-    const mould = mouldOf('M-0002');
-    const { app, page } = await openDocuments('M-0002', documentsOf(mould).length);
-    const tab = app.context.waitForEvent('page');
-    await files.openDocument(page, rowOf(mould, 'gone.pdf'));
-    const opened = await tab;
+    const list = await openDocuments('M-0002', documentsOf(withMissing).length);
+    const { app, page } = list;
+    const opened = await tapDocument(list, 'gone.pdf');
     // The tab opened at the tap closes again once the download answers 404.
     if (!opened.isClosed()) await opened.waitForEvent('close', { timeout: FIRST_SCENE_TIMEOUT });
     assert.match(await consoleLine(app, 'document gone.pdf'), /404/);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'itemDetail', 'fileDetail']);
-    assert.equal(await files.rowCount(page), documentsOf(mould).length);
+    assert.equal(await files.rowCount(page), documentsOf(withMissing).length);
     assert.equal(app.context.pages().length, 1);
     await app.close();
   });
