@@ -77,7 +77,9 @@ describe('the home grid', () => {
     for (const [titleKey, scene, state] of openings) {
       await homeTab.openTile(page, titleKey, scene);
       assert.deepEqual(await nav.stack(page), ['tabbar', scene], titleKey);
-      assert.deepEqual(await nav.params(page), { state }, titleKey);
+      // A pending-work list sets its own bar title a moment after it opens; the tile hands over the state alone.
+      const { title: _ownTitle, ...handed } = (await nav.params(page)) ?? {};
+      assert.deepEqual(handed, { state }, titleKey);
       await homeTab.returnFrom(page, scene);
     }
     assert.deepEqual(await calledMethods(stack()), []);
