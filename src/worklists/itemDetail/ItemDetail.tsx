@@ -10,6 +10,7 @@ import type { MouldRecord } from '@/navigation/sceneParams';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { afterInteractions } from '@/platform/afterInteractions';
 import type { RootState } from '@/store';
+import type { ResumeKind } from '@/worklists/business';
 
 import { detailSections, mouldRecordOf, shownValue, type DetailLine, type DetailSection } from './detailSections';
 
@@ -35,7 +36,7 @@ export const ItemDetail = sceneScreen('itemDetail', function ItemDetail(props) {
   const [sections] = useState(() => detailSections(record));
   const isFetching = useSelector((state: RootState) => state.operationReducer.isFetching);
 
-  const openHistory = (screenType: number) => afterInteractions(() => Nav.open('resumeList', { screenType, itemId: record.itemId }));
+  const openHistory = (screenType: ResumeKind) => afterInteractions(() => Nav.open('resumeList', { screenType, itemId: record.itemId }));
   const openDocuments = () => afterInteractions(() => Nav.open('fileDetail', { data: record }));
 
   return (
@@ -52,7 +53,7 @@ export const ItemDetail = sceneScreen('itemDetail', function ItemDetail(props) {
   );
 });
 
-function Section({ section, onHistory }: { section: DetailSection; onHistory(kind: number): void }) {
+function Section({ section, onHistory }: { section: DetailSection; onHistory(kind: ResumeKind): void }) {
   return (
     <View testID={`${SCENE}.${section.title}`}>
       <Text style={styles.header}>{t(section.title)}</Text>

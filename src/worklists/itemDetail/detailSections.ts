@@ -1,10 +1,8 @@
 import type { TextKey } from '@/i18n';
 import type { MouldRecord } from '@/navigation/sceneParams';
+import type { ResumeKind } from '@/worklists/business';
 
 import { itemStatusText } from './itemStatus';
-
-/** The history list kinds the detail opens: cycle counts, repairs, maintenance, life assessments. */
-export type DetailResumeKind = 1 | 2 | 3 | 4;
 
 export interface DetailLine {
   /** The label's key; with the product's number, the line's test id. */
@@ -13,8 +11,8 @@ export interface DetailLine {
   value: unknown;
   /** The full-width colon, or ": " on the insert-code line. */
   colon: string;
-  /** The history list this line opens. */
-  resumeKind?: DetailResumeKind;
+  /** The history list this line opens: the mould's cycle counts, repairs, maintenance or life assessments. */
+  resumeKind?: ResumeKind;
   /** The product (from 0) a line of the product section belongs to. */
   product?: number;
 }
@@ -73,7 +71,7 @@ const LOGISTICS: readonly FieldRow[] = [
   ['lastIssue', 'lastOutputDate'],
 ];
 
-const HISTORY: readonly (readonly [label: TextKey, field: string, kind: DetailResumeKind])[] = [
+const HISTORY: readonly (readonly [label: TextKey, field: string, kind: ResumeKind])[] = [
   ['cumulativeModulus', 'totalTimes', 1],
   ['totalrepairTimes', 'totalRepair', 2],
   ['totalMaintenanceTimes', 'totalMaintenance', 3],
