@@ -24,3 +24,4 @@ export type { ImageViewerProps, ViewerImage } from './imageViewer/ImageViewer';
 export { ZoomViewer, useZoomViewer, type ZoomViewerProps } from './imageViewer/ZoomViewer';
 export { ActionSheetHost, useActionSheet, type SheetCallback, type SheetRequest, type ShowSheet } from './actionSheet';
 export { WidgetHosts } from './WidgetHosts';
+export { CheckBox, type CheckBoxProps } from './small/CheckBox';

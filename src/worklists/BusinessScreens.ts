@@ -1,7 +1,8 @@
-// The list screens of the work lists: the pending-work list, and the pickers and selection
+// The list screens of the work lists: the pending-work list, the pickers, and the selection
 // lists as they are built.
 import { BusinessList } from './businessList/BusinessList';
+import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
 
-export const BusinessScreens = { BusinessList };
+export const BusinessScreens = { BusinessList, DeviceDetail, CompanyDetail, UserDetail, QuestionDetail, CheckDetail, GradeCheck, ProductList, ShutDownList };
 
-export { BusinessList };
+export { BusinessList, CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail };

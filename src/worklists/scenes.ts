@@ -13,6 +13,14 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
+  deviceDetail: BusinessScreens.DeviceDetail,
+  companyDetail: BusinessScreens.CompanyDetail,
+  userDetail: BusinessScreens.UserDetail,
+  questionDetail: BusinessScreens.QuestionDetail,
+  checkDetail: BusinessScreens.CheckDetail,
+  gradeCheck: BusinessScreens.GradeCheck,
+  productList: BusinessScreens.ProductList,
+  shutDownList: BusinessScreens.ShutDownList,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
