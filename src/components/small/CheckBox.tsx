@@ -16,18 +16,24 @@ export interface CheckBoxProps {
 export function CheckBox({ checked, label, onToggle, testID }: CheckBoxProps) {
   return (
     <Pressable testID={testID} role="checkbox" aria-checked={checked} onPress={onToggle} style={styles.line}>
-      <View style={[styles.box, checked && styles.boxChecked]}>{checked ? <FontAwesome name="check" size={12} color="#fff" /> : null}</View>
+      <CheckMark checked={checked} size={20} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The box alone, ticked or not; the control around it takes the press and says its state. */
+export function CheckMark({ checked, size }: { checked: boolean; size: number }) {
+  return (
+    <View style={[styles.box, { width: size, height: size }, checked && styles.boxChecked]}>
+      {checked ? <FontAwesome name="check" size={Math.round(size * 0.6)} color="#fff" /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
   box: {
-    width: 20,
-    height: 20,
-    marginRight: 12,
     borderRadius: 3,
     borderWidth: 1.5,
     borderColor: '#1a98ff',
@@ -36,5 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   boxChecked: { backgroundColor: '#1a98ff' },
-  label: { flexShrink: 1, fontSize: 15, color: '#333' },
+  label: { flexShrink: 1, marginLeft: 12, fontSize: 15, color: '#333' },
 });

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { loadUserInfo } from '@/shell/globals';
 import { useBusinessCreators } from '@/worklists/business';
 
 import { ConfirmFooter } from './ConfirmFooter';
-import { confirmChoice, MultiSelectList, useChoice } from './multiSelect';
-import { rowsOf, shown, type CheckItemRow } from './pickedRows';
+import { confirmChoice, MultiSelectList, useCheckItems, useChoice } from './multiSelect';
+import { shown, type CheckItemRow } from './pickedRows';
 import { PICK_RETURN_DELAY_MS, returnByKey } from './pickReturn';
 
 /** The forms whose check items these are: loading and unloading. */
@@ -17,9 +16,6 @@ const CHECK_OPENERS = ['openScreen', 'downScreen'] as const;
 const isCheckOpener = (fromSource: unknown): fromSource is (typeof CHECK_OPENERS)[number] => CHECK_OPENERS.some((key) => key === fromSource);
 
 export const checkItemText = (row: CheckItemRow) => shown(row.projectName);
-
-/** The items that start ticked: a ticked box is always part of what goes back. */
-export const preselected = (rows: readonly CheckItemRow[]) => rows.filter((row) => row.select === true);
 
 /**
  * The check items of loading (`itemType` 1) or unloading (2) for the mould type `itemTypeId`.
@@ -34,8 +30,7 @@ export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props
   const { actions } = useBusinessCreators();
   const route = useSceneRoute();
   const choice = useChoice<CheckItemRow>();
-  const [rows, setRows] = useState<readonly CheckItemRow[]>([]);
-  const { current, replace } = choice;
+  const { current } = choice;
 
   useEffect(() => {
     const confirm = () =>
@@ -46,26 +41,7 @@ export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props
     return () => clearTimeout(timer);
   }, [route, current, fromSource]);
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      let user;
-      try {
-        user = await loadUserInfo();
-      } catch {
-        console.warn('checkDetail: nobody signed in; the check items are not asked');
-        return;
-      }
-      const items = await actions.checkList(user.companyId, itemTypeId, itemType, user.sessionKey);
-      if (!open || !items.ok) return;
-      const loaded = rowsOf<CheckItemRow>(items.data);
-      setRows(loaded);
-      replace(preselected(loaded));
-    })();
-    return () => {
-      open = false;
-    };
-  }, [actions, itemTypeId, itemType, replace]);
+  const rows = useCheckItems('checkDetail', (user) => actions.checkList(user.companyId, itemTypeId, itemType, user.sessionKey), choice);
 
   return <MultiSelectList sceneKey="checkDetail" rows={rows} choice={choice} label={checkItemText} search footer={<ConfirmFooter />} hud="none" />;
 });

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
-import { loadUserInfo } from '@/shell/globals';
 
-import { checkItemText, preselected } from './CheckDetail';
+import { checkItemText } from './CheckDetail';
 import { ConfirmFooter } from './ConfirmFooter';
-import { confirmChoice, MultiSelectList, useChoice } from './multiSelect';
-import { rowsOf, type CheckItemRow } from './pickedRows';
+import { confirmChoice, MultiSelectList, useCheckItems, useChoice } from './multiSelect';
+import type { CheckItemRow } from './pickedRows';
 import { returnByKey } from './pickReturn';
 
 /**
@@ -23,32 +22,18 @@ export const GradeCheck = sceneScreen('gradeCheck', function GradeCheck(props) {
   const { isFetching, actions } = useOperationActions();
   const route = useSceneRoute();
   const choice = useChoice<CheckItemRow>();
-  const [rows, setRows] = useState<readonly CheckItemRow[]>([]);
-  const { current, replace } = choice;
+  const { current } = choice;
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      let user;
-      try {
-        user = await loadUserInfo();
-      } catch {
-        console.warn('gradeCheck: nobody signed in; the check items are not asked');
-        return;
-      }
+  const rows = useCheckItems(
+    'gradeCheck',
+    (user) => {
       const loading = actions.gradeCheckList(itemTypeId, user.companyId, maintenanceGrade, user.sessionKey);
-      const confirm = () => confirmChoice(current(), (gradeList) => returnByKey('keepScreen', { gradeList, isRefresh: true }));
-      Nav.refresh(route, { onRight: confirm });
-      const items = await loading;
-      if (!open || !items.ok) return;
-      const loaded = rowsOf<CheckItemRow>(items.data);
-      setRows(loaded);
-      replace(preselected(loaded));
-    })();
-    return () => {
-      open = false;
-    };
-  }, [actions, itemTypeId, maintenanceGrade, route, current, replace]);
+      // The confirm works from the moment the user is known, without waiting for the items.
+      Nav.refresh(route, { onRight: () => confirmChoice(current(), (gradeList) => returnByKey('keepScreen', { gradeList, isRefresh: true })) });
+      return loading;
+    },
+    choice,
+  );
 
   return (
     <MultiSelectList

@@ -1,10 +1,15 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { CheckBox } from '@/components/small/CheckBox';
 import { ListFrame, rowTestID, type HudKind, type ListFooter } from '@/components/pagedList';
 import { t } from '@/i18n';
 import type { PickedRow } from '@/navigation/sceneParams';
+import type { Settled } from '@/gateway';
 import { showCenterToast } from '@/platform/toast';
+import { loadUserInfo } from '@/shell/globals';
+import type { UserInfo } from '@/shell/userInfo';
+
+import { rowsOf, type CheckItemRow } from './pickedRows';
 
 /**
  * The multi-select pickers (problems, check items, a grade's check items): rows with a check
@@ -47,6 +52,42 @@ export function useChoice<Row extends PickedRow>(): Choice<Row> {
 export function confirmChoice<Row extends PickedRow>(choice: readonly Row[], handBack: (choice: Row[]) => void): void {
   if (choice.length === 0) showCenterToast(t('spotCheck'));
   handBack([...choice]);
+}
+
+/** The items that start ticked: a ticked box is always part of what goes back. */
+export const preselected = (rows: readonly CheckItemRow[]) => rows.filter((row) => row.select === true);
+
+/**
+ * The check items of a multi-select picker from its own load, asked once the user is read (no
+ * user: a console line, nothing asked): the rows of that reply only, none when it fails, and
+ * the choice of those that start ticked. `load` may act as soon as the user is known.
+ */
+export function useCheckItems(name: string, load: (user: UserInfo) => Promise<Settled<unknown>>, choice: Choice<CheckItemRow>): readonly CheckItemRow[] {
+  const [rows, setRows] = useState<readonly CheckItemRow[]>([]);
+  // Asked once, as the picker opens: what it was opened for is fixed by then.
+  const firstLoad = useRef(load);
+  const { replace } = choice;
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      let user;
+      try {
+        user = await loadUserInfo();
+      } catch {
+        console.warn(`${name}: nobody signed in; the check items are not asked`);
+        return;
+      }
+      const items = await firstLoad.current(user);
+      if (!open || !items.ok) return;
+      const loaded = rowsOf<CheckItemRow>(items.data);
+      setRows(loaded);
+      replace(preselected(loaded));
+    })();
+    return () => {
+      open = false;
+    };
+  }, [name, replace]);
+  return rows;
 }
 
 export interface MultiSelectListProps<Row extends PickedRow> {
