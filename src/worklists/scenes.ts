@@ -21,6 +21,8 @@ export const worklistScenes: SceneMap = {
   gradeCheck: BusinessScreens.GradeCheck,
   productList: BusinessScreens.ProductList,
   shutDownList: BusinessScreens.ShutDownList,
+  itemDetail: BusinessScreens.ItemDetail,
+  fileDetail: BusinessScreens.FileDetail,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
