@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, UNKNOWN_MOULD_CODE } from '../local-gateway/fixtures/plant';
 
-import { stackForFile, testPageUrl } from './harness';
-import { actionSheet, listPage, meTab, nav, recordCalls, resultPage, tabBar, type CallRecorder } from './pages';
+import { resetGateway, stackForFile, switchScenario, testPageUrl } from './harness';
+import { actionSheet, listPage, meTab, nav, recordCalls, recordToasts, resultPage, tabBar, type CallRecorder } from './pages';
 
 const stack = stackForFile();
 
@@ -18,6 +18,7 @@ const notices = listPage('notice');
 
 const REPAIRS = 'brenvik.repair.antecedent';
 const COUNTS = 'brenvik.moldoutput.antecedent';
+const KEEPS = 'brenvik.maintenance.antecedent';
 const PERIOD_KEEP = 'brenvik.maintenance.antecedentByReport';
 const NOTICES = 'brenvik.repair.notice.list';
 const SWEEP = 'brenvik.repair.itemInfo.sweep';
@@ -66,6 +67,20 @@ describe('the history list', () => {
     await page.getByTestId('resumeRepair.thumb.0').click();
     await page.getByTestId('imageViewer.counter').getByText('1/3').waitFor();
     assert.deepEqual(await nav.stack(page), ['tabbar', 'resumeList', 'resumeRepair']);
+    await app.close();
+  });
+
+  test('a refused page keeps the list empty and quiet; a pull once the gateway is back loads it', async () => {
+    await resetGateway(stack(), 'service.refused');
+    const { app, page, calls } = await openHistory({ screenType: 3, itemId: firstMould.itemId }, 0);
+    const toasts = await recordToasts(page);
+    await calls.waitFor(KEEPS, 1, { answered: true });
+    assert.equal(await history.rowCount(page), 0);
+    await switchScenario(stack(), 'demo');
+    await history.pull(page);
+    await history.waitForRows(page, 5);
+    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'resumeList']);
     await app.close();
   });
 

@@ -73,29 +73,21 @@ function RecordView({ scene, data }: { scene: RecordScene; data: unknown }) {
   );
 }
 
-export const ResumeCountItem = sceneScreen('resumeCount', function ResumeCountItem({ data }) {
-  return <RecordView scene="resumeCount" data={data} />;
-});
+/** A record screen under its scene key, named as the scene table knows it. */
+function recordScreen<K extends RecordScene>(scene: K, name: string) {
+  function RecordScreen({ data }: { data?: unknown }) {
+    return <RecordView scene={scene} data={data} />;
+  }
+  RecordScreen.displayName = name;
+  return sceneScreen(scene, RecordScreen);
+}
 
-export const ResumeKeepItem = sceneScreen('resumeKeep', function ResumeKeepItem({ data }) {
-  return <RecordView scene="resumeKeep" data={data} />;
-});
-
-export const ResumeRepairItem = sceneScreen('resumeRepair', function ResumeRepairItem({ data }) {
-  return <RecordView scene="resumeRepair" data={data} />;
-});
-
-export const ResumeLifeItem = sceneScreen('resumeLife', function ResumeLifeItem({ data }) {
-  return <RecordView scene="resumeLife" data={data} />;
-});
-
-export const ResumePartOutputItem = sceneScreen('resumePartOutput', function ResumePartOutputItem({ data }) {
-  return <RecordView scene="resumePartOutput" data={data} />;
-});
-
-export const ResumeCountItemAuto = sceneScreen('resumeCountAuto', function ResumeCountItemAuto({ data }) {
-  return <RecordView scene="resumeCountAuto" data={data} />;
-});
+export const ResumeCountItem = recordScreen('resumeCount', 'ResumeCountItem');
+export const ResumeKeepItem = recordScreen('resumeKeep', 'ResumeKeepItem');
+export const ResumeRepairItem = recordScreen('resumeRepair', 'ResumeRepairItem');
+export const ResumeLifeItem = recordScreen('resumeLife', 'ResumeLifeItem');
+export const ResumePartOutputItem = recordScreen('resumePartOutput', 'ResumePartOutputItem');
+export const ResumeCountItemAuto = recordScreen('resumeCountAuto', 'ResumeCountItemAuto');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
