@@ -45,7 +45,7 @@ describe('a scene bound to its own route', () => {
   it('knows its route, and only the one in front of two scenes of its key answers the back button', () => {
     navigate(() => Nav.open('viewMoldParamScreen', { name: 'first' }));
     navigate(() => Nav.open('viewMoldParamScreen', { name: 'second' }));
-    expect(screen.getByTestId('notice.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
+    expect(screen.getByTestId('viewMoldParamScreen.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
     pressHardwareBack();
     expect(pressed).toEqual(['second']);
 
