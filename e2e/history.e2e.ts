@@ -156,6 +156,42 @@ describe('the notice list', () => {
     await app.close();
   });
 
+  test('a refused page shows no cards and no toast; a pull once the gateway is back loads page 1', async () => {
+    await resetGateway(stack(), 'service.refused');
+    const app = await meTab.open(stack());
+    const { page } = app;
+    const calls = recordCalls(page);
+    const toasts = await recordToasts(page);
+    await meTab.openRow(page, 'notice');
+    await calls.waitFor(NOTICES, 1, { answered: true });
+    assert.equal(await notices.rowCount(page), 0);
+    await switchScenario(stack(), 'demo');
+    await notices.pull(page);
+    await notices.waitForRows(page, 20);
+    assert.deepEqual(await toasts.seen(), []);
+    await app.close();
+  });
+
+  test('a look-up that times out ends on the fail scene with the time-out text; presses meanwhile send nothing more', async () => {
+    const app = await tabBar.openSignedIn(stack(), {}, { clockAt: new Date() });
+    const { page } = app;
+    await tabBar.show(page, 'me');
+    const calls = recordCalls(page);
+    await meTab.openRow(page, 'notice');
+    await notices.waitForRows(page, 20);
+    await switchScenario(stack(), 'service.slow');
+    await page.getByTestId('notice.handle.1').click();
+    await calls.waitFor(SWEEP, 1);
+    await page.getByTestId('notice.handle.1').click();
+    await page.getByTestId('notice.handle.2').click();
+    await page.clock.fastForward(60_000);
+    assert.equal(await resultPage.failText(page), '系统繁忙,请稍后-124!');
+    assert.equal(asked(calls, SWEEP).length, 1);
+    await resultPage.pressReturn(page, 'fail');
+    await nav.waitForScene(page, 'notice');
+    await app.close();
+  });
+
   test('an unknown mould ends on the fail scene, whose return goes back to the list', async () => {
     const { app, page } = await openNotices();
     await notices.scroll(page);

@@ -91,6 +91,12 @@ describe('the lines of a history record', () => {
     expect(shown('resumePartOutput', { badTimes: 5 }).at(-1)).toBe('不良品数：5');
   });
 
+  it('null fields, numbers for texts and HTML-like texts show as plain text', () => {
+    const lines = shown('resumeKeep', { mainteCode: null, itemCode: 7, itemName: '<script>alert(1)</script>', mainte: '&amp;' });
+    expect(lines.slice(0, 4)).toEqual(['保养编码：', '资产编码：7', '常用编码：', '资产名称：<script>alert(1)</script>']);
+    expect(lines).toContain('保养内容：&amp;');
+  });
+
   it.each(Object.keys(recordSpecs) as (keyof typeof recordSpecs)[])('%s without a record: every label and separator, no value', (scene) => {
     const lines = recordLines(recordSpecs[scene], undefined);
     expect(lines.length).toBe(recordSpecs[scene].lines.length);
