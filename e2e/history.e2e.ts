@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, UNKNOWN_MOULD_CODE } from '../local-gateway/fixtures/plant';
 
 import { resetGateway, stackForFile, switchScenario, testPageUrl } from './harness';
-import { actionSheet, listPage, meTab, nav, recordCalls, recordToasts, resultPage, tabBar, type CallRecorder } from './pages';
+import { actionSheet, itemDetailPage, listPage, meTab, nav, recordCalls, recordToasts, resultPage, tabBar, type CallRecorder } from './pages';
 
 const stack = stackForFile();
 
@@ -40,8 +40,14 @@ async function rowTexts(page: Page): Promise<string[]> {
 }
 
 describe('the history list', () => {
-  test('kind 2 asks the mould\'s repairs alone; rows show the repair type between dashes; a tap opens the record', async () => {
-    const { app, page, calls } = await openHistory({ screenType: 2, itemId: firstMould.itemId }, 4);
+  test('"累计维修" of the mould detail asks its repairs alone; rows show the repair type between dashes; a tap opens the record', async () => {
+    const app = await tabBar.openSignedIn(stack());
+    const { page } = app;
+    const calls = recordCalls(page);
+    await itemDetailPage.open(page, firstMould);
+    await page.getByTestId(itemDetailPage.ids.line('totalrepairTimes')).click();
+    await nav.waitForScene(page, 'resumeList');
+    await history.waitForRows(page, 4);
     await page.getByRole('heading', { name: '历史' }).waitFor();
     const [first] = asked(calls, REPAIRS);
     assert.deepEqual([first.fields.itemId, 'startTime' in first.fields, 'endTime' in first.fields], [String(firstMould.itemId), false, false]);

@@ -50,6 +50,12 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+export interface MouldRecord {
+  itemId?: number | string;
+  readonly [field: string]: unknown;
+}
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -115,6 +121,9 @@ export interface BuiltSceneParams {
     /** The number 1 locks the screen in landscape while the page is shown; nothing else does. */
     landscape?: unknown;
   };
+  itemDetail: { data?: MouldRecord };
+  /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
+  fileDetail: { data?: MouldRecord };
 }
 
 /** The properties of every scene of the table. */

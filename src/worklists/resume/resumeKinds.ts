@@ -1,5 +1,8 @@
 import { CodeTables, codeText, valueText, type CodeTable } from '@/components/form/codeTables';
 import type { SceneKey } from '@/navigation/sceneData';
+import type { ResumeKind } from '@/worklists/business/resumeList';
+
+export type { ResumeKind };
 
 /**
  * The nine history lists (`screenType`): kinds 1 to 4 are one mould's records, kinds 5 to 9
@@ -57,9 +60,7 @@ export const resumeKinds = {
   },
   8: { by: 'period', row: [plain('deviceCode'), plain('itemCode'), plain('productDateHour'), plain('totalTimes')], opens: 'resumeCountAuto' },
   9: { by: 'period', row: keepRow, opens: 'resumeKeep' },
-} as const satisfies Record<number, ResumeKindRow>;
-
-export type ResumeKind = keyof typeof resumeKinds;
+} as const satisfies Record<ResumeKind, ResumeKindRow>;
 
 /** The kind a `screenType` names (a number or its digits), if the history has it. */
 export function resumeKindOf(screenType: unknown): ResumeKind | undefined {
