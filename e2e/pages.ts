@@ -580,10 +580,76 @@ export function listPage(sceneKey: string) {
     async press(page: Page, n: number, captionKey: string): Promise<void> {
       await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
     },
+
+    /** Taps row `n` itself (a picker's line). */
+    async tap(page: Page, n: number, options: { double?: boolean } = {}): Promise<void> {
+      const row = scene(page).getByTestId(`${sceneKey}.row.${n}`);
+      if (options.double) await row.dblclick();
+      else await row.click();
+    },
+
+    /** Ticks (or unticks) the check box of row `n` of a multi-select list. */
+    async check(page: Page, n: number): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${n}.check`).click();
+    },
+
+    /** Whether the check box of row `n` shows ticked. */
+    checked: async (page: Page, n: number): Promise<boolean> =>
+      (await scene(page).getByTestId(`${sceneKey}.row.${n}.check`).getAttribute('aria-checked')) === 'true',
+
+    /** The texts of the rows shown, in order: each row's first line. */
+    async texts(page: Page): Promise<string[]> {
+      const count = await this.rowCount(page);
+      const texts = await Promise.all(Array.from({ length: count }, (_, n) => scene(page).getByTestId(`${sceneKey}.row.${n}`).innerText()));
+      // A picker's line ends with its arrow, a glyph of the icon font on a line of its own.
+      return texts.map((text) => text.split('\n')[0].trim());
+    },
+
+    /** The bar's right button ("确定" of the multi-select lists). */
+    async confirm(page: Page): Promise<void> {
+      await page.getByTestId(`${sceneKey}.right`).filter({ visible: true }).click();
+    },
   };
 }
 
 export const businessListPage = listPage('businessList');
+
+// --- The mould detail and its documents ---------------------------------------------------------
+
+export const itemDetailPage = {
+  ids: {
+    scene: 'itemDetail',
+    /** A line by its label key; a product's line with the product's number (from 0). */
+    line: (labelKey: string, product?: number) => (product === undefined ? `itemDetail.${labelKey}` : `itemDetail.part${product}.${labelKey}`),
+    document: 'itemDetail.document',
+  },
+
+  /** Opens the detail of `mould` as the scan or the search would (test builds only). */
+  async open(page: Page, mould: object): Promise<void> {
+    await nav.open(page, 'itemDetail', { data: mould });
+  },
+
+  /** The text of a line: label, colon and value (a history line without its arrow). */
+  async lineText(page: Page, labelKey: string, product?: number): Promise<string> {
+    const line = page.getByTestId(this.ids.line(labelKey, product));
+    const history = line.getByTestId(`${this.ids.line(labelKey, product)}.text`);
+    return (await history.count()) > 0 ? history.innerText() : line.innerText();
+  },
+
+  async openDocuments(page: Page): Promise<void> {
+    await page.getByTestId(this.ids.document).click();
+    await nav.waitForScene(page, 'fileDetail');
+    await page.getByTestId('fileDetail').waitFor();
+  },
+};
+
+export const fileDetailPage = {
+  ...listPage('fileDetail'),
+  /** Taps a document's row, which downloads it and opens it. */
+  async openDocument(page: Page, n: number): Promise<void> {
+    await this.scene(page).getByTestId(`fileDetail.row.${n}.open`).click();
+  },
+};
 
 // --- Sheets, popups and pictures of the forms -------------------------------------------------
 
@@ -633,6 +699,41 @@ export const heldUploads = {
     throw new Error(`${count} uploads never reached the gateway`);
   },
   release: (stack: Stack, body: { count?: number; order?: 'reverse' } = {}) => gatewayControl(stack, 'releaseUploads', body),
+};
+
+/**
+ * The test build's picker lab: a button `pickerLab.<case>` a road; a road opens the form its
+ * picker returns to (a placeholder until the form is built), then the picker over it, or the
+ * picker over the lab when it has no form.
+ */
+export const pickerLab = {
+  scene: 'pickerLab',
+
+  async open(page: Page): Promise<void> {
+    await nav.open(page, 'pickerLab');
+  },
+
+  /** Starts the road `name` and waits for its picker. */
+  async start(page: Page, name: string, picker: string): Promise<void> {
+    await page.getByTestId(`pickerLab.${name}`).click();
+    await nav.waitForScene(page, picker);
+    await page.getByTestId(picker).filter({ visible: true }).waitFor();
+  },
+
+  /** Goes back to the lab from wherever the road ended. */
+  async back(page: Page): Promise<void> {
+    while ((await nav.current(page)) !== 'pickerLab') await nav.pressBack(page);
+  },
+
+  /** Waits until the scene in front is `sceneKey` with `key` among its properties, and hands them back. */
+  async picked(page: Page, sceneKey: string, key: string): Promise<Record<string, unknown>> {
+    await page.waitForFunction(
+      ([scene, name]) => window.__nav?.current() === scene && window.__nav?.params()?.[name] !== undefined,
+      [sceneKey, key] as const,
+      { timeout: FIRST_SCENE_TIMEOUT },
+    );
+    return (await nav.params(page)) ?? {};
+  },
 };
 
 /** The test build's form lab: a small form on the operation frame. */

@@ -3,8 +3,8 @@
  * gateway's demo plant: from the home tile and from pending rows to the success scene and
  * where its Return leads; a refusal, a time-out and a press during an upload.
  *
- * The pickers stand in through the test build's navigation hooks while their scenes show a
- * placeholder: a picker's choice comes back as the picker hands it (`returnPick`).
+ * The mould search stands in through the test build's navigation hooks while its scene shows a
+ * placeholder: its choice comes back as the search hands it (`returnPick`).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
-import { businessListPage, confirmForm, homeTab, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -37,6 +37,16 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
 
 const callsOf = (method: string) => callsOfMethod(stack(), method);
 const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+
+const people = listPage('userDetail');
+const suppliers = listPage('companyDetail');
+
+/** Taps row `n` of a picker, which hands it back to the form below. */
+async function pickRow(page: Page, picker: ReturnType<typeof listPage>, n: number): Promise<void> {
+  await picker.scene(page).getByTestId(picker.ids.row(n)).waitFor();
+  await picker.tap(page, n);
+  await nav.waitForScene(page, recordForm.scene);
+}
 
 /** The tile of each pending list, and the caption of its rows' button. */
 const pendingLists = {
@@ -76,9 +86,10 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
 
   await recordForm.openPicker(page, 'repairPerson', 'userDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, personType: 1, fromSource: 'recordScreen' });
-  await returnPick(page, recordForm.scene, { operator: repairer, personType: 1 });
+  await pickRow(page, people, 2);
   await recordForm.openPicker(page, 'followUpPerson', 'userDetail');
-  await returnPick(page, recordForm.scene, { operator: tracker, personType: 2 });
+  await pickRow(page, people, 5);
+  await page.getByTestId('recordScreen.followUpPerson.value').getByText(tracker?.realname ?? '?').waitFor();
   // The later pick fills its own row, and the earlier one stays.
   assert.equal(await recordForm.value(page, 'repairPerson'), repairer?.realname);
   assert.equal(await recordForm.value(page, 'followUpPerson'), tracker?.realname);
@@ -87,7 +98,8 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
   assert.equal(await page.getByTestId('recordScreen.recommendedManufacturers').count(), 0);
   await recordForm.chooseCode(page, 'maintenanceType', '厂商到厂维修');
   await recordForm.openPicker(page, 'recommendedManufacturers', 'companyDetail');
-  await returnPick(page, recordForm.scene, { company: supplier });
+  await pickRow(page, suppliers, 1);
+  await page.getByTestId('recordScreen.recommendedManufacturers.value').getByText(supplier?.companyFullName ?? '?').waitFor();
   assert.equal(await recordForm.value(page, 'recommendedManufacturers'), supplier?.companyFullName);
 
   await recordForm.chooseCode(page, 'malfunctionType', '人为');

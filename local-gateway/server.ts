@@ -22,7 +22,8 @@ import type {
 
 /**
  * The local gateway: a small stand-in for the company's server that speaks the gateway
- * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data.
+ * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data, and
+ * serves the demo plant's files (documents and pictures) at GET /files/<name>.
  * It is the peer of the end-to-end tests and the back end of the demo.
  *
  * Every call is checked against the client's catalogue (see catalogueCheck.ts) and its
@@ -150,6 +151,22 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.end(JSON.stringify(body));
 }
 
+const FILES_PATH = '/files/';
+
+/** A served file by the name in its address (one path segment, percent-encoded); 404 for any other. */
+function sendFile(response: ServerResponse, encodedName: string): void {
+  let name: string;
+  try {
+    name = decodeURIComponent(encodedName);
+  } catch {
+    name = '';
+  }
+  const file = servedFile(name);
+  if (!file) return sendJson(response, 404, { success: false, msg: `no file ${encodedName}` });
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Content-Length': file.body.length });
+  response.end(file.body);
+}
+
 function parseJson(text: string): Record<string, unknown> | undefined {
   if (text === '') return {};
   try {
@@ -253,20 +270,6 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     sendJson(response, status, reply);
   };
 
-  /** GET /files/<name>: a file of the demo plant by the name in its address; nothing else is read. */
-  const handleFile = (response: ServerResponse, path: string) => {
-    let name: string;
-    try {
-      name = decodeURIComponent(path.slice('/files/'.length));
-    } catch {
-      name = '';
-    }
-    const file = servedFile(name);
-    if (!file) return sendJson(response, 404, { success: false, msg: `no file ${path}` });
-    response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Content-Length': file.body.length });
-    response.end(file.body);
-  };
-
   const replyTo = async (fields: Fields, signOk: boolean, method: string | undefined, row: CatalogueRow | undefined) => {
     if (!signOk) return { success: false, msg: 'signError' };
     if (!row) return { success: false, msg: `unknown method ${method ?? '(none)'}` };
@@ -301,7 +304,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       }
       if (path.startsWith('/__control/')) return handleControl(request, response, path);
       if (request.method === 'GET' && /^(\/rest)?\/notice\/getList\//.test(path)) return handleNotice(response, path);
-      if (request.method === 'GET' && path.startsWith('/files/')) return handleFile(response, path);
+      if (request.method === 'GET' && path.startsWith(FILES_PATH)) return sendFile(response, path.slice(FILES_PATH.length));
       if (request.method === 'POST' && (path === '/rest' || path === '/rest/')) return handleCall(request, response, path);
       sendJson(response, 404, { success: false, msg: `no route ${request.method} ${path}` });
     };
