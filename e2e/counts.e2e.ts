@@ -3,8 +3,9 @@
  * gateway's demo plant: from the home tile and from pending rows to the success scene and where
  * its Return leads; the summed-defects mode; a refused count and a reminder that gets no answer.
  *
- * The pickers stand in through the test build's navigation hooks while their scenes show a
- * placeholder: a picker's choice comes back as the picker hands it (`returnPick`).
+ * The machine, person and product pickers are the real ones; the mould and work-order lists
+ * stand in through the test build's navigation hooks while their scenes show a placeholder:
+ * their choice comes back as they hand it (`returnPick`).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -14,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, mouldCountForm, nav, productCountForm, recordToasts, remindForm, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, homeTab, listPage, mouldCountForm, nav, productCountForm, recordToasts, remindForm, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -35,6 +36,8 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
 }
 
 const callsOf = (method: string) => callsOfMethod(stack(), method);
+
+const [machines, people, products] = [listPage('deviceDetail'), listPage('userDetail'), listPage('productList')];
 
 /** From the home tile, the pending list of `tile`, then the form behind row `n`'s button. */
 async function openFromRow(page: Page, tile: string, n: number, button: string, form: string): Promise<void> {
@@ -69,9 +72,10 @@ test('a cycle count from the home tile: a three-part mould, its machine and fore
 
   await mouldCountForm.openPicker(page, 'machineNumber', 'deviceDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, fromSource: 'mouldCountScreen' });
-  await returnPick(page, mouldCountForm.scene, { device: machine });
+  await machines.pick(page, 2, mouldCountForm.scene);
   await mouldCountForm.openPicker(page, 'leaderId', 'userDetail');
-  await returnPick(page, mouldCountForm.scene, { operator: foreman });
+  await people.pick(page, 4, mouldCountForm.scene);
+  await page.getByTestId('mouldCountScreen.leaderId.value').getByText(foreman?.realname ?? '?').waitFor();
   assert.deepEqual([await mouldCountForm.value(page, 'machineNumber'), await mouldCountForm.value(page, 'leaderId')], [machine?.deviceCode, foreman?.realname]);
 
   await mouldCountForm.fill(page, { productionHour: '8', productCycleCount: '1200', cycleTime: '30' });
@@ -109,7 +113,7 @@ test('a cycle count from a stopped machine keeps its machine, sends leader 0 and
   await openFromRow(page, 'equipmentStop', 0, 'count', mouldCountForm.scene);
   const machineCode = await mouldCountForm.value(page, 'machineNumber');
   await mouldCountForm.openPicker(page, 'machineNumber', 'deviceDetail');
-  await returnPick(page, mouldCountForm.scene, { device: { deviceId: 3012, deviceCode: 'JT-12' } });
+  await machines.pick(page, 11, mouldCountForm.scene);
   assert.equal(await mouldCountForm.value(page, 'machineNumber'), machineCode);
   await mouldCountForm.fill(page, { productionHour: '8', productCycleCount: '600', cycleTime: '40', 'part0.production': '10' });
   await mouldCountForm.press(page);
@@ -154,18 +158,20 @@ test('checks the cycle count in order and sends nothing; a refused count returns
 
 test('a product count opened by key: a product fills its fields and the machine, and the machine picker lands back', async () => {
   const plant = demoPlant();
-  const product = plant.products[3];
+  const product = plant.products[1];
   const app = await signedIn('demo');
   const { page } = app;
   await nav.open(page, productCountForm.scene);
   await productCountForm.openPicker(page, 'productPartNumber', 'productList');
-  await returnPick(page, productCountForm.scene, { product, dataType: 2 });
+  await products.pick(page, 1, productCountForm.scene);
+  await page.getByTestId('productCountScreen.machineNumber.value').getByText(product?.deviceCode ?? '?').waitFor();
   const shown = await Promise.all(['jobCode', 'productPartNumber', 'productName', 'toolNumber', 'machineNumber'].map((label) => productCountForm.value(page, label)));
   assert.deepEqual(shown, [product?.woCode, product?.partCode, product?.partName, product?.itemCode, product?.deviceCode]);
 
   await productCountForm.openPicker(page, 'machineNumber', 'deviceDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, fromSource: 'productCountScreen' });
-  await returnPick(page, productCountForm.scene, { device: plant.machines[7] });
+  await machines.pick(page, 7, productCountForm.scene);
+  await page.getByTestId('productCountScreen.machineNumber.value').getByText(plant.machines[7]?.deviceCode ?? '?').waitFor();
   assert.equal(await productCountForm.value(page, 'machineNumber'), plant.machines[7]?.deviceCode);
   await productCountForm.fill(page, { totalQuantity: '10', defectPartQuantity: '3', reason0: '3' });
   await productCountForm.press(page);
@@ -189,7 +195,8 @@ test('a reminder by time turned into a maintenance by a person leads home only',
   assert.deepEqual(await toasts.atLeast(1), ['请选择保养负责人']);
   await remindForm.openPicker(page, 'maintenancePerson', 'userDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, fromSource: 'remindScreen' });
-  await returnPick(page, remindForm.scene, { operator: plant.staff[6] });
+  await people.pick(page, 6, remindForm.scene);
+  await page.getByTestId('remindScreen.maintenancePerson.value').getByText(plant.staff[6]?.realname ?? '?').waitFor();
   await remindForm.press(page, 'turnMaintenance', { double: true });
   await resultPage.expectSuccess(page);
   const turned = await callsOf(Methods.turnByTime);

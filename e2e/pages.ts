@@ -581,6 +581,13 @@ export function listPage(sceneKey: string) {
       await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
     },
 
+    /** Picks row `n` of a picker once it is listed, and waits until the pick has gone back to `form`. */
+    async pick(page: Page, n: number, form: string): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${n}`).waitFor();
+      await this.tap(page, n);
+      await nav.waitForScene(page, form);
+    },
+
     /** Taps row `n` itself (a picker's line). */
     async tap(page: Page, n: number, options: { double?: boolean } = {}): Promise<void> {
       const row = scene(page).getByTestId(`${sceneKey}.row.${n}`);
