@@ -27,9 +27,15 @@ const HELD_MOULD = '5001';
 
 const submissions = new Set<string>(Object.values(Method));
 
+const REASON_LIST = 'brenvik.repair.question.list';
+/** The long lists of "count.large". */
+const LARGE_PARTS = Array.from({ length: 10 }, (_, i) => ({ id: 90_001 + i, partCode: `P-9${String(i + 1).padStart(4, '0')}`, partName: `部件 ${i + 1}` }));
+const LARGE_REASONS = Array.from({ length: 30 }, (_, i) => ({ id: 91_001 + i, questionName: `不良原因 ${i + 1}` }));
+
 export const scenarios: Record<string, string> = {
   'count.summedDefects': 'the company enters defects as the sum of their reasons (aProductOneBadSource 2)',
   'count.partsHeld': 'the part list of M-0001 waits until the test releases it (control releasePartLists)',
+  'count.large': 'every mould has 10 parts and the company 30 defect reasons (for the bench)',
   'counts.refused': 'the counts and the reminder\'s turn and delays are refused with createFailure',
   'counts.slow': 'the counts and the reminder\'s turn and delays answer only after 65 s, past the client\'s time-out',
 };
@@ -50,6 +56,7 @@ export const scenarioAnswers: Record<string, ScenarioAnswer> = {
     const plant = plantOf(ctx);
     return new Promise((resolve) => heldLists(ctx).waiting.push(() => resolve(accepted(plant.partsByMould[5001]))));
   },
+  'count.large': (method) => (method === PART_LIST ? accepted(LARGE_PARTS) : method === REASON_LIST ? accepted(LARGE_REASONS) : undefined),
   'counts.refused': (method) => (submissions.has(method) ? refused('createFailure') : undefined),
   'counts.slow': (method) => (submissions.has(method) ? later(accepted()) : undefined),
 };

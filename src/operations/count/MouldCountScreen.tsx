@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { TabView, type TabPage } from '@/components';
 import {
@@ -136,8 +136,11 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
     if (!hasMould(state.mould)) return showCenterToast(t('selectMouldFirst'));
     Nav.open('deviceDetail', { dataType: true, fromSource: SCENE });
   };
-  const changeRow = (index: number, row: PartRow) =>
-    setState((now) => ({ ...now, rows: now.rows.map((current, i) => (i === index ? row : current)) }));
+  // One function for every part, so a keystroke in one draws that part alone.
+  const changeRow = useCallback(
+    (index: number, row: PartRow) => setState((now) => ({ ...now, rows: now.rows.map((current, i) => (i === index ? row : current)) })),
+    [],
+  );
 
   const values: CycleCountState = { ...state, device, mode };
   const confirm = () =>
@@ -152,7 +155,7 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
   const tabs: TabPage[] = state.rows.map((row, index) => ({
     key: String(index),
     label: `${t('product')}${index + 1}`,
-    content: <PartTab scene={SCENE} index={index} row={row} mode={mode} onChange={(next) => changeRow(index, next)} />,
+    content: <PartTab scene={SCENE} index={index} row={row} mode={mode} onChange={changeRow} />,
   }));
 
   return (

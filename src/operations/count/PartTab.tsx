@@ -14,14 +14,14 @@ interface PartTabProps {
   index: number;
   row: PartRow;
   mode: DefectMode;
-  onChange(row: PartRow): void;
+  onChange(index: number, row: PartRow): void;
 }
 
 /** One product part of a cycle count: its work order, its output, its defects and their reasons. */
 export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange }: PartTabProps) {
   const id = `${scene}.part${index}`;
   const take = ({ row: next, toast }: InputResult) => {
-    if (next !== row) onChange(next);
+    if (next !== row) onChange(index, next);
     if (toast) showCenterToast(t(toast));
   };
   const openOrders = () => Nav.open('workOrderByPartList', { dataType: true, index, partId: row.id });
