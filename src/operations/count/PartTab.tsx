@@ -6,6 +6,7 @@ import { showCenterToast } from '@/platform/toast';
 import { t } from '@/i18n';
 
 import { textOf } from './countFields';
+import { DefectRows } from './DefectRows';
 import { orderQuantityText, typeDefect, typeOutput, typeReason, type DefectMode, type InputResult, type PartRow } from './partRows';
 
 interface PartTabProps {
@@ -33,27 +34,15 @@ export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange
       <ValueRow scene={id} label="productPartNumber" value={row.partCode} />
       <ValueRow scene={id} label="productName" value={row.partName} />
       <InputRow scene={id} label="production" value={textOf(row.totalTimes)} onChangeText={(text) => take(typeOutput(row, text))} keyboardType="numeric" />
-      <ValueRow scene={id} label="partQuantity" value={row.goodTimes} />
-      <InputRow
+      <DefectRows
         scene={id}
-        label="defectPartQuantity"
-        value={textOf(row.badTimes)}
-        editable={mode === 1}
-        onChangeText={(text) => take(typeDefect(row, text))}
-        keyboardType="numeric"
+        goodTimes={row.goodTimes}
+        badTimes={textOf(row.badTimes)}
+        reasons={row.questionList.map((reason) => ({ caption: textOf(reason.questionName), value: textOf(reason.badTimes) }))}
+        mode={mode}
+        onDefect={(text) => take(typeDefect(row, text))}
+        onReason={(at, text) => take(typeReason(row, at, text, mode))}
       />
-      {row.questionList.map((reason, at) => (
-        <InputRow
-          key={at}
-          scene={id}
-          name={`reason${at}`}
-          caption={textOf(reason.questionName)}
-          value={textOf(reason.badTimes)}
-          placeholder="0"
-          onChangeText={(text) => take(typeReason(row, at, text, mode))}
-          keyboardType="numeric"
-        />
-      ))}
     </>
   );
 });

@@ -21,6 +21,7 @@ import {
   type ProductQuantities,
   type QuantityResult,
 } from './productCountRules';
+import { DefectRows } from './DefectRows';
 import { ShiftRow } from './ShiftRow';
 import { useCountReference } from './useCountLoads';
 
@@ -152,28 +153,15 @@ export const ProductCountScreen = sceneScreen(SCENE, function ProductCountScreen
         onChangeText={(text) => take(typeTotal(quantities, text))}
         keyboardType="numeric"
       />
-      <ValueRow scene={SCENE} label="partQuantity" value={quantities.goodTimes} />
-      <InputRow
+      <DefectRows
         scene={SCENE}
-        label="defectPartQuantity"
-        value={shownQuantity(quantities.badTimes)}
-        placeholder="0"
-        editable={mode === 1}
-        onChangeText={(text) => take(typeProductDefect(quantities, text))}
-        keyboardType="numeric"
+        goodTimes={quantities.goodTimes}
+        badTimes={shownQuantity(quantities.badTimes)}
+        reasons={quantities.question.map((reason) => ({ caption: textOf(reason.questionName), value: shownQuantity(reason.value) }))}
+        mode={mode}
+        onDefect={(text) => take(typeProductDefect(quantities, text))}
+        onReason={(at, text) => take(typeProductReason(quantities, at, text, mode))}
       />
-      {quantities.question.map((reason, at) => (
-        <InputRow
-          key={at}
-          scene={SCENE}
-          name={`reason${at}`}
-          caption={textOf(reason.questionName)}
-          value={shownQuantity(reason.value)}
-          placeholder="0"
-          onChangeText={(text) => take(typeProductReason(quantities, at, text, mode))}
-          keyboardType="numeric"
-        />
-      ))}
     </FormScreen>
   );
 });
