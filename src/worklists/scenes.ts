@@ -3,6 +3,8 @@ import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { BusinessScreens } from './BusinessScreens';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
+import { BarCodeScreen, CameraScreen } from './scan';
+import { SearchScreen } from './search';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
@@ -21,6 +23,9 @@ export const worklistScenes: SceneMap = {
   gradeCheck: BusinessScreens.GradeCheck,
   productList: BusinessScreens.ProductList,
   shutDownList: BusinessScreens.ShutDownList,
+  barCode: BarCodeScreen,
+  cameraScreen: CameraScreen,
+  search: SearchScreen,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
