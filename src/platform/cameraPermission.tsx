@@ -11,7 +11,7 @@ import { t } from '@/i18n';
  */
 export function CameraPermissionGate({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [permission, requestPermission] = useCameraPermissions();
-  const undetermined = permission !== null && !permission.granted && permission.canAskAgain && permission.status === 'undetermined';
+  const undetermined = Boolean(permission) && !permission?.granted && permission?.canAskAgain === true && permission?.status === 'undetermined';
 
   useEffect(() => {
     if (undetermined) void requestPermission();
@@ -20,7 +20,7 @@ export function CameraPermissionGate({ children, style }: { children: ReactNode;
   if (permission?.granted) return <View style={style}>{children}</View>;
   return (
     <View style={[style, styles.refused]}>
-      {permission === null || undetermined ? null : (
+      {!permission || undetermined ? null : (
         <>
           <Text style={styles.text}>{t('cameraRefused')}</Text>
           <Pressable testID="camera.askAgain" onPress={() => void requestPermission()} style={styles.button}>
