@@ -104,15 +104,19 @@ describe('the mould search: what each step asks and shows', () => {
     expect(fieldOf(form.sent.find((r) => fieldOf(r, 'method') === LIST)!, 'fromBigMirror')).toBe('1');
   });
 
-  it.each<[string, (page: number) => number | string, object]>([
-    ['a reply for another page is not taken', () => 1, { currentPage: 1 }],
-    ['a reply with an empty voList is not taken', (page) => page, {}],
-  ])('%s', async (_name, shift) => {
-    const rows = _name.includes('empty') ? moulds.slice(0, 20) : moulds;
-    const app = await openSearch(undefined, { [LIST]: server(rows, (page) => (page === 1 ? 1 : shift(page))) });
-    app.answers[LIST] = server(rows, shift);
+  it.each<[string, Answerer]>([
+    ['a reply that says another page is not taken', server(moulds, () => 1)],
+    ['a reply with an empty voList is not taken', () => accepted({ currentPage: 2, pageCount: 3, voList: [] })],
+  ])('%s', async (_name, reply) => {
+    const app = await openSearch();
+    app.answers[LIST] = reply;
     await step.end()(app);
     expect(shownRows()).toHaveLength(20);
+    // The counter went on to 2 as the request left, and the count stays that of page 1.
+    app.answers[LIST] = server(moulds);
+    await step.end()(app);
+    expect(queries(app).map((query) => query.page)).toEqual(['1', '2', '3']);
+    expect(shownRows()).toHaveLength(25);
   });
 
   it('asks the types once, and shows "所有分类" and the first 20 whichever reply comes first', async () => {
