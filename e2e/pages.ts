@@ -652,6 +652,6 @@ export const searchPage = {
 
   /** The type column's entries, in order. */
   async typeNames(page: Page): Promise<string[]> {
-    return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.trim()));
+    return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.split('\n').at(-1)?.trim() ?? ''));
   },
 };

@@ -151,6 +151,18 @@ test('45 moulds: scrolling asks pages 1, 2 and 3, never a fourth', async () => {
   await app.close();
 });
 
+test('the refresh indicator shows while a next page loads, and only then', async () => {
+  const { app, calls } = await openHome('search.slowPage');
+  const { page } = app;
+  await searchPage.openFromHome(page);
+  await searchPage.waitForRows(page, 20);
+  assert.equal(await page.getByTestId('search.refresh.refreshing').count(), 0);
+  while (sent(calls, LIST).length < 2) await searchPage.scroll(page);
+  await page.getByTestId('search.refresh.refreshing').waitFor();
+  assert.equal(await searchPage.rowCount(page), 20);
+  await app.close();
+});
+
 test('over the load form, a tap closes the search and hands the mould with openName "open"', async () => {
   const { app } = await openHome();
   const { page } = app;
@@ -183,7 +195,8 @@ test('two searches at once: the covered one keeps paging its own list', async ()
   const { page } = app;
   await searchPage.openFromHome(page);
   await searchPage.waitForRows(page, 20);
-  await nav.open(page, 'search', { dataType: true, from: 'recordScreen', fromSource: 'recordScreen' });
+  await page.evaluate(() => window.__nav?.open?.('search', { dataType: true, from: 'recordScreen', fromSource: 'recordScreen' }));
+  await nav.waitForStack(page, ['tabbar', 'search', 'search']);
   await searchPage.keyword(page, 'M-104');
   await calls.waitFor(LIST, 3, { answered: true });
   await nav.pressBack(page);

@@ -95,9 +95,10 @@ const sweep: PlantHandler = (plant, fields, ctx) => {
   const itemCode = field(fields, 'itemCode');
   if (ctx.scenario === 'scan.noRecord') return accepted();
   if (ctx.scenario === 'scan.refused') return refused('contactAdministrator');
-  if (itemCode === '') return refused('dataNotEmpty');
-  // The code is compared as it was sent: a scanned text is the whole code.
-  const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode);
+  if (itemCode.trim() === '') return refused('dataNotEmpty');
+  // The client sends a scanned text whole; the server looks the code up without the blanks
+  // that a label or a typed code may carry around it.
+  const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode.trim());
   return mould ? accepted(mould) : refused('matchModule');
 };
 

@@ -97,6 +97,15 @@ describe('the mould search: what each step asks and shows', () => {
     expect(shownRows()).toHaveLength(rowCount);
   });
 
+  it('a type with more than a page: the end asks its page 2, of that type', async () => {
+    const oneType = moulds.map((mould) => ({ ...mould, itemTypeId: 101 }));
+    const app = await openSearch(undefined, { [LIST]: server(oneType) });
+    await step.type(101)(app);
+    await step.end()(app);
+    expect(queries(app)).toEqual([{ page: '1' }, { page: '1', type: '101' }, { page: '2', type: '101' }]);
+    expect(shownRows()).toHaveLength(40);
+  });
+
   it('sends "fromBigMirror" when the home tab opened it, else the number 1', async () => {
     const home = await openSearch();
     expect(fieldOf(home.sent.find((r) => fieldOf(r, 'method') === LIST)!, 'fromBigMirror')).toBe('fromBigMirror');
