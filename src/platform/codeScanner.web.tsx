@@ -5,7 +5,7 @@
  * to the scene's `onRead`, which decides, as with the camera, which read counts.
  */
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -33,7 +33,9 @@ async function choosePicture(): Promise<string | null> {
 export function CodeScanner({ onRead, torch, style }: CodeScannerProps) {
   const [typed, setTyped] = useState('');
   const latestRead = useRef(onRead);
-  latestRead.current = onRead;
+  useLayoutEffect(() => {
+    latestRead.current = onRead;
+  });
 
   useEffect(() => {
     if (!isTestBuild) return undefined;
