@@ -135,9 +135,14 @@ describe('the pending-work list', () => {
     await list.scroll(page, 'top');
     await list.pull(page);
     await calls.waitFor(KEEP, 3, { answered: true });
-    await list.waitForRows(page, 20);
-    assert.deepEqual(pagesAsked(calls), ['1', '2', '1']);
-    assert.deepEqual(await mouldLines(page), keepMoulds.slice(0, 20));
+    // The browser's list may measure its fresh rows a frame late and take itself to be at its
+    // end, asking page 2 at once; either way page 1 shows once, at the top, and nothing twice.
+    const afterPull = pagesAsked(calls).slice(2);
+    assert.ok(['1', '1,2'].includes(afterPull.join()), `asked after the pull: ${afterPull.join()}`);
+    await calls.waitFor(KEEP, 2 + afterPull.length, { answered: true });
+    await list.waitForRows(page, 20 * afterPull.length);
+    assert.deepEqual(pagesAsked(calls).slice(0, 2), ['1', '2']);
+    assert.deepEqual(await mouldLines(page), keepMoulds.slice(0, 20 * afterPull.length));
     await app.close();
   });
 });
@@ -199,6 +204,8 @@ test('after a submission from a "repair" list, the success scene\'s return shows
   const app = await tabBar.openSignedIn(stack());
   const { page } = app;
   const calls = recordCalls(page);
+  // Submitted from another tab's road: the return still lands on the home tab.
+  await tabBar.show(page, 'me');
   await nav.open(page, 'success', { content: 'repair' });
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar', 'businessList']);
@@ -207,5 +214,8 @@ test('after a submission from a "repair" list, the success scene\'s return shows
   assert.equal(await nav.current(page), 'businessList');
   assert.deepEqual(pagesAsked(calls, 'brenvik.repair.repair.businessList')[0], '1');
   assert.deepEqual(await nav.params(page), { state: 'repair', is: 'refresh', title: '待维修' });
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar']);
+  assert.equal(await nav.current(page), 'device');
   await app.close();
 });

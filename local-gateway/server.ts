@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { checkCall, takesSession, type CatalogueRow } from './catalogueCheck';
+import { servedFile } from './fixtures/plant';
 import { decodeForm, field } from './form';
 import { verifySign } from './sign';
 import type {
@@ -21,7 +22,8 @@ import type {
 
 /**
  * The local gateway: a small stand-in for the company's server that speaks the gateway
- * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data.
+ * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data, and
+ * serves the demo plant's files (documents and pictures) at GET /files/<name>.
  * It is the peer of the end-to-end tests and the back end of the demo.
  *
  * Every call is checked against the client's catalogue (see catalogueCheck.ts) and its
@@ -149,6 +151,22 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.end(JSON.stringify(body));
 }
 
+const FILES_PATH = '/files/';
+
+/** A served file by the name in its address (one path segment, percent-encoded); 404 for any other. */
+function sendFile(response: ServerResponse, encodedName: string): void {
+  let name: string;
+  try {
+    name = decodeURIComponent(encodedName);
+  } catch {
+    name = '';
+  }
+  const file = servedFile(name);
+  if (!file) return sendJson(response, 404, { success: false, msg: `no file ${encodedName}` });
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Content-Length': file.body.length });
+  response.end(file.body);
+}
+
 function parseJson(text: string): Record<string, unknown> | undefined {
   if (text === '') return {};
   try {
@@ -168,14 +186,25 @@ function defaultReply(row: CatalogueRow | undefined, method: string | undefined)
   return { success: false, msg: `no demo handler for ${method ?? '(none)'}` };
 }
 
+/**
+ * The moment a reset builds the demo plant for: the one it names (a test's page clock, as an
+ * ISO text or milliseconds), else now; undefined for anything that names no moment.
+ */
+function resetMoment(named: unknown): Date | undefined {
+  if (named === undefined) return new Date();
+  if (typeof named !== 'string' && typeof named !== 'number') return undefined;
+  const moment = new Date(named);
+  return Number.isNaN(moment.getTime()) ? undefined : moment;
+}
+
 export async function startLocalGateway(options: LocalGatewayOptions): Promise<LocalGateway> {
   const { handlers, noticeList, scenarios, controls, scenarioAnswers } = loadHandlerModules();
   const defaultScenario = options.scenario ?? 'demo';
   if (!(defaultScenario in scenarios)) throw new Error(`local gateway: no scenario "${defaultScenario}"`);
-  const contextFor = (scenario: string): HandlerContext => ({
+  const contextFor = (scenario: string, resetAt = new Date()): HandlerContext => ({
     scenario,
     state: {},
-    resetAt: new Date(),
+    resetAt,
     host: options.host,
     sessions: sessionBook(scenario !== 'session.expired'),
   });
@@ -197,7 +226,9 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (typeof scenario !== 'string' || !(scenario in scenarios)) {
       return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
     }
-    context = contextFor(scenario);
+    const resetAt = resetMoment(body.now);
+    if (!resetAt) return sendJson(response, 400, { error: `not a moment: ${JSON.stringify(body.now)}` });
+    context = contextFor(scenario, resetAt);
     log = [];
     sendJson(response, 200, { scenario });
   };
@@ -273,6 +304,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       }
       if (path.startsWith('/__control/')) return handleControl(request, response, path);
       if (request.method === 'GET' && /^(\/rest)?\/notice\/getList\//.test(path)) return handleNotice(response, path);
+      if (request.method === 'GET' && path.startsWith(FILES_PATH)) return sendFile(response, path.slice(FILES_PATH.length));
       if (request.method === 'POST' && (path === '/rest' || path === '/rest/')) return handleCall(request, response, path);
       sendJson(response, 404, { success: false, msg: `no route ${request.method} ${path}` });
     };

@@ -66,6 +66,12 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
+/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+export interface MouldRecord {
+  itemId?: number | string;
+  readonly [field: string]: unknown;
+}
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -97,6 +103,11 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+  rate: NoSceneParams;
+  detailRateScreen: {
+    /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
+    indexKey?: number;
+  };
   businessList: {
     /** The pending-work kind; the list of a kind it does not know stays empty. */
     state?: string;
@@ -139,6 +150,9 @@ export interface BuiltSceneParams {
     /** Handed on to the scan screen as its `from`. */
     from?: string;
   };
+  itemDetail: { data?: MouldRecord };
+  /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
+  fileDetail: { data?: MouldRecord };
 }
 
 /** The properties of every scene of the table. */

@@ -15,6 +15,8 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
+  itemDetail: BusinessScreens.ItemDetail,
+  fileDetail: BusinessScreens.FileDetail,
   deviceDetail: BusinessScreens.DeviceDetail,
   companyDetail: BusinessScreens.CompanyDetail,
   userDetail: BusinessScreens.UserDetail,

@@ -93,6 +93,10 @@ export function ListFrame<Row>(props: ListFrameProps<Row>) {
     onEndReached: onEndReached ? () => onEndReached() : undefined,
     onEndReachedThreshold: threshold,
     onLayout,
+    // react-native-web reports a scroll that starts within the throttle of the last one only
+    // when the scroll ends, 100 ms later; meanwhile the list reckons from the old position and
+    // can take a fresh page 1 for its end. A frame's throttle keeps it current, as on a device.
+    scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'handled' as const,
     style: styles.list,
   };
@@ -138,7 +142,7 @@ const indexKey = (_row: unknown, index: number): string => String(index);
 /** What the flat and the sectioned list share. */
 type CommonListProps = Pick<
   FlatListProps<unknown>,
-  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'keyboardShouldPersistTaps' | 'style'
+  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'scrollEventThrottle' | 'keyboardShouldPersistTaps' | 'style'
 >;
 
 interface FrameRowProps<Row> {

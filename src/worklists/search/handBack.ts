@@ -1,8 +1,9 @@
 import type { SceneKey } from '@/navigation/facade';
+import type { MouldRecord as ServerMould } from '@/navigation/sceneParams';
 import { returnByKey } from '@/worklists/pickers/pickReturn';
 
 /** A mould record as the mould list sends it; a pick hands it on whole. */
-export type MouldRecord = Record<string, unknown> & { itemTypeName?: string; itemCode?: string; itemName?: string };
+export type MouldRecord = ServerMould & { readonly itemTypeName?: string; readonly itemCode?: string; readonly itemName?: string };
 
 /** The forms that pick a mould through the search, and the reports and transfers that do it without naming a source. */
 const HAND_BACK_SCENES = ['openScreen', 'keepScreen', 'recordScreen', 'moldParamScreen', 'changeOutScreen', 'moldinfoAnalysisReportScreen'] as const;
