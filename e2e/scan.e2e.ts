@@ -208,3 +208,18 @@ test('two searches at once: the covered one keeps paging its own list', async ()
   await searchPage.waitForRows(page, 40);
   await app.close();
 });
+
+test('the camera scene: its button takes a picture through the file chooser, closes, then hands the picture over', async () => {
+  const { app } = await openHome();
+  const { page } = app;
+  // Page script text: the TypeScript runner adds helpers to named functions that the page lacks.
+  await page.evaluate(`window.__taken = []; window.__nav.open('cameraScreen', { onTakePicture: (picture) => window.__taken.push(picture) })`);
+  const shoot = page.getByTestId('cameraScreen.shoot');
+  assert.equal(await shoot.innerText(), '[拍照]');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shoot.click()]);
+  await chooser.setFiles(fixturePicture('shot'));
+  await nav.waitForStack(page, ['tabbar']);
+  const taken = await page.waitForFunction(`window.__taken.length > 0 && window.__taken.map((p) => [p.width > 0, p.data.length > 0])`);
+  assert.deepEqual(await taken.jsonValue(), [[true, true]]);
+  await app.close();
+});

@@ -6,49 +6,26 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { BarcodeFormat, Code128Reader, EncodeHintType, QRCodeWriter } from '@zxing/library';
 
 import { CODE_PICTURES } from '../../e2e/codePictures';
+import { Picture } from '../images/kit/picture';
+import { encodePng } from '../images/kit/png';
 
 const FIXTURES = join(__dirname, '..', '..', 'e2e', 'fixtures');
 
-// --- A grey-scale PNG writer -----------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A grey-scale picture: `shade(x, y)` from 0 (black) to 255 (white). */
+/** A grey-scale picture: `shade(x, y)` from 0 (black) to 255 (white), as a PNG. */
 function png(width: number, height: number, shade: (x: number, y: number) => number): Buffer {
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width + 1)] = 0;
-    for (let x = 0; x < width; x++) raw[y * (width + 1) + 1 + x] = shade(x, y);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 0, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  const picture = new Picture(width, height);
+  picture.paint(
+    () => 1,
+    (x, y) => {
+      const value = shade(Math.floor(x), Math.floor(y));
+      return [value, value, value];
+    },
+  );
+  return encodePng(picture);
 }
 
 // --- The codes --------------------------------------------------------------------------------
