@@ -2,12 +2,23 @@ import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { BusinessScreens } from './BusinessScreens';
+import { NoticeScreen } from './notice';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
+import {
+  ResumeCountItem,
+  ResumeCountItemAuto,
+  ResumeKeepItem,
+  ResumeLifeItem,
+  ResumeListScreen,
+  ResumePartOutputItem,
+  ResumeRepairItem,
+} from './resume';
 import { BarCodeScreen, CameraScreen } from './scan';
 import { SearchScreen } from './search';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
+import { WebViewScreen } from './webView';
 
 export const worklistScenes: SceneMap = {
   ...worklistTabScenes,
@@ -15,8 +26,15 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
-  itemDetail: BusinessScreens.ItemDetail,
-  fileDetail: BusinessScreens.FileDetail,
+  resumeList: ResumeListScreen,
+  resumeCount: ResumeCountItem,
+  resumeKeep: ResumeKeepItem,
+  resumeRepair: ResumeRepairItem,
+  resumeLife: ResumeLifeItem,
+  resumePartOutput: ResumePartOutputItem,
+  resumeCountAuto: ResumeCountItemAuto,
+  notice: NoticeScreen,
+  webView: WebViewScreen,
   deviceDetail: BusinessScreens.DeviceDetail,
   companyDetail: BusinessScreens.CompanyDetail,
   userDetail: BusinessScreens.UserDetail,
@@ -28,6 +46,8 @@ export const worklistScenes: SceneMap = {
   barCode: BarCodeScreen,
   cameraScreen: CameraScreen,
   search: SearchScreen,
+  itemDetail: BusinessScreens.ItemDetail,
+  fileDetail: BusinessScreens.FileDetail,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */

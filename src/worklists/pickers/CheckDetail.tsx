@@ -8,7 +8,10 @@ import { useBusinessCreators } from '@/worklists/business';
 import { ConfirmFooter } from './ConfirmFooter';
 import { confirmChoice, MultiSelectList, useCheckItems, useChoice } from './multiSelect';
 import { shown, type CheckItemRow } from './pickedRows';
-import { PICK_RETURN_DELAY_MS, returnByKey } from './pickReturn';
+import { returnByKey } from './pickReturn';
+
+/** The bar's button takes its action a moment after the picker is made, once its scene is on the stack. */
+export const CONFIRM_DELAY_MS = 100;
 
 /** The forms whose check items these are: loading and unloading. */
 const CHECK_OPENERS = ['openScreen', 'downScreen'] as const;
@@ -37,7 +40,7 @@ export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props
       confirmChoice(current(), (checkList) => {
         if (isCheckOpener(fromSource)) returnByKey(fromSource, { checkList, isRefresh: true });
       });
-    const timer = setTimeout(() => Nav.refresh(route, { onRight: confirm }), PICK_RETURN_DELAY_MS);
+    const timer = setTimeout(() => Nav.refresh(route, { onRight: confirm }), CONFIRM_DELAY_MS);
     return () => clearTimeout(timer);
   }, [route, current, fromSource]);
 
