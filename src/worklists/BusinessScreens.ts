@@ -1,8 +1,65 @@
-// The list screens of the work lists: the pending-work list, the pickers, and the selection
-// lists as they are built.
+// The list screens of the work lists: the pending-work list, the pickers and the selection lists.
 import { BusinessList } from './businessList/BusinessList';
 import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
+import {
+  ArrangeWorkOrderList,
+  ItemList,
+  LocationList,
+  OutputCompanyList,
+  TransferInputItemList,
+  TransferItemList,
+  TransferOutputItemList,
+  WarehouseInputItemList,
+  WarehouseList,
+  WarehouseOutputItemList,
+  WorkOrderByPartList,
+  WorkOrderList,
+} from './selection';
 
-export const BusinessScreens = { BusinessList, DeviceDetail, CompanyDetail, UserDetail, QuestionDetail, CheckDetail, GradeCheck, ProductList, ShutDownList };
+export const BusinessScreens = {
+  BusinessList,
+  DeviceDetail,
+  CompanyDetail,
+  UserDetail,
+  QuestionDetail,
+  CheckDetail,
+  GradeCheck,
+  ProductList,
+  ShutDownList,
+  WorkOrderList,
+  WorkOrderByPartList,
+  ArrangeWorkOrderList,
+  ItemList,
+  TransferOutputItemList,
+  TransferItemList,
+  TransferInputItemList,
+  WarehouseInputItemList,
+  WarehouseOutputItemList,
+  WarehouseList,
+  LocationList,
+  OutputCompanyList,
+};
 
-export { BusinessList, CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail };
+export {
+  ArrangeWorkOrderList,
+  BusinessList,
+  CheckDetail,
+  CompanyDetail,
+  DeviceDetail,
+  GradeCheck,
+  ItemList,
+  LocationList,
+  OutputCompanyList,
+  ProductList,
+  QuestionDetail,
+  ShutDownList,
+  TransferInputItemList,
+  TransferItemList,
+  TransferOutputItemList,
+  UserDetail,
+  WarehouseInputItemList,
+  WarehouseList,
+  WarehouseOutputItemList,
+  WorkOrderByPartList,
+  WorkOrderList,
+};

@@ -21,6 +21,18 @@ export const worklistScenes: SceneMap = {
   gradeCheck: BusinessScreens.GradeCheck,
   productList: BusinessScreens.ProductList,
   shutDownList: BusinessScreens.ShutDownList,
+  workOrderList: BusinessScreens.WorkOrderList,
+  workOrderByPartList: BusinessScreens.WorkOrderByPartList,
+  arrangeWorkOrderList: BusinessScreens.ArrangeWorkOrderList,
+  itemList: BusinessScreens.ItemList,
+  transferOutputItemList: BusinessScreens.TransferOutputItemList,
+  transferItemList: BusinessScreens.TransferItemList,
+  transferInputItemList: BusinessScreens.TransferInputItemList,
+  warehouseInputItemList: BusinessScreens.WarehouseInputItemList,
+  warehouseOutputItemList: BusinessScreens.WarehouseOutputItemList,
+  warehouseList: BusinessScreens.WarehouseList,
+  locationList: BusinessScreens.LocationList,
+  outputCompanyList: BusinessScreens.OutputCompanyList,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
