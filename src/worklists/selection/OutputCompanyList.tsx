@@ -15,8 +15,12 @@ export interface CompanyRow extends PickedRow {
   userList?: readonly PickedRow[];
 }
 
-/** The persons of a look-up's reply: its `voList`, none when it holds none. */
+/**
+ * The persons of a look-up's reply: the `voList` of its data, or the data itself when the
+ * server answers the list bare; none when it holds none.
+ */
 export function personsOf(data: unknown): PickedRow[] {
+  if (Array.isArray(data)) return rowsOf(data);
   return typeof data === 'object' && data !== null ? rowsOf((data as { voList?: unknown }).voList) : [];
 }
 
