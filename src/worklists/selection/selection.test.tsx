@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import { pullFront } from '@/components/refresh';
-import { fieldOf, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { fieldOf, type Answerer, type FakeAnswer } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneKey } from '@/navigation/facade';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
+import { accepted, advanceFakeTimers, pagedAnswer, refused, renderScenes, sentOf, type SceneHarness } from '@/testing/sceneHarness';
 import { PICK_RETURN_DELAY_MS } from '@/worklists/pickers';
 
 import { chainFrom } from './selectionPick';
@@ -29,33 +29,21 @@ const companies = [
 ];
 const persons = [{ id: 2101, text: '李强' }];
 
-/** Pages of 20 of `rows`, as the server pages them: a page past the end is empty. */
-function paged(rows: readonly object[]): Answerer {
-  return (request: SentRequest) => {
-    const page = Number(fieldOf(request, 'currentPage'));
-    return accepted({ currentPage: page, pageCount: Math.ceil(rows.length / 20), voList: rows.slice((page - 1) * 20, page * 20) });
-  };
-}
-
 const DEMO_ANSWERS: Record<string, FakeAnswer | Answerer> = {
-  'brenvik.repair.search.workOrder': paged(orders),
-  'brenvik.repair.search.arrangeWorkOrder': paged(orders.slice(30)),
-  'brenvik.repair.item.list': paged(moulds),
-  'brenvik.repair.transferOutputItem.list': paged(moulds),
-  'brenvik.repair.transferOutput.itemList': paged(moulds),
-  'brenvik.repair.change.businessList': paged(moulds),
-  'brenvik.repair.warehouse.waitingInputList': paged(moulds),
-  'brenvik.repair.warehouse.waitingOutPutList': paged(moulds),
-  'brenvik.repair.warehouse.list': paged(warehouses),
-  'brenvik.repair.location.list': paged(locations),
+  'brenvik.repair.search.workOrder': pagedAnswer(orders),
+  'brenvik.repair.search.arrangeWorkOrder': pagedAnswer(orders.slice(30)),
+  'brenvik.repair.item.list': pagedAnswer(moulds),
+  'brenvik.repair.transferOutputItem.list': pagedAnswer(moulds),
+  'brenvik.repair.transferOutput.itemList': pagedAnswer(moulds),
+  'brenvik.repair.change.businessList': pagedAnswer(moulds),
+  'brenvik.repair.warehouse.waitingInputList': pagedAnswer(moulds),
+  'brenvik.repair.warehouse.waitingOutPutList': pagedAnswer(moulds),
+  'brenvik.repair.warehouse.list': pagedAnswer(warehouses),
+  'brenvik.repair.location.list': pagedAnswer(locations),
   'brenvik.repair.outputCompany.list': accepted(companies),
   // The first company's look-up lists its persons; the second's is refused.
   'brenvik.repair.outputCompanyUser.list': (request) => (fieldOf(request, 'id') === '21' ? accepted({ voList: persons }) : refused('contactAdministrator')),
 };
-
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function start(answers: Record<string, FakeAnswer | Answerer> = DEMO_ANSWERS): Promise<SceneHarness> {
   const app = await renderScenes({ answers: { ...answers } });
@@ -67,7 +55,7 @@ async function start(answers: Record<string, FakeAnswer | Answerer> = DEMO_ANSWE
 async function openOver(under: readonly SceneKey[], list: SceneKey, opening: Record<string, unknown>): Promise<void> {
   for (const key of under) act(() => Nav.open(key));
   act(() => Nav.open(list, opening as never));
-  await advance(0);
+  await advanceFakeTimers(0);
 }
 
 function tapRow(sceneKey: string, index: number): void {
@@ -75,7 +63,6 @@ function tapRow(sceneKey: string, index: number): void {
   fireEvent.press(within(row).getAllByText(/./)[0]);
 }
 
-const methodsSent = (app: SceneHarness, method: string) => app.sent.filter((request) => fieldOf(request, 'method') === method);
 const search = (sceneKey: string, text: string) => fireEvent(screen.getByTestId(`${sceneKey}.search`), 'submitEditing', { nativeEvent: { text } });
 
 quietConsoleInEachTest();
@@ -121,7 +108,7 @@ describe('a tapped row goes back by the list\'s rule', () => {
     await start();
     await openOver(under, list, opening);
     tapRow(list, 0);
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', ...stack]);
     expect(frontParams()).toEqual(payload);
   });
@@ -134,7 +121,7 @@ describe('a tapped row goes back by the list\'s rule', () => {
       fireEvent.press(line);
       fireEvent.press(line);
     });
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', 'productCountScreen', 'bootScreen']);
   });
 });
@@ -151,9 +138,9 @@ describe('a storage position walks its chain of forms', () => {
     expect(chainFrom(fromSource)).toEqual(keys);
     const app = await start();
     await openOver([...under, 'bootScreen'], 'locationList', { dataType: true, houseId: 401, fromSource });
-    expect(fieldOf(methodsSent(app, 'brenvik.repair.location.list')[0], 'houseId')).toBe('401');
+    expect(fieldOf(sentOf(app, 'brenvik.repair.location.list')[0], 'houseId')).toBe('401');
     tapRow('locationList', 0);
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', ...under]);
     expect(frontParams()).toEqual(position);
   });
@@ -164,14 +151,14 @@ describe('a storage position walks its chain of forms', () => {
     await start();
     await openOver(['warehouseInputScreen'], 'locationList', { dataType: true, houseId: 401, fromSource: 'keepScreen' });
     tapRow('locationList', 0);
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', 'warehouseInputScreen', 'locationList']);
   });
 
   it('without a warehouse chosen the list asks nothing and stays empty', async () => {
     const app = await start();
     await openOver(['warehouseInputScreen'], 'locationList', { dataType: true, fromSource: 'warehouseInputScreen' });
-    expect(methodsSent(app, 'brenvik.repair.location.list')).toEqual([]);
+    expect(sentOf(app, 'brenvik.repair.location.list')).toEqual([]);
     expect(screen.queryByTestId('locationList.row.0')).toBeNull();
   });
 });
@@ -184,29 +171,29 @@ describe('the work orders, one section a page', () => {
     const app = await start();
     await openOver(['productCountScreen'], 'workOrderList', { dataType: true });
     endReached();
-    await advance(0);
+    await advanceFakeTimers(0);
     endReached();
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections()).toEqual([20, 20, 2]);
 
     act(() => void pullFront());
     expect(sections()).toEqual([20, 20, 2]);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections()).toEqual([20, 20, 2]);
 
     // The server now lists two pages: page 1 of the next pull drops the third section.
-    app.answers['brenvik.repair.search.workOrder'] = paged(orders.slice(0, 25));
+    app.answers['brenvik.repair.search.workOrder'] = pagedAnswer(orders.slice(0, 25));
     act(() => void pullFront());
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections()).toEqual([20, 20]);
 
-    app.answers['brenvik.repair.search.workOrder'] = paged([orders[7]]);
+    app.answers['brenvik.repair.search.workOrder'] = pagedAnswer([orders[7]]);
     search('workOrderList', 'WO-0008');
     expect(screen.UNSAFE_getByType(SectionList).props.sections).toEqual([]);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections()).toEqual([1]);
     expect(screen.getByText('WO-0008')).toBeTruthy();
-    expect(fieldOf(methodsSent(app, 'brenvik.repair.search.workOrder').at(-1)!, 'searchName')).toBe('WO-0008');
+    expect(fieldOf(sentOf(app, 'brenvik.repair.search.workOrder').at(-1)!, 'searchName')).toBe('WO-0008');
   });
 });
 
@@ -222,7 +209,7 @@ describe('the lists that reset their slot', () => {
     await openOver(['bootScreen'], list, { dataType: true });
     expect(app.store.getState().businessReducer[slot].data).toHaveProperty('voList');
     act(() => Nav.pop());
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(app.store.getState().businessReducer[slot].data).toEqual({});
   });
 
@@ -232,9 +219,9 @@ describe('the lists that reset their slot', () => {
     expect(within(screen.getByTestId('itemList.row.1')).getByText('M-0002 电视后壳模')).toBeTruthy();
     app.answers['brenvik.repair.item.list'] = () => new Promise(() => undefined);
     search('itemList', 'M-0001 & "模"');
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(app.store.getState().businessReducer.mouldList.data).toEqual({});
-    expect(fieldOf(methodsSent(app, 'brenvik.repair.item.list').at(-1)!, 'searchName')).toBe('M-0001 & "模"');
+    expect(fieldOf(sentOf(app, 'brenvik.repair.item.list').at(-1)!, 'searchName')).toBe('M-0001 & "模"');
   });
 
   it('a mould waiting to leave shows its type and warehouse with two no-break spaces', async () => {
@@ -248,18 +235,18 @@ describe('the receiving companies', () => {
   it('a company comes back with the persons of its own look-up; the next one, whose look-up fails, with none', async () => {
     const app = await start();
     await openOver(['transferOutputScreen', 'bootScreen'], 'outputCompanyList', { dataType: true, transferType: 0 });
-    const [asked] = methodsSent(app, 'brenvik.repair.outputCompany.list');
+    const [asked] = sentOf(app, 'brenvik.repair.outputCompany.list');
     expect([fieldOf(asked, 'transferType'), asked.fields.has('searchName')]).toEqual(['0', false]);
     tapRow('outputCompanyList', 0);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(Nav.stack()).toEqual(['tabbar', 'transferOutputScreen', 'bootScreen']);
     expect(frontParams()).toEqual({ isRefreshCompany: true, companySource: { ...companies[0], userList: persons }, dataType: 1 });
 
     act(() => Nav.open('outputCompanyList', { dataType: true, transferType: 0 }));
-    await advance(0);
+    await advanceFakeTimers(0);
     tapRow('outputCompanyList', 1);
-    await advance(0);
-    const lookUps = methodsSent(app, 'brenvik.repair.outputCompanyUser.list');
+    await advanceFakeTimers(0);
+    const lookUps = sentOf(app, 'brenvik.repair.outputCompanyUser.list');
     expect(lookUps.map((request) => [fieldOf(request, 'id'), fieldOf(request, 'type')])).toEqual([['21', '0'], ['26', '0']]);
     expect(frontParams()).toEqual({ isRefreshCompany: true, companySource: { ...companies[1], userList: [] }, dataType: 1 });
     expect(Nav.stack()).toEqual(['tabbar', 'transferOutputScreen', 'bootScreen']);
@@ -272,8 +259,8 @@ describe('the receiving companies', () => {
       tapRow('outputCompanyList', 0);
       tapRow('outputCompanyList', 1);
     });
-    await advance(0);
-    expect(methodsSent(app, 'brenvik.repair.outputCompanyUser.list')).toHaveLength(1);
+    await advanceFakeTimers(0);
+    expect(sentOf(app, 'brenvik.repair.outputCompanyUser.list')).toHaveLength(1);
     expect(Nav.stack()).toEqual(['tabbar', 'transferRequestScreen', 'bootScreen']);
   });
 
@@ -283,12 +270,12 @@ describe('the receiving companies', () => {
     expect(screen.getAllByText(/宁波精工/)).toHaveLength(1);
     app.answers['brenvik.repair.outputCompany.list'] = accepted([]);
     act(() => void pullFront());
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(screen.queryByTestId('outputCompanyList.row.0')).toBeNull();
     app.answers['brenvik.repair.outputCompany.list'] = accepted([companies[1]]);
     search('outputCompanyList', '黄岩 "&"');
-    await advance(0);
-    const last = methodsSent(app, 'brenvik.repair.outputCompany.list').at(-1)!;
+    await advanceFakeTimers(0);
+    const last = sentOf(app, 'brenvik.repair.outputCompany.list').at(-1)!;
     expect([fieldOf(last, 'transferType'), fieldOf(last, 'searchName')]).toEqual(['1', '黄岩 "&"']);
     expect(screen.getByText(' 台州黄岩模塑厂')).toBeTruthy();
     expect(screen.queryByTestId('outputCompanyList.row.1')).toBeNull();
@@ -298,8 +285,8 @@ describe('the receiving companies', () => {
     const app = await start();
     await openOver(['transferOutputScreen'], 'outputCompanyList', { transferType: 0 });
     tapRow('outputCompanyList', 0);
-    await advance(PICK_RETURN_DELAY_MS);
-    expect(methodsSent(app, 'brenvik.repair.outputCompanyUser.list')).toEqual([]);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
+    expect(sentOf(app, 'brenvik.repair.outputCompanyUser.list')).toEqual([]);
     expect(Nav.stack().at(-1)).toBe('outputCompanyList');
   });
 });
