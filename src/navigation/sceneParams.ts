@@ -64,6 +64,12 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
+/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+export interface MouldRecord {
+  itemId?: number | string;
+  readonly [field: string]: unknown;
+}
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -155,6 +161,9 @@ export interface BuiltSceneParams {
     /** The transfer kind chosen in the form: 0 to a supplier, 1 back to the customer. */
     transferType?: number | string;
   };
+  itemDetail: { data?: MouldRecord };
+  /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
+  fileDetail: { data?: MouldRecord };
 }
 
 /** The properties of every scene of the table. */

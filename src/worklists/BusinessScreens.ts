@@ -1,5 +1,8 @@
-// The list screens of the work lists: the pending-work list, the pickers and the selection lists.
+// The list screens of the work lists: the pending-work list, the mould detail and its document
+// list, the pickers and the selection lists.
 import { BusinessList } from './businessList/BusinessList';
+import { FileDetail } from './fileDetail/FileDetail';
+import { ItemDetail } from './itemDetail/ItemDetail';
 import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
 import {
   ArrangeWorkOrderList,
@@ -18,6 +21,8 @@ import {
 
 export const BusinessScreens = {
   BusinessList,
+  ItemDetail,
+  FileDetail,
   DeviceDetail,
   CompanyDetail,
   UserDetail,
@@ -46,7 +51,9 @@ export {
   CheckDetail,
   CompanyDetail,
   DeviceDetail,
+  FileDetail,
   GradeCheck,
+  ItemDetail,
   ItemList,
   LocationList,
   OutputCompanyList,

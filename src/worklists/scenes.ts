@@ -33,6 +33,8 @@ export const worklistScenes: SceneMap = {
   warehouseList: BusinessScreens.WarehouseList,
   locationList: BusinessScreens.LocationList,
   outputCompanyList: BusinessScreens.OutputCompanyList,
+  itemDetail: BusinessScreens.ItemDetail,
+  fileDetail: BusinessScreens.FileDetail,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
