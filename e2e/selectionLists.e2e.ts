@@ -165,14 +165,11 @@ test('suppliers: asked with transferType 0; searched as typed, an empty search s
   await companies.search(page, word);
   await companies.search(page, '');
   await companies.waitForRows(page, suppliers.length);
-  const searches = calls.calls().filter((call) => call.method === COMPANIES).slice(-2);
-  assert.deepEqual(
-    searches.map((call) => [call.fields.transferType, call.fields.searchName]),
-    [
-      ['0', word],
-      ['0', undefined],
-    ],
-  );
+  // The end of a short list may ask the list again with the same text: count kinds, not calls.
+  const asked = calls.calls().filter((call) => call.method === COMPANIES);
+  assert.deepEqual([...new Set(asked.map((call) => call.fields.transferType))], ['0']);
+  assert.deepEqual([...new Set(asked.map((call) => call.fields.searchName))], [undefined, word]);
+  assert.equal(asked.at(-1)?.fields.searchName, undefined);
 
   await companies.tap(page, 0);
   const [lookUp] = await calls.waitFor(PERSONS, 1);
