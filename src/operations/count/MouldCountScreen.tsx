@@ -125,11 +125,16 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
     }),
     pickRule('device', (picked) => change({ device: machineOf(recordOrEmpty(picked)) })),
     pickRule('operator', (picked) => change({ leader: recordOrEmpty(picked) }), { flag: null }),
-    pickRule('workList', (picked, now) => {
-      const at = Number(now.index);
-      if (!isRecord(picked)) return;
-      setState((current) => ({ ...current, rows: current.rows.map((row, i) => (i === at ? { ...row, workOrder: picked } : row)) }));
-    }),
+    // The work orders of a part come back flagged false: taken all the same.
+    pickRule(
+      'workList',
+      (picked, now) => {
+        const at = Number(now.index);
+        if (!isRecord(picked)) return;
+        setState((current) => ({ ...current, rows: current.rows.map((row, i) => (i === at ? { ...row, workOrder: picked } : row)) }));
+      },
+      { flag: null },
+    ),
   ]);
 
   const openMachines = () => {

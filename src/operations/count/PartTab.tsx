@@ -25,7 +25,8 @@ export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange
     if (next !== row) onChange(index, next);
     if (toast) showCenterToast(t(toast));
   };
-  const openOrders = () => Nav.open('workOrderByPartList', { dataType: true, index, partId: row.id });
+  const partId = typeof row.id === 'string' || typeof row.id === 'number' ? row.id : undefined;
+  const openOrders = () => Nav.open('workOrderByPartList', { dataType: true, index, partId });
   return (
     <>
       <ValueRow scene={id} label="jobCode" value={row.workOrder.woCode} link={{ kind: 'search', onPress: openOrders }} />

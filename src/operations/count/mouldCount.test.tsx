@@ -109,7 +109,7 @@ describe('the cycle count: loads and picks', () => {
 
   it('puts a picked work order on the part at its index, and a later pick does not bring it back', async () => {
     await openCount({ data: PRODUCTION_ROW, isRefreshAgain: true, isProduce: true });
-    await returnPick('mouldCountScreen', { workList: { woCode: 'WO-0099', schQuantity: 10, actQuantity: 4 }, index: 1, isRefresh: true, dataType: 1 });
+    await returnPick('mouldCountScreen', { workList: { woCode: 'WO-0099', schQuantity: 10, actQuantity: 4 }, index: 1, isRefresh: false, dataType: 1 });
     await showPart(1);
     expect(screen.getByTestId(part(1, 'jobCode.value'))).toHaveTextContent('WO-0099');
     expect(screen.getByTestId(part(1, 'volumeProduction.value'))).toHaveTextContent('4');
