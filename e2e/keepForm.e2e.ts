@@ -2,9 +2,6 @@
  * The maintenance form, end to end against the local gateway's demo plant: from a pending
  * "keep" row (its level fixed) and from the home tile (a searched mould, a level of the
  * gateway's grades, check items); the expenses filter, a double press, a refusal.
- *
- * The mould search stands in through the test build's navigation hooks while its scene shows
- * a placeholder (see repairForms.e2e.ts).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -12,7 +9,7 @@ import { test } from 'node:test';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, searchPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -88,8 +85,10 @@ test('a maintenance from the home tile: a searched mould, a project of a grade, 
 
   await keepForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'keepScreen', fromSource: 'keepScreen' });
-  await returnPick(page, keepForm.scene, { data: mould });
-  assert.equal(await keepForm.value(page, 'assetNumber'), mould?.itemCode);
+  await searchPage.waitForRows(page, 20);
+  await searchPage.tap(page, 0);
+  await nav.waitForScene(page, keepForm.scene);
+  await page.getByTestId('keepScreen.assetNumber.value').getByText(mould?.itemCode ?? '?').waitFor();
   // The search is offered until a mould is handed over.
   assert.equal(await page.getByTestId('keepScreen.assetNumber').count(), 0);
 

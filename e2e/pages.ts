@@ -830,12 +830,6 @@ export const searchPage = {
 
 // --- The repair and maintenance forms ------------------------------------------------------------
 
-/** A picker's choice handed back, standing in for a picker until it lands: back to `form`, refreshed. */
-export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([key, props]) => window.__nav?.returnPick?.(key, props), [form, { ...payload, isRefresh: true }] as const);
-  await nav.waitForScene(page, form);
-}
-
 /** An operation form: `form(sceneKey)`'s rows, with its sheets, popups, pickers and pictures. */
 export function operationForm(sceneKey: string) {
   const id = (field: string) => `${sceneKey}.${field}`;

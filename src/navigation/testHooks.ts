@@ -1,4 +1,4 @@
-import { frontParams, Nav, openRegisteredScene, returnToRegisteredScene } from './facade';
+import { frontParams, Nav, openRegisteredScene } from './facade';
 import type { SceneProps } from './sceneTypes';
 import { isTestBuild } from './testBuild';
 
@@ -12,8 +12,6 @@ export interface NavigationTestHooks {
   /** Test builds only: open any registered scene, and pop the top one. */
   open?(key: string, props?: SceneProps): void;
   pop?(): void;
-  /** Test builds only: back to the topmost scene of `key`, refreshed with `props`, as a picker hands back its choice. */
-  returnPick?(key: string, props: SceneProps): void;
 }
 
 declare global {
@@ -32,7 +30,6 @@ export function installNavigationTestHooks(): () => void {
   if (isTestBuild) {
     hooks.open = (key, props) => openRegisteredScene(key, props);
     hooks.pop = () => Nav.pop();
-    hooks.returnPick = (key, props) => returnToRegisteredScene(key, props);
   }
   window.__nav = hooks;
   return () => {
