@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, searchPage, tabBar } from './pages';
+import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -85,10 +85,7 @@ test('a maintenance from the home tile: a searched mould, a project of a grade, 
 
   await keepForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'keepScreen', fromSource: 'keepScreen' });
-  await searchPage.waitForRows(page, 20);
-  await searchPage.tap(page, 0);
-  await nav.waitForScene(page, keepForm.scene);
-  await page.getByTestId('keepScreen.assetNumber.value').getByText(mould?.itemCode ?? '?').waitFor();
+  await keepForm.pickFromSearch(page, 0, mould?.itemCode ?? '?');
   // The search is offered until a mould is handed over.
   assert.equal(await page.getByTestId('keepScreen.assetNumber').count(), 0);
 

@@ -851,6 +851,13 @@ export function operationForm(sceneKey: string) {
       await page.getByTestId(id(label)).last().click();
       await nav.waitForScene(page, pickerScene);
     },
+    /** In the mould search the form opened, taps mould `n` and waits until the form shows its code. */
+    async pickFromSearch(page: Page, n: number, itemCode: string): Promise<void> {
+      await searchPage.scene(page).getByTestId(searchPage.ids.row(n)).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      await searchPage.tap(page, n);
+      await nav.waitForScene(page, sceneKey);
+      await page.getByTestId(id('assetNumber.value')).last().getByText(itemCode).waitFor();
+    },
     async chooseTwoLevel(page: Page, label: string, labels: readonly string[]): Promise<void> {
       await page.getByTestId(id(label)).last().click();
       await twoLevelChoice.choose(page, labels);

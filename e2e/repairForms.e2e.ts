@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
-import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, searchPage, tabBar } from './pages';
+import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -78,10 +78,7 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
 
   await recordForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'recordScreen', fromSource: 'recordScreen' });
-  await searchPage.waitForRows(page, 20);
-  await searchPage.tap(page, 4);
-  await nav.waitForScene(page, recordForm.scene);
-  await page.getByTestId('recordScreen.assetNumber.value').getByText(mould?.itemCode ?? '?').waitFor();
+  await recordForm.pickFromSearch(page, 4, mould?.itemCode ?? '?');
 
   await recordForm.openPicker(page, 'repairPerson', 'userDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, personType: 1, fromSource: 'recordScreen' });
