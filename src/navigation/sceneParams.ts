@@ -50,6 +50,17 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/**
+ * What the start, stop and unload forms are opened with: the production record from a row of
+ * the under-production or machine-stopped list, `stop` "stop" from the latter.
+ */
+export type ProductionFormParams = {
+  data?: RecordParam;
+  stop?: string;
+  fromMiror?: boolean;
+  isRefresh?: boolean;
+};
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -81,6 +92,24 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+
+  // --- The load, start, stop and unload forms; picks come back under their payload keys.
+  openScreen: {
+    /** "up" from the home grid; not read. */
+    state?: string;
+    /** `{ item }` from a pending-production row or the scan, or a mould the search hands back (with `openName`). */
+    data?: RecordParam;
+    openName?: string;
+    fromMiror?: boolean;
+    isRefresh?: boolean;
+    arrangeWorkOrderList?: RecordParam;
+    device?: RecordParam;
+    checkList?: readonly RecordParam[];
+  };
+  bootScreen: ProductionFormParams;
+  closeScreen: ProductionFormParams & { stopData?: RecordParam };
+  downScreen: ProductionFormParams & { checkList?: readonly RecordParam[] };
+  // --- end of the load, start, stop and unload forms
 }
 
 /** The properties of every scene of the table. */
