@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
-import { Nav, type SceneKey, type SceneRefresh } from '@/navigation/facade';
+import { frontParams, Nav, type SceneKey, type SceneRefresh } from '@/navigation/facade';
 
 import { settle, type SceneHarness } from './sceneHarness';
 
@@ -62,6 +62,22 @@ export async function returnPick<K extends SceneKey>(key: K, payload: SceneRefre
     Nav.refresh(route, payload);
   });
   await settle();
+}
+
+/** The sheet slides in and out before it takes or gives back a press. */
+const SHEET_SLIDE_MS = 300;
+
+/** Chooses the entry of the action sheet in front by its text, once the sheet is in. */
+export async function chooseSheetEntry(text: string): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
+  fireEvent.press(await screen.findByLabelText(text, { includeHiddenElements: true }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
+  await settle();
+}
+
+/** The properties of the scene in front (the result scenes' content and popNum). */
+export function frontProps(): Record<string, unknown> {
+  return frontParams() ?? {};
 }
 
 /** The values of some fields of a request, in the order asked. */
