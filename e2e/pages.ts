@@ -59,7 +59,8 @@ export const nav = {
   async open(page: Page, key: string, props?: Record<string, unknown>): Promise<void> {
     await page.waitForFunction(() => typeof window.__nav?.open === 'function', undefined, { timeout: FIRST_SCENE_TIMEOUT });
     await page.evaluate(([scene, given]) => window.__nav?.open?.(scene, given), [key, props] as const);
-    await page.getByTestId(key).waitFor();
+    // The one opened last, over another of its kind if there is one.
+    await page.getByTestId(key).last().waitFor();
   },
 
   /** The device's back button, through the web build's stand-in. */
@@ -324,14 +325,17 @@ export const twoLevelChoice = {
   },
 };
 
+/** A picture of e2e/fixtures/ by name. */
+export type FixtureName = 'portrait' | 'landscape' | 'shot';
+
 /** A committed picture of e2e/fixtures/, handed to the file chooser as the user's file. */
-export function fixturePicture(name: 'portrait' | 'landscape' | 'shot') {
+export function fixturePicture(name: FixtureName) {
   return { name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', `${name}.png`)) };
 }
 
 export const photoSheet = {
   /** From a form's picture icon: the gallery, with these pictures chosen together. */
-  async addFromGallery(page: Page, iconTestId: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+  async addFromGallery(page: Page, iconTestId: string, names: readonly FixtureName[]): Promise<void> {
     await page.getByTestId(iconTestId).last().click();
     await page.getByTestId('pickPhoto').waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
@@ -390,7 +394,7 @@ export const formLab = {
     await this.typeSolution(page, solution);
   },
 
-  async addPictures(page: Page, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+  async addPictures(page: Page, names: readonly FixtureName[]): Promise<void> {
     await photoSheet.addFromGallery(page, 'formLab.picture', names);
   },
 
@@ -400,3 +404,58 @@ export const formLab = {
     else await button.click();
   },
 };
+
+/**
+ * An operation form: rows "<scene>.<label key>" (a row's shown value "<…>.value"), its bottom
+ * button "<scene>.submit", its picture icon "<scene>.<label>" with the upload mark
+ * "<…>.uploading" while uploads run. Steps act on the form in front (`.last()`), so they
+ * serve a form stacked over another of its kind.
+ */
+export function operationForm(scene: string, pictureLabel = 'checkPictures') {
+  const id = (field: string) => `${scene}.${field}`;
+  return {
+    scene,
+    id,
+    /** Opens the form with these properties (test builds: as a row, a picker or the scan would). */
+    open: (page: Page, props?: Record<string, unknown>) => nav.open(page, scene, props),
+    /** The text a row shows. */
+    shown: async (page: Page, field: string): Promise<string> => (await page.getByTestId(id(`${field}.value`)).last().innerText()).trim(),
+    async type(page: Page, field: string, text: string): Promise<void> {
+      await page.getByTestId(id(field)).last().fill(text);
+    },
+    inputValue: (page: Page, field: string): Promise<string> => page.getByTestId(id(field)).last().inputValue(),
+    /** Opens the row's sheet and chooses an entry by its text. */
+    async choose(page: Page, field: string, text: string): Promise<void> {
+      await page.getByTestId(id(field)).last().click();
+      await actionSheet.choose(page, text);
+    },
+    /** Picks hour and minute on the row's wheels (the date as shown) and confirms. */
+    async pickTime(page: Page, field: string, hour: number, minute: number): Promise<void> {
+      await page.getByTestId(id(field)).last().click();
+      await page.getByTestId('wheel').waitFor();
+      await page.getByTestId(`wheel.3.${hour}时`).click();
+      await page.getByTestId(`wheel.4.${minute}分`).click();
+      await page.getByTestId('wheel.confirm').click();
+      await page.getByTestId('wheel').waitFor({ state: 'detached' });
+    },
+    async addPictures(page: Page, names: readonly FixtureName[]): Promise<void> {
+      await photoSheet.addFromGallery(page, id(pictureLabel), names);
+    },
+    /** Waits until the form's uploads have all settled. */
+    async uploadsSettled(page: Page): Promise<void> {
+      await page.getByTestId(id(`${pictureLabel}.uploading`)).waitFor({ state: 'detached' });
+    },
+    thumbnails: (page: Page): Promise<number> => page.locator(`[data-testid^="${scene}.picture."]`).count(),
+    async submit(page: Page, options: { double?: boolean } = {}): Promise<void> {
+      const button = page.getByTestId(id('submit')).last();
+      if (options.double) await button.dblclick();
+      else await button.click();
+    },
+  };
+}
+
+/** The load, start, stop and unload forms. */
+export const loadForm = operationForm('openScreen');
+export const startForm = operationForm('bootScreen');
+export const stopForm = operationForm('closeScreen');
+export const unloadForm = operationForm('downScreen');
