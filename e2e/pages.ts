@@ -63,6 +63,14 @@ export const nav = {
     await page.getByTestId(key).last().waitFor();
   },
 
+  /**
+   * As a picker hands back its choice: pops the scene in front and refreshes the one below
+   * with `props` (test builds; stands in for a picker not built yet).
+   */
+  async pickReturn(page: Page, props: Record<string, unknown>): Promise<void> {
+    await page.evaluate((given) => window.__nav?.popWith?.(given), props);
+  },
+
   /** The device's back button, through the web build's stand-in. */
   async pressBack(page: Page): Promise<void> {
     await page.evaluate(() => window.__pressBack?.());
@@ -424,6 +432,12 @@ export function operationForm(scene: string, pictureLabel = 'checkPictures') {
       await page.getByTestId(id(field)).last().fill(text);
     },
     inputValue: (page: Page, field: string): Promise<string> => page.getByTestId(id(field)).last().inputValue(),
+    /** Follows the row's link to the scene it opens; hands back that scene's properties. */
+    async follow(page: Page, field: string, sceneKey: string): Promise<Record<string, unknown> | undefined> {
+      await page.getByTestId(id(field)).last().click();
+      await nav.waitForScene(page, sceneKey);
+      return nav.params(page);
+    },
     /** Opens the row's sheet and chooses an entry by its text. */
     async choose(page: Page, field: string, text: string): Promise<void> {
       await page.getByTestId(id(field)).last().click();

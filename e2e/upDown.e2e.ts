@@ -21,13 +21,19 @@ const UNLOAD = 'brenvik.repair.itemUpDownTime.down';
 const UPLOAD = 'brenvik.app.upload.image';
 
 // The plant's rows as its lists hand them to the forms (their ids do not depend on the day).
-const { pendingWork } = makePlant({ now: new Date(), gatewayUrl: '' });
+const { pendingWork, arrangedWorkOrders, machines, moulds, stopReasons, checkItems } = makePlant({ now: new Date(), gatewayUrl: '' });
 /** WO-0031: M-0031 on JT-09. */
 const [scheduled, nextScheduled] = pendingWork.await;
 /** M-0001 on JT-01, running. */
 const running = pendingWork.produce[0];
 /** M-0005 on JT-05, loaded but not started. */
 const loaded = pendingWork.produce[4];
+/** WO-0031 as the work-order list hands it back: M-0031 planned on JT-09. */
+const [arrangedOrder] = arrangedWorkOrders;
+/** JT-02, as the machine list hands it back. */
+const otherMachine = machines[1];
+/** M-0033, a mould with no order scheduled, as the mould search hands it back. */
+const searchedMould = moulds[32];
 
 async function openApp(scenario: string, clockAt?: Date): Promise<App> {
   await resetGateway(stack(), scenario);
@@ -155,6 +161,73 @@ test('a load form opened by the scan over another sends only its own pictures, a
   await app.close();
 });
 
+test('a mould of the search asks for a machine; with one it loads with task type 0, no check items and no work order', async () => {
+  const app = await openApp('demo');
+  const { page } = app;
+  await homeTab.openTile(page, 'loadingTool', 'openScreen');
+  assert.deepEqual(await loadForm.follow(page, 'toolNumber', 'search'), { dataType: true, from: 'openScreen', fromSource: 'openScreen' });
+  await nav.pickReturn(page, { isRefresh: true, data: searchedMould, openName: 'open' });
+  await page.getByTestId(loadForm.scene).waitFor();
+  assert.deepEqual([await loadForm.shown(page, 'toolNumber'), await loadForm.shown(page, 'dieName')], ['M-0033', searchedMould.itemName]);
+  // A mould of the search fixes the mould: neither it nor the work order can be searched again.
+  assert.deepEqual([await page.getByTestId(loadForm.id('jobCode')).count(), await page.getByTestId(loadForm.id('toolNumber')).count()], [0, 0]);
+  const toasts = await recordToasts(page);
+  await loadForm.submit(page);
+  assert.deepEqual(await toasts.atLeast(1), ['请选择机台']);
+  assert.deepEqual(await loadForm.follow(page, 'machineNumber', 'deviceDetail'), { dataType: true });
+  await nav.pickReturn(page, { isRefresh: true, device: otherMachine });
+  await page.getByTestId(loadForm.scene).waitFor();
+  assert.equal(await loadForm.shown(page, 'machineNumber'), 'JT-02');
+  await loadForm.submit(page);
+  await resultPage.expectSuccess(page);
+  assert.deepEqual(await nav.params(page), { popNum: 2, content: '' });
+  const [load] = await callsOf(LOAD);
+  assert.deepEqual(ownFields(load), ['deviceId', 'itemId', 'upTime', 'upType', 'projectList']);
+  assert.deepEqual(
+    ['deviceId', 'itemId', 'upType', 'projectList'].map((name) => fieldOf(load, name)),
+    [String(otherMachine.deviceId), String(searchedMould.itemId), '0', '[]'],
+  );
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
+test('a work order picked after a machine brings its own machine, which later picks leave alone', async () => {
+  const app = await openApp('demo');
+  const { page } = app;
+  await homeTab.openTile(page, 'loadingTool', 'openScreen');
+  await loadForm.follow(page, 'machineNumber', 'deviceDetail');
+  await nav.pickReturn(page, { isRefresh: true, device: otherMachine });
+  await page.getByTestId(loadForm.scene).waitFor();
+  assert.deepEqual(await loadForm.follow(page, 'jobCode', 'arrangeWorkOrderList'), { dataType: true, fromSource: 'openScreen' });
+  await nav.pickReturn(page, { isRefresh: true, arrangeWorkOrderList: arrangedOrder });
+  await page.getByTestId(loadForm.scene).waitFor();
+  assert.deepEqual(
+    [await loadForm.shown(page, 'jobCode'), await loadForm.shown(page, 'toolNumber'), await loadForm.shown(page, 'machineNumber')],
+    ['WO-0031', 'M-0031', 'JT-09'],
+  );
+  // The work-order list opened again and left without a pick changes nothing.
+  await loadForm.follow(page, 'jobCode', 'arrangeWorkOrderList');
+  await nav.pressBack(page);
+  await page.getByTestId(loadForm.scene).waitFor();
+  // A later pick comes with the earlier ones still among the properties; they stay applied once.
+  const loadChecks = checkItems[arrangedOrder.itemTypeId][1].slice(0, 2);
+  const params = await loadForm.follow(page, 'itemCheckContent', 'checkDetail');
+  assert.deepEqual(params, { fromSource: 'openScreen', dataType: true, itemTypeId: arrangedOrder.itemTypeId, itemType: 1, selectList: [] });
+  await nav.pickReturn(page, { isRefresh: true, checkList: loadChecks });
+  await page.getByTestId(loadForm.scene).waitFor();
+  assert.equal(await loadForm.shown(page, 'itemCheckContent'), loadChecks.map((item) => item.projectName).join(','));
+  assert.equal(await loadForm.shown(page, 'machineNumber'), 'JT-09');
+  await loadForm.submit(page);
+  await resultPage.expectSuccess(page);
+  const [load] = await callsOf(LOAD);
+  assert.deepEqual(
+    ['deviceId', 'itemId', 'woCode', 'partCode', 'projectList'].map((name) => fieldOf(load, name)),
+    [String(arrangedOrder.deviceId), String(arrangedOrder.itemId), 'WO-0031', arrangedOrder.partCode, JSON.stringify(loadChecks)],
+  );
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
 test('a load form opened by the scan hands the success scene popNum 5', async () => {
   const app = await openApp('demo');
   const { page } = app;
@@ -219,6 +292,31 @@ test('the stop form asks for a reason at the toast\'s usual place and sends noth
   await app.close();
 });
 
+test('the stop form sends the picked reason by its name, and no remark when none is typed', async () => {
+  const app = await openApp('demo');
+  const { page } = app;
+  await stopForm.open(page, { data: running });
+  await waitForCalls('brenvik.repair.stopReason.list', 1);
+  assert.deepEqual(await stopForm.follow(page, 'reasonStop', 'shutDownList'), { dataType: true });
+  const reason = stopReasons[1];
+  await nav.pickReturn(page, { isRefresh: true, stopData: reason });
+  await page.getByTestId(stopForm.scene).waitFor();
+  assert.equal(await stopForm.shown(page, 'reasonStop'), reason.questionName);
+  await stopForm.submit(page, { double: true });
+  await resultPage.expectSuccess(page);
+  assert.deepEqual(await nav.params(page), { popNum: 3, content: 'produce' });
+  await page.waitForTimeout(300);
+  const [stop, ...more] = await callsOf(STOP);
+  assert.deepEqual(more, []);
+  assert.deepEqual(ownFields(stop), ['itemId', 'upDownId', 'version', 'stopTime', 'stopReason']);
+  assert.deepEqual(
+    ['itemId', 'upDownId', 'stopReason'].map((name) => fieldOf(stop, name)),
+    [String(running.itemId), String(running.upDownId), reason.questionName],
+  );
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
 test('the stop form whose stop reasons are refused opens the fail scene over it', async () => {
   const app = await openApp('stopReasons.refused');
   const { page } = app;
@@ -268,6 +366,16 @@ test('a refused unload comes back to the form as it was, and the next press send
   await unloadForm.open(page, { data: running, stop: 'stop' });
   await unloadForm.choose(page, 'uninstallationType', '插单');
   await unloadForm.type(page, 'uninstallationReason', '插单生产');
+  const unloadChecks = checkItems[running.itemTypeId][2].slice(1, 3);
+  assert.deepEqual(await unloadForm.follow(page, 'itemCheckContent', 'checkDetail'), {
+    fromSource: 'downScreen',
+    dataType: true,
+    itemTypeId: running.itemTypeId,
+    itemType: 2,
+    selectList: [],
+  });
+  await nav.pickReturn(page, { isRefresh: true, checkList: unloadChecks });
+  await page.getByTestId(unloadForm.scene).waitFor();
   await unloadForm.addPictures(page, ['shot']);
   await unloadForm.uploadsSettled(page);
   await unloadForm.submit(page);
@@ -282,10 +390,10 @@ test('a refused unload comes back to the form as it was, and the next press send
   await resultPage.failText(page);
   const unloads = await callsOf(UNLOAD);
   assert.deepEqual(
-    unloads.map((call) => ['downType', 'description', 'ids'].map((name) => fieldOf(call, name))),
+    unloads.map((call) => ['downType', 'description', 'projectList', 'ids'].map((name) => fieldOf(call, name))),
     [
-      ['3', '插单生产', '9001,'],
-      ['3', '插单生产', '9001,'],
+      ['3', '插单生产', JSON.stringify(unloadChecks), '9001,'],
+      ['3', '插单生产', JSON.stringify(unloadChecks), '9001,'],
     ],
   );
   await app.close();
