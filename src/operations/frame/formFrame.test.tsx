@@ -13,22 +13,10 @@ import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { FormLabPicker } from './formLab/FormLabPicker';
 import { FormLabScene } from './formLab/FormLabScene';
 import { openingState } from './opening';
+import type { PictureMocks } from '@/testing/pictureMocks';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-// Pictures keep the size the picker gives them.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 const REPAIR_MOLD = 'brenvik.repair.repairMold';
 const UPLOAD = 'brenvik.app.upload.image';

@@ -5,22 +5,10 @@ import { Nav, type SceneParams } from '@/navigation/facade';
 import { addPictures, chooseSheetEntry, fieldsOf, frontProps, heldUploads, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import type { PictureMocks } from '@/testing/pictureMocks';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-// Pictures keep the size the picker gives them.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 const LOAD = 'brenvik.repair.up.openScreen';
 const UPLOAD = 'brenvik.app.upload.image';

@@ -9,22 +9,10 @@ import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 import { unloadDescription } from './ItemDownScreen';
+import type { PictureMocks } from '@/testing/pictureMocks';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-// Pictures keep the size the picker gives them.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
-    },
-  },
-}));
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 const START = 'brenvik.repair.itemUpDownTime.open';
 const STOP = 'brenvik.repair.itemUpDownTime.stop';
