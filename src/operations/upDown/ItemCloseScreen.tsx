@@ -29,12 +29,15 @@ export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props
   const change = (patch: Partial<StopState>) => setState((now) => ({ ...now, ...patch }));
 
   // The stop-reason list shows what this load stores; a failed load opens the fail scene over the form.
+  // A form reached without a record can send nothing, so it asks for no reasons either.
+  const { recordGiven } = form;
   useEffect(() => {
+    if (!recordGiven) return;
     loadUserInfo().then(
       (user) => void actions.stopReason(user.companyId),
       () => console.info('stop form: nobody signed in; no stop reasons loaded'),
     );
-  }, [actions]);
+  }, [actions, recordGiven]);
 
   usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (reason) => change({ stopData: recordOf<StopReasonRow>(reason) }))]);
 

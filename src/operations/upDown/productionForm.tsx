@@ -31,10 +31,11 @@ export function useProductionForm(props: ProductionFormParams, pictures?: Operat
   const [stopped] = useState(() => props.stop === 'stop');
   const { record } = form.opening;
   // Reached without a record (a notice naming the scene), the form shows empty and sends nothing.
-  const hasRecord: FormCheck<unknown> = [() => isFilled(record.upDownId), 'noProductionRecord'];
+  const recordGiven = isFilled(record.upDownId);
+  const hasRecord: FormCheck<unknown> = [() => recordGiven, 'noProductionRecord'];
   // Whatever the opening, the one variant: the list's (the frame falls back on it).
   const creatorsOf = <N,>(creators: ProductionCreators<N>): VariantCreators<N> => ({ list: stopped ? creators.stop : creators.produce });
-  return { ...form, record, hasRecord, creatorsOf };
+  return { ...form, record, recordGiven, hasRecord, creatorsOf };
 }
 
 /** The read-only rows of the record a form shows, top to bottom: a label key and its value each. */

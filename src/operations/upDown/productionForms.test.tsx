@@ -110,7 +110,9 @@ describe('the start, stop and unload forms', () => {
     await fill();
     await confirm(scene);
     expect(app.toasts().at(-1)).toBe(t('noProductionRecord'));
-    expect(callsOf(method)).toEqual([]);
+    // Not even the stop reasons: nothing can be sent from such a form.
+    expect([...callsOf(method), ...callsOf(STOP_REASONS)]).toEqual([]);
+    expect(app.stack().at(-1)).toBe(scene);
   });
 
   it('the start form shows the record and sends, confirmed at once, the time it opened at, seconds included', async () => {
