@@ -92,6 +92,12 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+  businessList: {
+    /** The pending-work kind; the list of a kind it does not know stays empty. */
+    state?: string;
+    /** "refresh" from the success scene; the list does nothing with it. */
+    is?: string;
+  };
 
   // --- The load, start, stop and unload forms; picks come back under their payload keys.
   openScreen: {
