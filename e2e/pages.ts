@@ -554,6 +554,14 @@ export function operationForm(scene: string, pictureLabel = 'checkPictures') {
     id,
     /** Opens the form with these properties (test builds: as a row, a picker or the scan would). */
     open: (page: Page, props?: Record<string, unknown>) => nav.open(page, scene, props),
+    /** From the pending-work list in front, the button of row `n` that opens this form. */
+    async openFromRow(page: Page, n: number, captionKey: string): Promise<void> {
+      const button = businessListPage.scene(page).getByTestId(businessListPage.ids.button(n, captionKey));
+      await button.click({ timeout: FIRST_SCENE_TIMEOUT });
+      // On the stack, and maybe at once under a scene it opened (a failed look-up's fail scene).
+      await page.waitForFunction((key) => window.__nav?.stack().includes(key), scene, { timeout: FIRST_SCENE_TIMEOUT });
+      await page.getByTestId(scene).last().waitFor({ state: 'attached' });
+    },
     /** The text a row shows. */
     shown: async (page: Page, field: string): Promise<string> => (await page.getByTestId(id(`${field}.value`)).last().innerText()).trim(),
     async type(page: Page, field: string, text: string): Promise<void> {

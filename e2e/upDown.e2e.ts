@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { makePlant } from '../local-gateway/fixtures/plant';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { heldUploads, homeTab, loadForm, nav, recordToasts, resultPage, startForm, stopForm, tabBar, unloadForm } from './pages';
+import { businessListPage as list, heldUploads, homeTab, loadForm, nav, recordToasts, resultPage, startForm, stopForm, tabBar, unloadForm } from './pages';
 
 const stack = stackForFile(null);
 
@@ -26,8 +26,10 @@ const { pendingWork, arrangedWorkOrders, machines, moulds, stopReasons, checkIte
 const [scheduled, nextScheduled] = pendingWork.await;
 /** M-0001 on JT-01, running. */
 const running = pendingWork.produce[0];
-/** M-0005 on JT-05, loaded but not started. */
+/** M-0005 on JT-05, loaded but not started: row 4 of the under-production list. */
 const loaded = pendingWork.produce[4];
+/** The first row of the machine-stopped list. */
+const stopped = pendingWork.stop[0];
 /** WO-0031 as the work-order list hands it back: M-0031 planned on JT-09. */
 const [arrangedOrder] = arrangedWorkOrders;
 /** JT-02, as the machine list hands it back. */
@@ -78,10 +80,12 @@ test('the load tile\'s form confirmed at once asks for a mould and sends nothing
   await app.close();
 });
 
-test('a pending-production record loads on its own machine with the task type chosen and the remark as typed, once for a double press', async () => {
+test('a pending-production row loads on its own machine with the task type chosen and the remark as typed, once for a double press', async () => {
   const app = await openApp('demo');
   const { page } = app;
-  await loadForm.open(page, { data: { item: scheduled } });
+  await homeTab.openTile(page, 'pendeProduction', 'businessList');
+  await list.waitForRows(page, 12);
+  await loadForm.openFromRow(page, 0, 'loadingTool');
   assert.equal(await page.getByTestId(loadForm.id('jobCode')).count(), 0);
   assert.deepEqual(
     [await loadForm.shown(page, 'jobCode'), await loadForm.shown(page, 'toolNumber'), await loadForm.shown(page, 'machineNumber')],
@@ -101,10 +105,11 @@ test('a pending-production record loads on its own machine with the task type ch
     ['deviceId', 'itemId', 'upType', 'description', 'projectList', 'partCode', 'woCode'].map((name) => fieldOf(load, name)),
     [String(scheduled.deviceId), String(scheduled.itemId), '1', remark, '[]', scheduled.partCode, 'WO-0031'],
   );
-  // Return reopens the pending-production list.
+  // Return reopens the pending-production list, without the order now loaded.
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar', 'businessList']);
   assert.equal((await nav.params(page))?.state, 'await');
+  await list.waitForRows(page, 11);
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
@@ -242,11 +247,12 @@ test('the start form sends its opening time on the plant\'s clock with the secon
   const start = new Date('2024-03-07T08:00:00+08:00');
   const app = await openApp('upDown.refused', start);
   const { page } = app;
+  await homeTab.openTile(page, 'underProduction', 'businessList');
   await page.clock.pauseAt(start.getTime() + 37_000);
-  await startForm.open(page, { data: loaded });
+  await startForm.openFromRow(page, 4, 'equipStart');
   assert.deepEqual(
     [await startForm.shown(page, 'machineNumber'), await startForm.shown(page, 'toolNumber'), await startForm.shown(page, 'equipstartTime')],
-    ['JT-05', 'M-0005', '2024-03-07 08:00:37'],
+    [loaded.deviceCode, loaded.itemCode, '2024-03-07 08:00:37'],
   );
   await startForm.submit(page);
   assert.equal(await resultPage.failText(page), '创建失败');
@@ -259,8 +265,8 @@ test('the start form sends its opening time on the plant\'s clock with the secon
   assert.deepEqual(
     starts.map((call) => [ownFields(call).join(), fieldOf(call, 'upDownId'), fieldOf(call, 'startTime')]),
     [
-      ['itemId,upDownId,startTime', '9005', plantMillis('2024-03-07 08:00:37')],
-      ['itemId,upDownId,startTime', '9005', plantMillis('2024-03-07 09:30:00')],
+      ['itemId,upDownId,startTime', String(loaded.upDownId), plantMillis('2024-03-07 08:00:37')],
+      ['itemId,upDownId,startTime', String(loaded.upDownId), plantMillis('2024-03-07 09:30:00')],
     ],
   );
   await app.close();
@@ -269,7 +275,8 @@ test('the start form sends its opening time on the plant\'s clock with the secon
 test('a start that gets no answer ends on the time-out text after 60 s', async () => {
   const app = await openApp('upDown.slow', new Date());
   const { page } = app;
-  await startForm.open(page, { data: loaded, stop: 'stop' });
+  await homeTab.openTile(page, 'equipmentStop', 'businessList');
+  await startForm.openFromRow(page, 0, 'equipStart');
   await startForm.submit(page);
   await page.getByTestId(startForm.id('submit.busy')).waitFor();
   await page.clock.runFor(59_000);
@@ -282,7 +289,8 @@ test('a start that gets no answer ends on the time-out text after 60 s', async (
 test('the stop form asks for a reason at the toast\'s usual place and sends nothing', async () => {
   const app = await openApp('demo');
   const { page } = app;
-  await stopForm.open(page, { data: running });
+  await homeTab.openTile(page, 'underProduction', 'businessList');
+  await stopForm.openFromRow(page, 0, 'equipmentStop');
   await waitForCalls('brenvik.repair.stopReason.list', 1);
   const toasts = await recordToasts(page);
   await stopForm.submit(page);
@@ -295,7 +303,8 @@ test('the stop form asks for a reason at the toast\'s usual place and sends noth
 test('the stop form sends the picked reason by its name, and no remark when none is typed', async () => {
   const app = await openApp('demo');
   const { page } = app;
-  await stopForm.open(page, { data: running });
+  await homeTab.openTile(page, 'underProduction', 'businessList');
+  await stopForm.openFromRow(page, 0, 'equipmentStop');
   await waitForCalls('brenvik.repair.stopReason.list', 1);
   assert.deepEqual(await stopForm.follow(page, 'reasonStop', 'shutDownList'), { dataType: true });
   const reason = stopReasons[1];
@@ -320,17 +329,19 @@ test('the stop form sends the picked reason by its name, and no remark when none
 test('the stop form whose stop reasons are refused opens the fail scene over it', async () => {
   const app = await openApp('stopReasons.refused');
   const { page } = app;
-  await stopForm.open(page, { data: running });
+  await homeTab.openTile(page, 'underProduction', 'businessList');
+  await stopForm.openFromRow(page, 0, 'equipmentStop');
   assert.equal(await resultPage.failText(page), '系统异常，请联系管理员');
   await resultPage.pressReturn(page, 'fail');
-  await nav.waitForStack(page, ['tabbar', 'closeScreen']);
+  await nav.waitForStack(page, ['tabbar', 'businessList', 'closeScreen']);
   await app.close();
 });
 
 test('the unload form asks for a down type, takes the first, and sends its pictures with the record', async () => {
   const app = await openApp('demo');
   const { page } = app;
-  await unloadForm.open(page, { data: running });
+  await homeTab.openTile(page, 'underProduction', 'businessList');
+  await unloadForm.openFromRow(page, 0, 'uninstallation');
   const toasts = await recordToasts(page);
   await unloadForm.submit(page);
   assert.deepEqual(await toasts.atLeast(1), ['请选择下机类型']);
@@ -363,14 +374,15 @@ test('the unload form asks for a down type, takes the first, and sends its pictu
 test('a refused unload comes back to the form as it was, and the next press sends the same ids', async () => {
   const app = await openApp('upDown.refused');
   const { page } = app;
-  await unloadForm.open(page, { data: running, stop: 'stop' });
+  await homeTab.openTile(page, 'equipmentStop', 'businessList');
+  await unloadForm.openFromRow(page, 0, 'uninstallation');
   await unloadForm.choose(page, 'uninstallationType', '插单');
   await unloadForm.type(page, 'uninstallationReason', '插单生产');
-  const unloadChecks = checkItems[running.itemTypeId][2].slice(1, 3);
+  const unloadChecks = checkItems[stopped.itemTypeId][2].slice(1, 3);
   assert.deepEqual(await unloadForm.follow(page, 'itemCheckContent', 'checkDetail'), {
     fromSource: 'downScreen',
     dataType: true,
-    itemTypeId: running.itemTypeId,
+    itemTypeId: stopped.itemTypeId,
     itemType: 2,
     selectList: [],
   });
