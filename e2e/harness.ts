@@ -138,10 +138,15 @@ export function gatewayControl(stack: Stack, name: string, body: object = {}): P
   return control(stack, name, body);
 }
 
-export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
+export interface ResetOptions {
+  /** The moment the demo plant is built for (its dates count from it); the reset's own moment when absent. */
+  now?: Date;
+}
+
+export async function resetGateway(stack: Stack, scenario = 'demo', options: ResetOptions = {}): Promise<void> {
   // Every request of the test before must have kept to the protocol.
   await assertClean(stack);
-  await control(stack, 'reset', { scenario });
+  await control(stack, 'reset', { scenario, now: options.now?.toISOString() });
 }
 
 /**

@@ -149,6 +149,13 @@ describe('scenarios and sessions', () => {
     expect(json).toMatchObject({ code: '21' });
   });
 
+  it('builds the demo plant for the moment a reset names, and refuses a reset that names no moment', async () => {
+    await control('reset', { scenario: 'demo', now: '2026-12-17T09:30:00+08:00' });
+    const { json } = await call({ companyId: '12', method: 'brenvik.report.stepRateByDay', session: await issuedSession() });
+    expect((json as { data: { days: string[] } }).data.days.at(-1)).toBe('2026-12-17');
+    expect((await control('reset', { now: 'yesterday' })).status).toBe(400);
+  });
+
   it('keeps its sessions when the scenario is switched in the middle of a run, and refuses an unknown one', async () => {
     const session = await issuedSession();
     await control('scenario', { scenario: 'service.refused' });

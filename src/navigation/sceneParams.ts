@@ -92,6 +92,11 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+  rate: NoSceneParams;
+  detailRateScreen: {
+    /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
+    indexKey?: number;
+  };
   businessList: {
     /** The pending-work kind; the list of a kind it does not know stays empty. */
     state?: string;
