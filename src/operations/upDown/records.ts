@@ -1,4 +1,5 @@
 import type { Id } from '@/gateway/callSpec';
+import type { PickedRow } from '@/navigation/sceneParams';
 
 /**
  * What the load, start, stop and unload forms read of the records they are handed and of the
@@ -37,8 +38,8 @@ export interface MachineRow {
   deviceName?: string;
 }
 
-/** A check item of the check-item picker. */
-export interface CheckItemRow {
+/** A check item of the check-item picker, handed back to it whole as the current choice. */
+export interface CheckItemRow extends PickedRow {
   projectName?: string;
 }
 
