@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { makePlant } from '../local-gateway/fixtures/plant';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage as list, heldUploads, homeTab, loadForm, nav, recordToasts, resultPage, startForm, stopForm, tabBar, unloadForm } from './pages';
+import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm } from './pages';
 
 const stack = stackForFile(null);
 
@@ -32,7 +32,7 @@ const loaded = pendingWork.produce[4];
 const stopped = pendingWork.stop[0];
 /** WO-0031 as the work-order list hands it back: M-0031 planned on JT-09. */
 const [arrangedOrder] = arrangedWorkOrders;
-/** JT-02, as the machine list hands it back. */
+/** JT-02, row 1 of the machine picker. */
 const otherMachine = machines[1];
 /** M-0033, a mould with no order scheduled, as the mould search hands it back. */
 const searchedMould = moulds[32];
@@ -59,6 +59,19 @@ async function waitForCalls(method: string, count: number) {
 function ownFields(call: Awaited<ReturnType<typeof callsOf>>[number]): string[] {
   const names = Object.keys(call.fields);
   return names.slice(0, names.indexOf('method'));
+}
+
+/** Row `n` of the machine picker, which hands it back to the form. */
+async function pickMachine(page: App['page'], n: number): Promise<void> {
+  await machinePicker.waitForRows(page, machines.length);
+  await machinePicker.tap(page, n);
+}
+
+/** Ticks rows `rows` of the check-item picker and confirms. */
+async function pickCheckItems(page: App['page'], rows: readonly number[]): Promise<void> {
+  await checkItemPicker.scene(page).getByTestId(checkItemPicker.ids.row(0)).waitFor();
+  for (const n of rows) await checkItemPicker.check(page, n);
+  await checkItemPicker.confirm(page);
 }
 
 /** The local milliseconds of a time on the plant's clock (UTC+8). */
@@ -180,9 +193,8 @@ test('a mould of the search asks for a machine; with one it loads with task type
   await loadForm.submit(page);
   assert.deepEqual(await toasts.atLeast(1), ['请选择机台']);
   assert.deepEqual(await loadForm.follow(page, 'machineNumber', 'deviceDetail'), { dataType: true });
-  await nav.pickReturn(page, { isRefresh: true, device: otherMachine });
-  await page.getByTestId(loadForm.scene).waitFor();
-  assert.equal(await loadForm.shown(page, 'machineNumber'), 'JT-02');
+  await pickMachine(page, 1);
+  await loadForm.waitForShown(page, 'machineNumber', 'JT-02');
   await loadForm.submit(page);
   await resultPage.expectSuccess(page);
   assert.deepEqual(await nav.params(page), { popNum: 2, content: '' });
@@ -201,8 +213,8 @@ test('a work order picked after a machine brings its own machine, which later pi
   const { page } = app;
   await homeTab.openTile(page, 'loadingTool', 'openScreen');
   await loadForm.follow(page, 'machineNumber', 'deviceDetail');
-  await nav.pickReturn(page, { isRefresh: true, device: otherMachine });
-  await page.getByTestId(loadForm.scene).waitFor();
+  await pickMachine(page, 1);
+  await loadForm.waitForShown(page, 'machineNumber', 'JT-02');
   assert.deepEqual(await loadForm.follow(page, 'jobCode', 'arrangeWorkOrderList'), { dataType: true, fromSource: 'openScreen' });
   await nav.pickReturn(page, { isRefresh: true, arrangeWorkOrderList: arrangedOrder });
   await page.getByTestId(loadForm.scene).waitFor();
@@ -215,12 +227,12 @@ test('a work order picked after a machine brings its own machine, which later pi
   await nav.pressBack(page);
   await page.getByTestId(loadForm.scene).waitFor();
   // A later pick comes with the earlier ones still among the properties; they stay applied once.
+  // The first check item comes ticked by the server; the second is ticked here.
   const loadChecks = checkItems[arrangedOrder.itemTypeId][1].slice(0, 2);
   const params = await loadForm.follow(page, 'itemCheckContent', 'checkDetail');
   assert.deepEqual(params, { fromSource: 'openScreen', dataType: true, itemTypeId: arrangedOrder.itemTypeId, itemType: 1, selectList: [] });
-  await nav.pickReturn(page, { isRefresh: true, checkList: loadChecks });
-  await page.getByTestId(loadForm.scene).waitFor();
-  assert.equal(await loadForm.shown(page, 'itemCheckContent'), loadChecks.map((item) => item.projectName).join(','));
+  await pickCheckItems(page, [1]);
+  await loadForm.waitForShown(page, 'itemCheckContent', loadChecks.map((item) => item.projectName).join(','));
   assert.equal(await loadForm.shown(page, 'machineNumber'), 'JT-09');
   await loadForm.submit(page);
   await resultPage.expectSuccess(page);
@@ -308,9 +320,9 @@ test('the stop form sends the picked reason by its name, and no remark when none
   await waitForCalls('brenvik.repair.stopReason.list', 1);
   assert.deepEqual(await stopForm.follow(page, 'reasonStop', 'shutDownList'), { dataType: true });
   const reason = stopReasons[1];
-  await nav.pickReturn(page, { isRefresh: true, stopData: reason });
-  await page.getByTestId(stopForm.scene).waitFor();
-  assert.equal(await stopForm.shown(page, 'reasonStop'), reason.questionName);
+  await stopReasonPicker.waitForRows(page, stopReasons.length);
+  await stopReasonPicker.tap(page, 1);
+  await stopForm.waitForShown(page, 'reasonStop', reason.questionName);
   await stopForm.submit(page, { double: true });
   await resultPage.expectSuccess(page);
   assert.deepEqual(await nav.params(page), { popNum: 3, content: 'produce' });
@@ -386,8 +398,8 @@ test('a refused unload comes back to the form as it was, and the next press send
     itemType: 2,
     selectList: [],
   });
-  await nav.pickReturn(page, { isRefresh: true, checkList: unloadChecks });
-  await page.getByTestId(unloadForm.scene).waitFor();
+  await pickCheckItems(page, [1, 2]);
+  await unloadForm.waitForShown(page, 'itemCheckContent', unloadChecks.map((item) => item.projectName).join(','));
   await unloadForm.addPictures(page, ['shot']);
   await unloadForm.uploadsSettled(page);
   await unloadForm.submit(page);
