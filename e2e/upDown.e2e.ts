@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { makePlant } from '../local-gateway/fixtures/plant';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm } from './pages';
+import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, scanPage, searchPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm } from './pages';
 
 const stack = stackForFile(null);
 
@@ -34,7 +34,7 @@ const stopped = pendingWork.stop[0];
 const [arrangedOrder] = arrangedWorkOrders;
 /** JT-02, row 1 of the machine picker. */
 const otherMachine = machines[1];
-/** M-0033, a mould with no order scheduled, as the mould search hands it back. */
+/** M-0033, a mould with no order scheduled, found by the mould search. */
 const searchedMould = moulds[32];
 
 async function openApp(scenario: string, clockAt?: Date): Promise<App> {
@@ -184,8 +184,10 @@ test('a mould of the search asks for a machine; with one it loads with task type
   const { page } = app;
   await homeTab.openTile(page, 'loadingTool', 'openScreen');
   assert.deepEqual(await loadForm.follow(page, 'toolNumber', 'search'), { dataType: true, from: 'openScreen', fromSource: 'openScreen' });
-  await nav.pickReturn(page, { isRefresh: true, data: searchedMould, openName: 'open' });
-  await page.getByTestId(loadForm.scene).waitFor();
+  await searchPage.keyword(page, searchedMould.itemCode);
+  await searchPage.scene(page).getByTestId(searchPage.ids.row(0)).filter({ hasText: searchedMould.itemCode }).waitFor();
+  await searchPage.tap(page, 0);
+  await loadForm.waitForShown(page, 'toolNumber', searchedMould.itemCode);
   assert.deepEqual([await loadForm.shown(page, 'toolNumber'), await loadForm.shown(page, 'dieName')], ['M-0033', searchedMould.itemName]);
   // A mould of the search fixes the mould: neither it nor the work order can be searched again.
   assert.deepEqual([await page.getByTestId(loadForm.id('jobCode')).count(), await page.getByTestId(loadForm.id('toolNumber')).count()], [0, 0]);
@@ -245,13 +247,29 @@ test('a work order picked after a machine brings its own machine, which later pi
   await app.close();
 });
 
-test('a load form opened by the scan hands the success scene popNum 5', async () => {
+test('a mould scanned from the load form\'s search opens a second load form over the scan, which hands the success scene popNum 5', async () => {
   const app = await openApp('demo');
   const { page } = app;
-  await loadForm.open(page, { data: { item: { ...scheduled, from: 'scan' } } });
+  await homeTab.openTile(page, 'loadingTool', 'openScreen');
+  await loadForm.follow(page, 'toolNumber', 'search');
+  await searchPage.scene(page).getByTestId(searchPage.ids.scan).click();
+  await page.getByTestId(scanPage.scene).waitFor();
+  await scanPage.feed(page, nextScheduled.itemCode);
+  await nav.waitForStack(page, ['tabbar', 'openScreen', 'search', 'barCode', 'openScreen']);
+  await loadForm.waitForShown(page, 'toolNumber', nextScheduled.itemCode);
+  // The machine picker hands its pick to the load form on top.
+  await loadForm.follow(page, 'machineNumber', 'deviceDetail');
+  await pickMachine(page, 1);
+  await loadForm.waitForShown(page, 'machineNumber', otherMachine.deviceCode);
   await loadForm.submit(page);
   await resultPage.expectSuccess(page);
   assert.deepEqual(await nav.params(page), { popNum: 5, content: '' });
+  const [load] = await callsOf(LOAD);
+  assert.deepEqual(
+    ['itemId', 'deviceId'].map((name) => fieldOf(load, name)),
+    [String(nextScheduled.itemId), String(otherMachine.deviceId)],
+  );
+  assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
 
