@@ -69,14 +69,6 @@ export const nav = {
     await page.getByTestId(key).last().waitFor();
   },
 
-  /**
-   * As a picker hands back its choice: pops the scene in front and refreshes the one below
-   * with `props` (test builds; stands in for a picker not built yet).
-   */
-  async pickReturn(page: Page, props: Record<string, unknown>): Promise<void> {
-    await page.evaluate((given) => window.__nav?.popWith?.(given), props);
-  },
-
   /** The device's back button, through the web build's stand-in. */
   async pressBack(page: Page): Promise<void> {
     await page.evaluate(() => window.__pressBack?.());
@@ -626,6 +618,7 @@ export const businessListPage = listPage('businessList');
 export const machinePicker = listPage('deviceDetail');
 export const checkItemPicker = listPage('checkDetail');
 export const stopReasonPicker = listPage('shutDownList');
+export const workOrderPicker = listPage('arrangeWorkOrderList');
 
 // --- The mould detail and its documents ---------------------------------------------------------
 

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import { makePlant } from '../local-gateway/fixtures/plant';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, scanPage, searchPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm } from './pages';
+import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, scanPage, searchPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm, workOrderPicker } from './pages';
 
 const stack = stackForFile(null);
 
@@ -30,7 +30,7 @@ const running = pendingWork.produce[0];
 const loaded = pendingWork.produce[4];
 /** The first row of the machine-stopped list. */
 const stopped = pendingWork.stop[0];
-/** WO-0031 as the work-order list hands it back: M-0031 planned on JT-09. */
+/** WO-0031, row 0 of the scheduled work orders: M-0031 planned on JT-09. */
 const [arrangedOrder] = arrangedWorkOrders;
 /** JT-02, row 1 of the machine picker. */
 const otherMachine = machines[1];
@@ -218,14 +218,16 @@ test('a work order picked after a machine brings its own machine, which later pi
   await pickMachine(page, 1);
   await loadForm.waitForShown(page, 'machineNumber', 'JT-02');
   assert.deepEqual(await loadForm.follow(page, 'jobCode', 'arrangeWorkOrderList'), { dataType: true, fromSource: 'openScreen' });
-  await nav.pickReturn(page, { isRefresh: true, arrangeWorkOrderList: arrangedOrder });
-  await page.getByTestId(loadForm.scene).waitFor();
+  await workOrderPicker.waitForRows(page, arrangedWorkOrders.length);
+  await workOrderPicker.tap(page, 0);
+  await loadForm.waitForShown(page, 'machineNumber', arrangedOrder.deviceCode);
   assert.deepEqual(
     [await loadForm.shown(page, 'jobCode'), await loadForm.shown(page, 'toolNumber'), await loadForm.shown(page, 'machineNumber')],
     ['WO-0031', 'M-0031', 'JT-09'],
   );
   // The work-order list opened again and left without a pick changes nothing.
   await loadForm.follow(page, 'jobCode', 'arrangeWorkOrderList');
+  await workOrderPicker.waitForRows(page, arrangedWorkOrders.length);
   await nav.pressBack(page);
   await page.getByTestId(loadForm.scene).waitFor();
   // A later pick comes with the earlier ones still among the properties; they stay applied once.

@@ -12,11 +12,6 @@ export interface NavigationTestHooks {
   /** Test builds only: open any registered scene, and pop the top one. */
   open?(key: string, props?: SceneProps): void;
   pop?(): void;
-  /**
-   * Test builds only: as a picker hands back its choice, pops the top scene and refreshes the
-   * one that comes to the front with `props` (a stand-in for a picker not built yet).
-   */
-  popWith?(props: SceneProps): void;
 }
 
 declare global {
@@ -35,7 +30,6 @@ export function installNavigationTestHooks(): () => void {
   if (isTestBuild) {
     hooks.open = (key, props) => openRegisteredScene(key, props);
     hooks.pop = () => Nav.pop();
-    hooks.popWith = (props) => Nav.pop(1, { refresh: props });
   }
   window.__nav = hooks;
   return () => {
