@@ -52,6 +52,17 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/**
+ * What the start, stop and unload forms are opened with: the production record from a row of
+ * the under-production or machine-stopped list, `stop` "stop" from the latter.
+ */
+export type ProductionFormParams = {
+  data?: RecordParam;
+  stop?: string;
+  fromMiror?: boolean;
+  isRefresh?: boolean;
+};
+
 /** What every picker is opened with: picker mode, and the form to go back to when it serves several. */
 export interface PickerParams {
   /** Picker mode; tested for truth only. */
@@ -203,6 +214,24 @@ export interface BuiltSceneParams {
   itemDetail: { data?: MouldRecord };
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };
+
+  // --- The load, start, stop and unload forms; picks come back under their payload keys.
+  openScreen: {
+    /** "up" from the home grid; not read. */
+    state?: string;
+    /** `{ item }` from a pending-production row or the scan, or a mould the search hands back (with `openName`). */
+    data?: RecordParam;
+    openName?: string;
+    fromMiror?: boolean;
+    isRefresh?: boolean;
+    arrangeWorkOrderList?: RecordParam;
+    device?: RecordParam;
+    checkList?: readonly RecordParam[];
+  };
+  bootScreen: ProductionFormParams;
+  closeScreen: ProductionFormParams & { stopData?: RecordParam };
+  downScreen: ProductionFormParams & { checkList?: readonly RecordParam[] };
+  // --- end of the load, start, stop and unload forms
 }
 
 /** The properties of every scene of the table. */

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DateTime } from '@/components/dateTime/DateTime';
 import { t, type TextKey } from '@/i18n';
@@ -166,15 +166,19 @@ export interface PictureRowProps extends RowBase {
   onToggle(): void;
   /** A press on a thumbnail (a viewer); none unless said. */
   onPressPicture?(index: number): void;
+  /** Uploads of the row's pictures are running: a spinner ("<scene>.<label>.uploading") beside the icon. */
+  uploading?: boolean;
 }
 
 /** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
-export function PictureRow({ scene, label, pictures, onToggle, onPressPicture }: PictureRowProps) {
+export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, uploading = false }: PictureRowProps) {
   return (
     <>
       <RowFrame>
         <Label label={label} />
-        <View style={styles.value} />
+        <View style={styles.value}>
+          {uploading ? <ActivityIndicator testID={`${scene}.${label}.uploading`} size="small" color="#1a98ff" style={styles.uploading} /> : null}
+        </View>
         <Pressable testID={`${scene}.${label}`} accessibilityRole="button" hitSlop={8} onPress={onToggle} style={styles.link}>
           <FontAwesome name="camera" size={22} color="#1a98ff" />
         </Pressable>
@@ -202,4 +206,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 6, backgroundColor: '#fff' },
   thumbnail: { margin: 4, backgroundColor: '#eee' },
+  uploading: { alignSelf: 'flex-end' },
 });

@@ -1,0 +1,14 @@
+import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
+
+/**
+ * The operation forms, by component name; scenes.ts registers each under its scene key. Each
+ * screen carries its key, so a registration under another one fails the type-check.
+ */
+export const OperationScreens = {
+  // --- Load, start, stop and unload.
+  ItemOpenScreen,
+  ItemBootScreen,
+  ItemCloseScreen,
+  ItemDownScreen,
+  // --- end of load, start, stop and unload.
+};
