@@ -81,6 +81,20 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+  report: NoSceneParams;
+  repairStatisticalReportScreen: NoSceneParams;
+  maintenanceStatisticalReportScreen: NoSceneParams;
+  productionDetailReportScreen: NoSceneParams;
+  partOutputReportScreen: NoSceneParams;
+  productionDetailReportAutoScreen: NoSceneParams;
+  moldinfoAnalysisReportScreen: {
+    /** A mould found by a scan (marked `from` "scan") or picked in the search; only its `itemCode` is read. */
+    data?: RecordParam;
+    /** Set when the search hands a picked mould back. */
+    isRefresh?: boolean;
+  };
+  repairByProblemScreen: NoSceneParams;
+  analysisReportScreen: NoSceneParams;
 }
 
 /** The properties of every scene of the table. */

@@ -1,3 +1,24 @@
 import type { SceneMap } from '@/navigation/sceneTypes';
 
-export const reportScenes: SceneMap = {};
+import { MoldinfoAnalysisReportScreen } from './analysis/MoldinfoAnalysisReportScreen';
+import {
+  MaintenanceStatisticalReportScreen,
+  PartOutputReportScreen,
+  ProductionDetailReportAutoScreen,
+  ProductionDetailReportScreen,
+  RepairStatisticalReportScreen,
+} from './period/periodReportScreens';
+import { AnalysisReportScreen, RepairByProblemScreen } from './samples/SamplePages';
+import { reportTabScenes } from './tabScenes';
+
+export const reportScenes: SceneMap = {
+  ...reportTabScenes,
+  repairStatisticalReportScreen: RepairStatisticalReportScreen,
+  maintenanceStatisticalReportScreen: MaintenanceStatisticalReportScreen,
+  productionDetailReportScreen: ProductionDetailReportScreen,
+  partOutputReportScreen: PartOutputReportScreen,
+  productionDetailReportAutoScreen: ProductionDetailReportAutoScreen,
+  moldinfoAnalysisReportScreen: MoldinfoAnalysisReportScreen,
+  repairByProblemScreen: RepairByProblemScreen,
+  analysisReportScreen: AnalysisReportScreen,
+};

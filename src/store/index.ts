@@ -15,6 +15,7 @@ export {
   logFailure,
   rateFetch,
   removeCreator,
+  reportFetch,
   rowCreator,
   type FetchFamily,
   type FetchRow,
@@ -28,7 +29,7 @@ export { HomeRecord, homeFillType, type HomeSlot, type HomeState } from './slice
 export { builtInServiceMenu, type ServiceEntry, type ServiceMenu } from './slices/serviceMenu';
 export { BusinessRecord, businessFillType, type BusinessSlot, type BusinessState } from './slices/business';
 export { OperationRecord, appendUploadId, uploadIds, type OperationSlot, type OperationState } from './slices/operation';
-export { ReportRecord, type ReportSlot, type ReportState } from './slices/report';
+export { ReportRecord, reportFillType, type ReportSlot, type ReportState } from './slices/report';
 export { RateRecord, rateFillType, type RateSlot, type RateState } from './slices/rate';
 
 /** The store's dispatch: plain actions and deferred operations alike. */
