@@ -1,4 +1,9 @@
 /** Unit tests: the jest-expo preset (Android platform) over the app's sources. */
+
+// Times are local: every test sees the plant's time zone, whatever the machine's. Set here, before
+// the workers start, since a test file's own environment cannot change its process's zone.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo/android',
   // The first render of a suite pays for transforming React Native; under a loaded CI

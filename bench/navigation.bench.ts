@@ -4,28 +4,13 @@
  * which the scene is shown, and gone again. The scene is the under-development page, which
  * sends nothing, so the figures are the router's own.
  */
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { closeBrowser, openApp, serveStatic, sharedBrowser, signedInStorage } from '../e2e/harness';
-import { startLocalGateway } from '../local-gateway/server';
-import { withLocalEnv } from '../scripts/localEnv';
+import { median, ms, openSignedInTestBuild } from './testBuildBench';
 
-const host = process.env.BENCH_HOST ?? process.env.E2E_HOST ?? '127.0.0.1';
 const webDir = resolve('dist-bench', 'navigation');
 const SCENE = 'ResultScreen';
 const ROUNDS = 50;
-
-function exportTestBuild(): void {
-  // A test build: it exposes the navigation hooks the measurement drives. From a clear cache:
-  // the test-build setting is inlined as the files are transformed, so a cache left by a build
-  // without it would leave the hooks out.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    stdio: 'ignore',
-    env: withLocalEnv({ EXPO_PUBLIC_GATEWAY_HOST: host, EXPO_PUBLIC_TEST_SCENES: '1' }),
-  });
-  if (result.status !== 0) throw new Error('expo export --platform web failed');
-}
 
 /**
  * The measuring loop, as page script text: written out rather than handed over as a
@@ -54,31 +39,17 @@ function measureInPage(scene: string, count: number): string {
   })()`;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
-  exportTestBuild();
-  const gateway = await startLocalGateway({ host, port: 0, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
-  const web = await serveStatic(webDir, host);
-  await sharedBrowser();
-  const stack = { gateway, webUrl: web.url, close: async () => undefined };
-  const app = await openApp(stack, { storage: await signedInStorage(stack) });
-  await app.page.getByTestId('tabbar.device').waitFor({ timeout: 30_000 });
-
-  const rounds = (await app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
+  // The scene sends nothing: the gateway may listen anywhere.
+  const bench = await openSignedInTestBuild(webDir, 0);
+  const rounds = (await bench.app.page.evaluate(measureInPage(SCENE, ROUNDS))) as { open: number; close: number }[];
 
   const open = rounds.map((round) => round.open);
   const close = rounds.map((round) => round.close);
   console.log(`open a stacked scene:      median ${ms(median(open))} (${ROUNDS} rounds, max ${ms(Math.max(...open))})`);
   console.log(`close it again:            median ${ms(median(close))} (max ${ms(Math.max(...close))})`);
   console.log(`open and close:            median ${ms(median(rounds.map((round) => round.open + round.close)))}`);
-  if (app.consoleErrors.length > 0) console.log(`console errors: ${app.consoleErrors.join(' | ')}`);
-
-  await app.close();
-  await closeBrowser();
-  web.server.close();
-  await gateway.close();
+  await bench.close();
 }
 
 main().catch((error: unknown) => {

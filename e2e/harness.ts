@@ -133,6 +133,11 @@ async function control(stack: Stack, name: string, body?: object): Promise<unkno
   return reply.json();
 }
 
+/** A control request of the gateway's handler files (`releaseUploads`, `heldUploads`, …). */
+export function gatewayControl(stack: Stack, name: string, body: object = {}): Promise<unknown> {
+  return control(stack, name, body);
+}
+
 export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
   // Every request of the test before must have kept to the protocol.
   await assertClean(stack);

@@ -19,7 +19,10 @@ import type { Page } from 'playwright-core';
 
 import { demoAccount, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
 
-import { openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { gatewayControl, openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
 
 /** What the login form takes: an account's sign-in name and its password. */
 export type Credentials = Pick<DemoAccount, 'userName' | 'password'>;
@@ -297,5 +300,103 @@ export const resultPage = {
 
   async pressReturn(page: Page, scene: 'success' | 'fail'): Promise<void> {
     await page.getByTestId(`${scene}.return`).click();
+  },
+};
+
+// --- Sheets, popups and pictures of the forms -------------------------------------------------
+
+export const actionSheet = {
+  /** Chooses the entry of the sheet in front by its text, and waits until the sheet is gone. */
+  async choose(page: Page, text: string): Promise<void> {
+    const entry = page.getByRole('button', { name: text, exact: true }).last();
+    await entry.click();
+    await entry.waitFor({ state: 'detached' });
+  },
+};
+
+export const twoLevelChoice = {
+  /** Picks the entry (and its sub-entry) by text on the popup's wheels and confirms. */
+  async choose(page: Page, labels: readonly string[]): Promise<void> {
+    await page.getByTestId('twoLevel').waitFor();
+    for (const [column, label] of labels.entries()) await page.getByTestId(`twoLevel.${column}.${label}`).click();
+    await page.getByTestId('twoLevel.confirm').click();
+    await page.getByTestId('twoLevel').waitFor({ state: 'detached' });
+  },
+};
+
+/** A committed picture of e2e/fixtures/, handed to the file chooser as the user's file. */
+export function fixturePicture(name: 'portrait' | 'landscape' | 'shot') {
+  return { name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', `${name}.png`)) };
+}
+
+export const photoSheet = {
+  /** From a form's picture icon: the gallery, with these pictures chosen together. */
+  async addFromGallery(page: Page, iconTestId: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+    await page.getByTestId(iconTestId).last().click();
+    await page.getByTestId('pickPhoto').waitFor();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
+    await chooser.setFiles(names.map(fixturePicture));
+    await page.getByTestId('pickPhoto').waitFor({ state: 'detached' });
+  },
+};
+
+/** The gateway's held picture uploads (scenario "uploads.held"). */
+export const heldUploads = {
+  async waitFor(stack: Stack, count: number): Promise<void> {
+    for (let tries = 0; tries < 200; tries++) {
+      const { waiting } = (await gatewayControl(stack, 'heldUploads')) as { waiting: number };
+      if (waiting >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`${count} uploads never reached the gateway`);
+  },
+  release: (stack: Stack, body: { count?: number; order?: 'reverse' } = {}) => gatewayControl(stack, 'releaseUploads', body),
+};
+
+/** The test build's form lab: a small form on the operation frame. */
+export const formLab = {
+  scene: 'formLab',
+  id: (field: string) => `formLab.${field}`,
+
+  /** Opens the lab over the home tab (or over another lab). */
+  async open(page: Page): Promise<void> {
+    await nav.open(page, 'formLab');
+  },
+
+  async pickRecord(page: Page, row = 0): Promise<void> {
+    await page.getByTestId('formLab.assetNumber').last().click();
+    await page.getByTestId(`formLabPicker.row.${row}`).click();
+    await page.getByTestId('formLab.assetNumber.value').last().getByText(/^M-/).waitFor();
+  },
+
+  async chooseUrgency(page: Page, text: string): Promise<void> {
+    await page.getByTestId('formLab.urgencyLevel').last().click();
+    await actionSheet.choose(page, text);
+  },
+
+  async chooseAbnormality(page: Page, labels: readonly string[]): Promise<void> {
+    await page.getByTestId('formLab.abnormalityType').last().click();
+    await twoLevelChoice.choose(page, labels);
+  },
+
+  async typeSolution(page: Page, text: string): Promise<void> {
+    await page.getByTestId('formLab.solution').last().fill(text);
+  },
+
+  /** The record, an abnormality and a solution: everything the checks ask for. */
+  async fillIn(page: Page, solution = '更换顶针'): Promise<void> {
+    await this.pickRecord(page);
+    await this.chooseAbnormality(page, ['顶出系统', '顶针卡滞']);
+    await this.typeSolution(page, solution);
+  },
+
+  async addPictures(page: Page, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+    await photoSheet.addFromGallery(page, 'formLab.picture', names);
+  },
+
+  async submit(page: Page, options: { double?: boolean } = {}): Promise<void> {
+    const button = page.getByTestId('formLab.submit').last();
+    if (options.double) await button.dblclick();
+    else await button.click();
   },
 };

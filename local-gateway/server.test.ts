@@ -205,3 +205,72 @@ describe('the accounts remember', () => {
     expect((await call({ appVersion: '1.0', appUniqueId: 'device-1', method: 'user.checkLogin' })).json).toMatchObject({ success: false });
   });
 });
+
+describe('pictures and the scenarios that answer before the handlers', () => {
+  // Uploads carry no session.
+  const upload = () => call({ userId: '1001', file: 'png@AAAA', objName: 'repair', id: '5001', method: 'brenvik.app.upload.image' });
+  const idOf = (reply: { json: unknown }) => (reply.json as { data?: unknown }).data;
+
+  it('hands out picture ids in arrival order and deletes each once', async () => {
+    expect([idOf(await upload()), idOf(await upload())]).toEqual([9001, 9002]);
+    const remove = () => call({ userId: '1001', objName: 'repair', id: '9001', method: 'brenvik.app.delete.image' });
+    expect((await remove()).json).toMatchObject({ success: true });
+    expect((await remove()).json).toMatchObject({ success: false, msg: 'correspondNotExist' });
+  });
+
+  it('holds uploads until the test releases them, the last first when asked', async () => {
+    await control('reset', { scenario: 'uploads.held' });
+    const first = upload();
+    const second = upload();
+    for (let waited = 0; waited < 50; waited++) {
+      const { json } = await control('heldUploads', {});
+      if ((json as { waiting: number }).waiting === 2) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await control('releaseUploads', { order: 'reverse' })).json).toEqual({ released: 2, waiting: 0 });
+    expect([idOf(await first), idOf(await second)]).toEqual([9002, 9001]);
+  });
+
+  it('refuses uploads in "uploads.refused", and answers the form lab\'s submission before its handler', async () => {
+    await control('reset', { scenario: 'uploads.refused' });
+    expect((await upload()).json).toMatchObject({ success: false, msg: 'createFailure' });
+    await control('reset', { scenario: 'formLab.refused' });
+    const session = await issuedSession();
+    const repair = await call({
+      id: '5001', actTotalTime: '1', itemId: '1', emergencyDegree: '0', repairWay: '0', actStartTime: '1', actFinishTime: '2',
+      questionId: '821', resolvent: 'x', method: 'brenvik.repair.repairMold', session,
+    });
+    expect(repair.json).toMatchObject({ success: false, msg: 'createFailure' });
+    expect((await upload()).json).toMatchObject({ success: true });
+  });
+});
+
+describe('the reference lists of the operation forms', () => {
+  const dataOf = async (fields: Record<string, string>) => ((await call(fields)).json as { data?: unknown }).data;
+
+  it('serve the plant\'s stop reasons, grades, check items and abnormality types of a mould type', async () => {
+    const session = await issuedSession();
+    const reasons = (await dataOf({ companyId: '12', method: 'brenvik.repair.stopReason.list' })) as unknown[];
+    expect(reasons).toHaveLength(6);
+    const grades = (await dataOf({ itemTypeId: '2', companyId: '12', method: 'brenvik.repair.maintenance.gradeList', session })) as { maintenanceGrade: string; projectList: unknown[] }[];
+    expect(grades.map((grade) => [grade.maintenanceGrade, grade.projectList.length])).toEqual([['一级保养', 2], ['二级保养', 2], ['三级保养', 0]]);
+    const checks = await dataOf({ itemTypeId: '2', companyId: '12', maintenanceGrade: '二级保养', method: 'brenvik.maintenance.grade.check', session });
+    expect(checks).toHaveLength(4);
+    const types = (await dataOf({ itemTypeId: '4', companyId: '12', method: 'brenvik.repair.repairQuestion.list', session })) as { list?: unknown[] }[];
+    expect(types[0].list ?? []).toEqual([]);
+    expect(types[1].list).toHaveLength(2);
+  });
+
+  it.each([
+    ['another company', { itemTypeId: '2', companyId: '99' }],
+    ['an unknown mould type', { itemTypeId: '9', companyId: '12' }],
+  ])('give %s an empty list', async (_case, fields) => {
+    const session = await issuedSession();
+    expect(await dataOf({ ...fields, method: 'brenvik.repair.repairQuestion.list', session })).toEqual([]);
+  });
+
+  it('refuse the stop reasons in "stopReasons.refused"', async () => {
+    await control('reset', { scenario: 'stopReasons.refused' });
+    expect((await call({ companyId: '12', method: 'brenvik.repair.stopReason.list' })).json).toMatchObject({ success: false, msg: 'contactAdministrator' });
+  });
+});

@@ -15,6 +15,7 @@ import type {
   HandlerContext,
   HandlerModule,
   NoticeHandler,
+  ScenarioAnswer,
   SessionBook,
 } from './types';
 
@@ -84,6 +85,7 @@ interface LoadedHandlers {
   noticeList?: NoticeHandler;
   scenarios: Record<string, string>;
   controls: Record<string, ControlHandler>;
+  scenarioAnswers: Record<string, ScenarioAnswer>;
 }
 
 /**
@@ -92,7 +94,7 @@ interface LoadedHandlers {
  * so the files are TypeScript like the rest.
  */
 function loadHandlerModules(): LoadedHandlers {
-  const loaded: LoadedHandlers = { handlers: {}, scenarios: { ...BUILT_IN_SCENARIOS }, controls: {} };
+  const loaded: LoadedHandlers = { handlers: {}, scenarios: { ...BUILT_IN_SCENARIOS }, controls: {}, scenarioAnswers: {} };
   const files = readdirSync(HANDLER_DIR)
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
     .sort();
@@ -102,8 +104,12 @@ function loadHandlerModules(): LoadedHandlers {
     for (const method of Object.keys(mod.handlers ?? {})) {
       if (method in loaded.handlers) throw new Error(`local gateway: two handlers for ${method}`);
     }
+    for (const name of Object.keys(mod.scenarios ?? {})) {
+      if (name in loaded.scenarios) throw new Error(`local gateway: two scenarios named ${name}`);
+    }
     Object.assign(loaded.handlers, mod.handlers ?? {});
     Object.assign(loaded.scenarios, mod.scenarios ?? {});
+    Object.assign(loaded.scenarioAnswers, mod.scenarioAnswers ?? {});
     Object.assign(loaded.controls, mod.controls ?? {});
     loaded.noticeList = mod.noticeList ?? loaded.noticeList;
   }
@@ -163,7 +169,7 @@ function defaultReply(row: CatalogueRow | undefined, method: string | undefined)
 }
 
 export async function startLocalGateway(options: LocalGatewayOptions): Promise<LocalGateway> {
-  const { handlers, noticeList, scenarios, controls } = loadHandlerModules();
+  const { handlers, noticeList, scenarios, controls, scenarioAnswers } = loadHandlerModules();
   const defaultScenario = options.scenario ?? 'demo';
   if (!(defaultScenario in scenarios)) throw new Error(`local gateway: no scenario "${defaultScenario}"`);
   const contextFor = (scenario: string): HandlerContext => ({
@@ -226,6 +232,8 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (!signOk) return { success: false, msg: 'signError' };
     if (!row) return { success: false, msg: `unknown method ${method ?? '(none)'}` };
     if (takesSession(row.spec) && context.sessions.userOf(field(fields, 'session')) === undefined) return SESSION_EXPIRED;
+    const scenarioAnswer = method ? scenarioAnswers[context.scenario]?.(method, fields, context) : undefined;
+    if (scenarioAnswer) return scenarioAnswer;
     const handler = method ? handlers[method] : undefined;
     return handler ? handler(fields, context) : defaultReply(row, method);
   };

@@ -39,6 +39,16 @@ export type Handler = (fields: Fields, ctx: HandlerContext) => GatewayReplyObjec
 /** The notice list GET: answers for a user name. */
 export type NoticeHandler = (username: string, ctx: HandlerContext) => GatewayReplyObject;
 
+/**
+ * An answer a scenario gives in place of the handlers: a method refused or left unanswered for
+ * a test, whatever handler the method has. Undefined lets the call go on to its handler.
+ */
+export type ScenarioAnswer = (
+  method: string,
+  fields: Fields,
+  ctx: HandlerContext,
+) => GatewayReplyObject | Promise<GatewayReplyObject> | undefined;
+
 /** A control request of the tests (`POST /__control/<name>` with a JSON body). */
 export type ControlHandler = (body: Record<string, unknown>, ctx: HandlerContext) => unknown;
 
@@ -60,4 +70,6 @@ export interface HandlerModule {
   /** The scenarios this file's handlers react to, by name, with what each does. */
   scenarios?: Record<string, string>;
   controls?: Record<string, ControlHandler>;
+  /** Answers tried before the handlers, by the scenario that gives them. */
+  scenarioAnswers?: Record<string, ScenarioAnswer>;
 }

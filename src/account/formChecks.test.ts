@@ -1,5 +1,4 @@
-import { firstFailedCheck, type FormCheck } from '@/components/form';
-import { t } from '@/i18n';
+import { checkText, firstFailedCheck, type FormCheck } from '@/components/form';
 
 import { feedbackChecks } from './feedback/FeedbackForm';
 import { changePasswordChecks } from './password/ChangePasswordScreen';
@@ -10,7 +9,7 @@ import { registChecks } from './regist/RegistFormParts';
 /** The toast a form shows for `values`, or null when it sends them. */
 function toastFor<V>(checks: readonly FormCheck<V>[], values: V): string | null {
   const failed = firstFailedCheck(values, checks);
-  return failed === null ? null : t(failed);
+  return failed === null ? null : checkText(failed);
 }
 
 describe('registration and recovery form', () => {

@@ -21,6 +21,8 @@ export type { NativeGridProps } from './small/NativeGrid';
 export type { Fit } from './small/Resolution';
 export { ImageViewer } from './imageViewer/ImageViewer';
 export type { ImageViewerProps, ViewerImage } from './imageViewer/ImageViewer';
+export { ZoomViewer, useZoomViewer, type ZoomViewerProps } from './imageViewer/ZoomViewer';
+export { ActionSheetHost, useActionSheet, type SheetCallback, type SheetRequest, type ShowSheet } from './actionSheet';
 export { WidgetHosts } from './WidgetHosts';
 export { TabView, TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR } from './tabView/TabView';
 export type { TabPage, TabViewProps } from './tabView/TabView';

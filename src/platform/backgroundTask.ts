@@ -11,10 +11,11 @@ export type * from './backgroundTaskTypes';
 // Android: background work through react-native-background-fetch, which runs the periodic
 // fetch and the one-shot tasks on the system's job scheduler. Jobs survive the application's
 // termination and, with the boot receiver, a reboot; events that find no running
-// application go to the headless task. The library's `scheduleTask` does not cancel a task
-// still pending under the same identifier (its Android core keeps the job it scheduled
-// before, and only `stop` cancels it), so arming a one-shot task stops that identifier
-// first: a re-armed task replaces the pending one instead of running beside it.
+// application go to the headless task. Arming a one-shot task under an identifier that is
+// still pending replaces it: the library's Android core schedules a task as the job whose id
+// is the hash of its identifier, and the job scheduler (or, on old systems, the alarm of the
+// same intent) keeps one job per id. The library's `stop(taskId)` must not be used for that:
+// besides ending the task's running event it cancels the periodic fetch's own job.
 
 /** The part of the native library we use. */
 interface NativeBackgroundFetch {
@@ -28,8 +29,6 @@ interface NativeBackgroundFetch {
     onTimeout: (taskId: string) => void,
   ): Promise<number>;
   scheduleTask(config: Record<string, unknown>): Promise<boolean>;
-  /** Cancels the pending job of `taskId` (and ends its event, if one is running). */
-  stop(taskId: string): Promise<boolean>;
   finish(taskId: string): void;
   status(): Promise<number>;
   registerHeadlessTask(task: (event: { taskId: string; timeout?: boolean }) => Promise<void>): void;
@@ -101,7 +100,6 @@ export async function backgroundFetchStatus(): Promise<BackgroundFetchStatus> {
 /** Arms a one-shot task; a pending task under the same identifier is replaced. */
 export async function scheduleOneShotTask(settings: OneShotTaskSettings): Promise<void> {
   const fetch = native();
-  await fetch.stop(settings.taskId);
   await fetch.scheduleTask({
     ...lifetimeOf(settings),
     taskId: settings.taskId,

@@ -129,7 +129,6 @@ describe('configuring the background fetch', () => {
     expect(fake.requests).toHaveLength(1);
     expect(mockNative.calls).toEqual([
       'finish react-native-background-fetch',
-      `stop ${FOLLOW_UP_TASK_ID}`,
       `schedule ${FOLLOW_UP_TASK_ID}`,
       'finish react-native-background-fetch',
     ]);
@@ -155,9 +154,9 @@ describe('a fetch event while the application runs', () => {
       enableHeadless: true,
       forceAlarmManager: false,
     });
-    // The library's scheduleTask keeps a pending job of the same id: stopping it first
-    // keeps one 5 s chain.
-    expect(mockNative.calls).toEqual(['stop com.brenvik', 'schedule com.brenvik', 'finish react-native-background-fetch']);
+    // Arming the same identifier again replaces its pending job: nothing is stopped, since
+    // the library's stop would cancel the periodic fetch as well.
+    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish react-native-background-fetch']);
     // The poll is still waiting for its reply.
     await ticks();
     expect(fake.requests).toHaveLength(1);
@@ -177,7 +176,7 @@ describe('a fetch event while the application runs', () => {
     arrange();
     await onFetchEvent('com.brenvik');
     await ticks();
-    expect(mockNative.calls).toEqual(['stop com.brenvik', 'schedule com.brenvik', 'finish com.brenvik']);
+    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);
   });
 
   it('still finishes the event when arming the follow-up fails', async () => {

@@ -4,12 +4,25 @@ import type { ActionType } from './actionTypes';
 export interface StoreAction {
   type: string;
   payload?: unknown;
+  meta?: UploadListMeta;
+}
+
+/**
+ * Which open form an action of the uploaded-picture list is for. Each open operation form
+ * keeps its own list, by the key of its scene's route; an action without it is for the list
+ * of no form (and a flush without it empties every list).
+ */
+export interface UploadListMeta {
+  form: string;
+  /** The form has closed: its list goes, and a late upload of it adds nothing. */
+  closed?: boolean;
 }
 
 /** A plain action of the store: a type of the vocabulary and an optional payload. */
 export interface AppAction<T extends ActionType = ActionType, P = unknown> {
   type: T;
   payload?: P;
+  meta?: UploadListMeta;
 }
 
 /**

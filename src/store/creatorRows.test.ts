@@ -10,24 +10,16 @@ import {
   fetchCreator,
   fetchFamilies,
   removeCreator,
-  type AppDispatch,
   type AppStore,
   type AppThunk,
 } from './index';
+import { recordThunks, type ThunkRecorder } from '@/testing/thunkRecorder';
 
 let store: AppStore;
-let dispatched: { type: string; payload?: unknown }[];
+let recorder: ThunkRecorder;
 
-/** Runs a creator's thunk against the store, noting every plain action it dispatches. */
-function run<R>(thunk: AppThunk<R>): R {
-  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-    if (typeof action === 'object') dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
-  return thunk(dispatch, store.getState, undefined);
-}
-
-const types = () => dispatched.map((action) => action.type);
+const run = <R>(thunk: AppThunk<R>): R => recorder.run(thunk);
+const types = () => recorder.types();
 const page = { currentPage: 1, pageCount: 3, voList: [{ deviceId: 4 }] };
 
 beforeEach(async () => {
@@ -35,7 +27,7 @@ beforeEach(async () => {
   await freshGatewayState();
   await globals.storage.save(StorageKeys.apiHost, 'http://tenant.example:8092/rest');
   store = configureStore();
-  dispatched = [];
+  recorder = recordThunks(store);
 });
 
 afterEach(() => {

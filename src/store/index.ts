@@ -4,7 +4,7 @@ import type { AppAction } from './actions';
 import type { RootState } from './configureStore';
 
 export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
-export { createAction, type AppAction, type StoreAction } from './actions';
+export { createAction, type AppAction, type StoreAction, type UploadListMeta } from './actions';
 export { configureStore, type AppStore, type InitialState, type RootState } from './configureStore';
 export { appStore, createAppStore } from './appStore';
 export {
@@ -28,7 +28,15 @@ export { RegistRecord, RegistFormRecord, type RegistState, type RegistFormState 
 export { HomeRecord, homeFillType, type HomeSlot, type HomeState } from './slices/home';
 export { builtInServiceMenu, type ServiceEntry, type ServiceMenu } from './slices/serviceMenu';
 export { BusinessRecord, businessFillType, type BusinessSlot, type BusinessState } from './slices/business';
-export { OperationRecord, appendUploadId, uploadIds, type OperationSlot, type OperationState } from './slices/operation';
+export {
+  OperationRecord,
+  appendUploadId,
+  formUploadIds,
+  uploadIds,
+  type FormUploadLists,
+  type OperationSlot,
+  type OperationState,
+} from './slices/operation';
 export { ReportRecord, reportFillType, type ReportSlot, type ReportState } from './slices/report';
 export { RateRecord, rateFillType, type RateSlot, type RateState } from './slices/rate';
 

@@ -1,15 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, type AlertButton } from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
-import { Nav, navigationRef, type SceneParams } from '@/navigation/facade';
+import { ActionSheetHost, WidgetHosts } from '@/components';
+
+import { fieldOf, freshGatewayState, installFakeGateway, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { Nav, navigationRef, openRegisteredScene, type SceneParams } from '@/navigation/facade';
 import type { SceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
-import type { SceneMap } from '@/navigation/sceneTypes';
+import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
@@ -51,8 +53,10 @@ export interface SceneHarnessOptions {
   signedIn?: boolean | UserInfo;
   /** The stored tenant base; `null` for none. */
   tenantBase?: string | null;
-  /** Replies by gateway method; a call of another method gets a plain success. */
-  answers?: Record<string, FakeAnswer>;
+  /** Replies by gateway method (a reply, or a function of the request that may wait); a call of another method gets a plain success. */
+  answers?: Record<string, FakeAnswer | Answerer>;
+  /** Scenes registered beside the table (the test builds' labs), by their own keys. */
+  extraScenes?: ExtraSceneMap;
 }
 
 export interface ShownAlert {
@@ -68,7 +72,7 @@ export interface SceneHarness {
   sent: SentRequest[];
   /** What happened, in order: "sent <method>", "removed <key>", "left". */
   events: string[];
-  answers: Record<string, FakeAnswer>;
+  answers: Record<string, FakeAnswer | Answerer>;
   /**
    * Holds the replies of `method`, as a slow network would, until `release()`: calls made
    * meanwhile are sent at once and answered, in order, once released.
@@ -76,6 +80,8 @@ export interface SceneHarness {
   hold(method: string): { release(): Promise<void> };
   methods(): (string | undefined)[];
   open<K extends SceneKey>(key: K, props?: SceneParams[K]): Promise<void>;
+  /** Opens a scene registered beside the table (`extraScenes`). */
+  openExtra(key: string, props?: Record<string, unknown>): Promise<void>;
   /** Scene keys on the root stack, bottom first. */
   stack(): string[];
   type(testID: string, text: string): void;
@@ -106,7 +112,7 @@ export async function settle(): Promise<void> {
 /** Renders the app's router and store, signed in by default, and waits until the first scene is up. */
 export async function renderScenes(options: SceneHarnessOptions = {}): Promise<SceneHarness> {
   const events: string[] = [];
-  const answers: Record<string, FakeAnswer> = { ...options.answers };
+  const answers: Record<string, FakeAnswer | Answerer> = { ...options.answers };
   await freshGatewayState();
 
   const backend = new MemoryBackend();
@@ -126,7 +132,8 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     const method = fieldOf(request, 'method') ?? '';
     events.push(`sent ${method}`);
     await held.get(method);
-    return answers[method] ?? accepted();
+    const answer = answers[method] ?? accepted();
+    return typeof answer === 'function' ? answer(request) : answer;
   });
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
@@ -144,7 +151,12 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
   render(
     <Provider store={store}>
-      <Router table={buildSceneTable(options.screens ?? registeredScreens(), {}, tabBarWiring)} />
+      <ActionSheetHost>
+        <View style={{ flex: 1 }}>
+          <Router table={buildSceneTable(options.screens ?? registeredScreens(), options.extraScenes ?? {}, tabBarWiring)} />
+          <WidgetHosts />
+        </View>
+      </ActionSheetHost>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -170,6 +182,10 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     methods: () => sent.map((request) => fieldOf(request, 'method')),
     async open(key, props) {
       act(() => Nav.open(key, props));
+      await settle();
+    },
+    async openExtra(key, props) {
+      act(() => openRegisteredScene(key, props));
       await settle();
     },
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),

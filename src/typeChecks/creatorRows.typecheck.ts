@@ -32,4 +32,16 @@ export const creatorRowCases = [
   submissionCreator(Api.Operation.repairOpen, { content: 'produce' })('M1', 4, 'SESS', 1_000, 2),
   // @ts-expect-error a content tag outside the pending-work kinds
   submissionCreator(Api.Operation.repairOpen, { content: 'producing' }),
+  // The task type follows the popNum, after the session.
+  OperationActions.repairUpOpen('P1', 'WO-1', 7, 'M1', 1_000, '', '[]', '', 'SESS', 2, 0),
+  // @ts-expect-error the popNum comes right after the session, not after the task type
+  OperationActions.repairUpOpen('P1', 'WO-1', 7, 'M1', 1_000, '', '[]', '', 'SESS', 0, 2, 'x'),
+  OperationActions.repairUpOpenScan(6, 'P1', 'WO-1', 7, 'M1', 1_000, '', '[]', '', 'SESS', 3, 0),
+  // The part list comes last, after the popNum.
+  OperationActions.mouldOutputCount('M1', 7, 1_000, 1, 3, 10, 30, 5, 'SESS', 2, '[]'),
+  // @ts-expect-error the part list and the session are swapped
+  OperationActions.mouldOutputCount('M1', 7, 1_000, 1, 3, 10, 30, 5, '[]', 'SESS', 2),
+  OperationActions.repairMold(1, '1.50', 'M1', 0, 0, 1_000, 2_000, 3, 'fixed', '', 'SESS', 3, '12.5'),
+  // @ts-expect-error an order that leaves out an argument of the call
+  submissionCreator(Api.Operation.repairOpen, { content: 'produce', order: ['itemId', 'upDownId', 'session', 'popNum'] }),
 ];

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SubmitButton } from '@/components/form';
+import { LockPolicies, SubmitButton, useFormSubmit } from '@/components/form';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 import { showAlert } from '@/platform/alert';
-import { loadUserInfo } from '@/shell/globals';
 
 import { useDeviceIdentity } from '../deviceIdentity';
 import { leaveSignedOut } from '../leaveSignedOut';
@@ -23,7 +22,7 @@ export interface CancellationScreenProps {
 export const CancellationScreen = sceneScreen('cancellationScreen', function CancellationScreen({ data }: CancellationScreenProps) {
   const { actions } = useOperationActions();
   const device = useDeviceIdentity();
-  const mayStart = useRef(true);
+  const { submit } = useFormSubmit(LockPolicies.oncePerOpening, { name: 'Cancellation' });
   const popNum = data ? 3 : 2;
 
   useEffect(() => {
@@ -37,18 +36,13 @@ export const CancellationScreen = sceneScreen('cancellationScreen', function Can
   };
 
   const cancelAccount = async () => {
-    if (!mayStart.current) return;
-    mayStart.current = false;
-    let userId;
-    try {
-      ({ userId } = await loadUserInfo());
-    } catch {
-      console.info('Cancellation: nobody signed in; nothing sent');
-      return;
-    }
-    const cancelled = actions.destroyAccout(userId, popNum);
-    actions.flushFile();
-    if ((await cancelled).ok) {
+    const cancelled = await submit({
+      values: null,
+      checks: [],
+      send: (user) => actions.destroyAccout(user.userId, popNum),
+      afterStart: () => actions.flushFile(),
+    });
+    if (cancelled?.ok) {
       showAlert(t('writeOffSuccess'), t('exitApp'), [{ text: t('yes'), onPress: () => void leave() }]);
     }
   };

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FormCheck } from '@/components/form';
+import { FieldRow, LockPolicies, SubmitButton, useFormSubmit, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
-import { loadUserInfo } from '@/shell/globals';
 
 export interface FeedbackValues {
   currentlyProblem: string;
@@ -20,7 +19,6 @@ export const feedbackChecks: readonly FormCheck<FeedbackValues>[] = [[({ feedbac
 
 /** Longest text a feedback row takes. */
 export const FEEDBACK_MAX_LENGTH = 200;
-export const FEEDBACK_LOCK_MS = 1000;
 
 const emptyValues: FeedbackValues = { currentlyProblem: '', whatSuggest: '', whatImprove: '', feedbackEmail: '' };
 
@@ -50,23 +48,15 @@ export function FeedbackInput({ field, placeholder, value, onChangeText }: { fie
 export const FeedbackForm = sceneScreen('FeedBackScreen', function FeedbackForm() {
   const { actions } = useOperationActions();
   const [values, setValues] = useState(emptyValues);
-  const lock = useSubmitLock();
+  const { submit, locked } = useFormSubmit(LockPolicies.pressPlus1000, { name: 'Feedback' });
 
-  const submit = async () => {
-    if (lock.isHeld() || !passesChecks(values, feedbackChecks)) return;
-    lock.take();
-    lock.releaseAfter(FEEDBACK_LOCK_MS);
-    let sessionKey: string | undefined;
-    try {
-      ({ sessionKey } = await loadUserInfo());
-    } catch {
-      console.info('Feedback: nobody signed in; nothing sent');
-      return;
-    }
-    const { feedbackEmail, currentlyProblem, whatSuggest, whatImprove } = values;
-    void actions.addFeedback(feedbackEmail, currentlyProblem, whatSuggest, whatImprove, sessionKey);
-    actions.flushFile();
-  };
+  const send = () =>
+    submit({
+      values,
+      checks: feedbackChecks,
+      send: (user) => actions.addFeedback(values.feedbackEmail, values.currentlyProblem, values.whatSuggest, values.whatImprove, user.sessionKey),
+      afterStart: () => actions.flushFile(),
+    });
 
   return (
     <View testID="FeedBackScreen" style={styles.screen}>
@@ -84,9 +74,9 @@ export const FeedbackForm = sceneScreen('FeedBackScreen', function FeedbackForm(
         <SubmitButton
           testID="FeedBackScreen.submit"
           label={t('submitFeedback')}
-          onPress={() => void submit()}
-          busy={lock.locked}
-          disabled={lock.locked}
+          onPress={() => void send()}
+          busy={locked}
+          disabled={locked}
         />
       </ScrollView>
     </View>

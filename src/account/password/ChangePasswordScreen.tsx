@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FieldRow, passesChecks, SubmitButton, useSubmitLock, type FieldRowProps, type FormCheck } from '@/components/form';
+import { FieldRow, LockPolicies, SubmitButton, useFormSubmit, type FieldRowProps, type FormCheck } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 import { Modal } from '@/platform/Modal';
-import { globals, loadUserInfo } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { loginImages } from '@/theme/images/login';
 
 import { leaveSignedOut } from '../leaveSignedOut';
@@ -28,9 +28,6 @@ export const changePasswordChecks: readonly FormCheck<PasswordChangeValues>[] = 
   [({ newPassword, configPassword }) => newPassword === configPassword, 'passwordInconsistent'],
 ];
 
-// The lock runs from the press, whatever happens to the call meanwhile.
-export const CHANGE_PASSWORD_LOCK_MS = 1000;
-
 const emptyValues: PasswordChangeValues = { userName: '', password: '', newPassword: '', configPassword: '' };
 
 const rows: readonly { field: keyof PasswordChangeValues; placeholderKey: TextKey; secure: boolean; returnKeyType: FieldRowProps['returnKeyType'] }[] = [
@@ -50,22 +47,17 @@ export const ChangePasswordScreen = sceneScreen('changePasswordScreen', function
   const { actions } = useOperationActions();
   const [values, setValues] = useState(emptyValues);
   const [visible, setVisible] = useState(false);
-  const lock = useSubmitLock();
+  const { submit, locked } = useFormSubmit(LockPolicies.pressPlus1000, { name: 'Password change' });
   const popNum = data ? 3 : 2;
 
-  const submit = async () => {
-    if (lock.isHeld() || !passesChecks(values, changePasswordChecks)) return;
-    lock.take();
-    lock.releaseAfter(CHANGE_PASSWORD_LOCK_MS);
-    try {
-      await loadUserInfo();
-    } catch {
-      console.info('Password change: nobody signed in; nothing sent');
-      return;
-    }
-    const changed = actions.changePassWord(values.userName, values.password, values.newPassword, values.configPassword, popNum);
-    actions.flushFile();
-    if ((await changed).ok) setVisible(true);
+  const change = async () => {
+    const changed = await submit({
+      values,
+      checks: changePasswordChecks,
+      send: () => actions.changePassWord(values.userName, values.password, values.newPassword, values.configPassword, popNum),
+      afterStart: () => actions.flushFile(),
+    });
+    if (changed?.ok) setVisible(true);
   };
 
   const signInAgain = async () => {
@@ -99,9 +91,9 @@ export const ChangePasswordScreen = sceneScreen('changePasswordScreen', function
         <SubmitButton
           testID="changePasswordScreen.submit"
           label={t('changePassword')}
-          onPress={() => void submit()}
-          busy={lock.locked}
-          disabled={lock.locked}
+          onPress={() => void change()}
+          busy={locked}
+          disabled={locked}
         />
       </ScrollView>
       {/* The notice must be answered: a back press goes to it and does nothing. */}

@@ -18,6 +18,8 @@ const SIDE_ROWS = Math.floor(VISIBLE_ROWS / 2);
 const SETTLE_DELAY_MS = 120;
 
 interface WheelColumnProps {
+  /** The sheet's test id: the wheel is "<prefix>.<column>", a row "<prefix>.<column>.<label>". */
+  testIDPrefix?: string;
   column: number;
   labels: readonly string[];
   selectedIndex: number;
@@ -30,7 +32,7 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** One wheel: rows of a fixed height, the selected one in the middle band. */
-export const WheelColumn = memo(function WheelColumn({ column, labels, selectedIndex, flex, onChoose }: WheelColumnProps) {
+export const WheelColumn = memo(function WheelColumn({ testIDPrefix = 'wheel', column, labels, selectedIndex, flex, onChoose }: WheelColumnProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -114,7 +116,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
   }, []);
 
   return (
-    <View style={[styles.column, { flex }]} testID={`wheel.${column}`}>
+    <View style={[styles.column, { flex }]} testID={`${testIDPrefix}.${column}`}>
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroller}
@@ -134,7 +136,7 @@ export const WheelColumn = memo(function WheelColumn({ column, labels, selectedI
         {labels.map((label, index) => (
           <Pressable
             key={`${index}:${label}`}
-            testID={`wheel.${column}.${label}`}
+            testID={`${testIDPrefix}.${column}.${label}`}
             accessibilityRole="button"
             aria-selected={index === selectedIndex}
             style={styles.row}

@@ -1,31 +1,52 @@
 import { t } from '@/i18n';
-import { showCenterToast } from '@/platform/toast';
+import { showCenterToast, showToast } from '@/platform/toast';
 
 /** A key of the translation tables. */
 export type TextKey = Parameters<typeof t>[0];
 
-/**
- * One check of a form: a test that the values must pass, and the key of the text shown
- * when they do not. A form lists its checks in the order its fields are shown.
- */
-export type FormCheck<V> = readonly [passes: (values: V) => boolean, textKey: TextKey];
+/** A check's toast that is not a centred key: a fixed text, shown centred or at the usual place. */
+export interface CheckToast {
+  readonly text: string;
+  readonly place: 'center' | 'default';
+}
 
-/** The text key of the first check the values fail, or null when they pass them all. */
-export function firstFailedCheck<V>(values: V, checks: readonly FormCheck<V>[]): TextKey | null {
-  for (const [passes, textKey] of checks) {
-    if (!passes(values)) return textKey;
+/** What a failed check shows: the centred text of a key, or a toast of its own. */
+export type CheckMessage = TextKey | CheckToast;
+
+/**
+ * One check of a form: a test that the values must pass, and what is shown when they do not
+ * (as a rule the key of a centred toast). A form lists its checks in the order its fields are
+ * shown.
+ */
+export type FormCheck<V> = readonly [passes: (values: V) => boolean, message: CheckMessage];
+
+/** The message of the first check the values fail, or null when they pass them all. */
+export function firstFailedCheck<V>(values: V, checks: readonly FormCheck<V>[]): CheckMessage | null {
+  for (const [passes, message] of checks) {
+    if (!passes(values)) return message;
   }
   return null;
 }
 
+/** The text a check's message shows. */
+export function checkText(message: CheckMessage): string {
+  return typeof message === 'string' ? t(message) : message.text;
+}
+
+/** Shows a failed check's toast where it belongs. */
+export function showCheckToast(message: CheckMessage): void {
+  if (typeof message !== 'string' && message.place === 'default') showToast(message.text);
+  else showCenterToast(checkText(message));
+}
+
 /**
- * Runs the checks in order; the first failure is shown in a centred toast, and the
- * caller sends nothing. True when every check passed.
+ * Runs the checks in order; the first failure shows its toast, and the caller sends nothing.
+ * True when every check passed.
  */
 export function passesChecks<V>(values: V, checks: readonly FormCheck<V>[]): boolean {
   const failed = firstFailedCheck(values, checks);
   if (failed === null) return true;
-  showCenterToast(t(failed));
+  showCheckToast(failed);
   return false;
 }
 

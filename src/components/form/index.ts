@@ -1,7 +1,59 @@
-// The shared frame of the app's forms: input rows, ordered checks with their toasts,
-// the submit lock and the submit button.
+// The shared frame of the app's forms: input rows, ordered checks with their toasts, the
+// submit lock with its policies, the submission sequence, the submit button, times and code tables.
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
-export { SubmitLock, useSubmitLock, type SubmitLockHandle } from './submitLock';
-export { filled, firstFailedCheck, follows, isFilled, passesChecks, type FormCheck, type TextKey } from './checks';
+export { SubmitLock } from './submitLock';
+export {
+  checkText,
+  filled,
+  firstFailedCheck,
+  follows,
+  isFilled,
+  passesChecks,
+  showCheckToast,
+  type CheckMessage,
+  type CheckToast,
+  type FormCheck,
+  type TextKey,
+} from './checks';
 export { bindCreators, useBoundActions, type BoundActions } from './bindActions';
+export { LockPolicies, applyLockPolicy, type LockMoment, type LockPolicy } from './lockPolicies';
+export { runSubmission, useFormSubmit, type FormSubmit, type SubmitOptions, type SubmitPlan } from './formSubmit';
+export { hoursAfter, hoursBetween, nowText, timeText, todayText, toMillis, wheelSelection } from './times';
+export {
+  CodeTables,
+  codeOf,
+  codeTable,
+  codeText,
+  labelText,
+  optionOf,
+  type CodeLabel,
+  type CodeOption,
+  type CodeTable,
+} from './codeTables';
+export {
+  InputRow,
+  PictureRow,
+  Thumbnails,
+  TimeRow,
+  ValueRow,
+  type InputRowProps,
+  type PictureRowProps,
+  type RowLink,
+  type Thumbnail,
+  type ThumbnailsProps,
+  type TimeRowProps,
+  type ValueRowProps,
+} from './FormRows';
+export {
+  EMPTY_CHOICE,
+  TwoLevelChoice,
+  buildTwoLevelChoice,
+  choiceOf,
+  type ChoiceFields,
+  type ChoiceItem,
+  type TwoLevelChoiceProps,
+  type TwoLevelList,
+} from './TwoLevelChoice';
+export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
+export { useCodeSheet, type CodeSheetOptions, type ShowCodeSheet } from './codeSheet';

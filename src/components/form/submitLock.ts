@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
-
 /**
  * The lock of a form's submit button. It is taken synchronously at the press, so a
  * second press in the same moment (before any re-render) is refused too. A form
@@ -49,26 +47,4 @@ export class SubmitLock {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
-}
-
-export interface SubmitLockHandle {
-  /** Whether the lock is held, for the button's look. */
-  locked: boolean;
-  /** Whether the lock is held right now, also before the next render. */
-  isHeld(): boolean;
-  take(): boolean;
-  releaseAfter(ms: number): void;
-  release(): void;
-}
-
-/** A submit lock that lives as long as the form and re-renders it when it changes. */
-export function useSubmitLock(): SubmitLockHandle {
-  const [locked, setLocked] = useState(false);
-  const [lock] = useState(() => new SubmitLock(setLocked));
-  useEffect(() => () => lock.dispose(), [lock]);
-  const isHeld = useCallback(() => lock.isHeld, [lock]);
-  const take = useCallback(() => lock.take(), [lock]);
-  const releaseAfter = useCallback((ms: number) => lock.releaseAfter(ms), [lock]);
-  const release = useCallback(() => lock.release(), [lock]);
-  return { locked, isHeld, take, releaseAfter, release };
 }

@@ -29,6 +29,8 @@ export interface ImageViewerProps {
   onIndexChange?(index: number): void;
   /** Drawn under the pictures, given the index shown. */
   renderFooter?(index: number): ReactNode;
+  /** A single tap on a picture. */
+  onTapPicture?(): void;
 }
 
 const BAR_HEIGHT = 48;
@@ -46,7 +48,7 @@ export function ImageViewer({ visible, onClose, ...rest }: ImageViewerProps) {
   );
 }
 
-function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }: Omit<ImageViewerProps, 'visible'>) {
+function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter, onTapPicture }: Omit<ImageViewerProps, 'visible'>) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollViewInstance>(null);
   const count = images.length;
@@ -129,6 +131,7 @@ function ViewerPages({ images, index = 0, onClose, onIndexChange, renderFooter }
             height={pageHeight}
             active={page === shown}
             onSwipeDown={onClose}
+            onTap={onTapPicture}
           />
         ))}
       </ScrollView>

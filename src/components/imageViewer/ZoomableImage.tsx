@@ -11,13 +11,19 @@ interface ZoomableImageProps {
   active: boolean;
   testID?: string;
   onSwipeDown(): void;
+  /** A single tap on the picture. */
+  onTap?(): void;
 }
 
 /** One picture of the viewer, zoomable and pannable. */
-export function ZoomableImage({ uri, width, height, active, testID, onSwipeDown }: ZoomableImageProps) {
+export function ZoomableImage({ uri, width, height, active, testID, onSwipeDown, onTap }: ZoomableImageProps) {
   const gesture = useMemo(() => createZoomGesture(width, height), [width, height]);
 
   useEffect(() => gesture.onSwipeDown(onSwipeDown), [gesture, onSwipeDown]);
+  useEffect(() => {
+    gesture.onSingleTap(onTap);
+    return () => gesture.onSingleTap(undefined);
+  }, [gesture, onTap]);
   useEffect(() => {
     if (!active) gesture.reset();
   }, [active, gesture]);

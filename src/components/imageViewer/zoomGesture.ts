@@ -13,6 +13,8 @@ export interface ZoomGesture {
   /** Back to the whole picture. */
   reset(): void;
   onSwipeDown(handler: () => void): void;
+  /** A single tap: one that no second tap follows within the double-tap time. */
+  onSingleTap(handler: (() => void) | undefined): void;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
@@ -35,6 +37,12 @@ export function createZoomGesture(width: number, height: number): ZoomGesture {
   const start = { scale: 1, x: 0, y: 0, pinch: 0 };
   let lastTap = 0;
   let swipeDown = () => {};
+  let singleTap: (() => void) | undefined;
+  let singleTapTimer: ReturnType<typeof setTimeout> | null = null;
+  const cancelSingleTap = () => {
+    if (singleTapTimer !== null) clearTimeout(singleTapTimer);
+    singleTapTimer = null;
+  };
 
   const room = (size: number, zoom: number) => ((zoom - 1) * size) / 2;
   const apply = (zoom: number, x: number, y: number) => {
@@ -54,9 +62,17 @@ export function createZoomGesture(width: number, height: number): ZoomGesture {
     const now = Date.now();
     if (now - lastTap < DOUBLE_TAP_MS) {
       lastTap = 0;
+      cancelSingleTap();
       apply(at.scale > 1 ? 1 : DOUBLE_TAP_SCALE, 0, 0);
     } else {
       lastTap = now;
+      if (singleTap) {
+        const handler = singleTap;
+        singleTapTimer = setTimeout(() => {
+          singleTapTimer = null;
+          handler();
+        }, DOUBLE_TAP_MS);
+      }
     }
   };
 
@@ -102,6 +118,10 @@ export function createZoomGesture(width: number, height: number): ZoomGesture {
     reset: () => apply(1, 0, 0),
     onSwipeDown(handler) {
       swipeDown = handler;
+    },
+    onSingleTap(handler) {
+      singleTap = handler;
+      if (!handler) cancelSingleTap();
     },
   };
 }

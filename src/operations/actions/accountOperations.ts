@@ -1,10 +1,10 @@
 import { Api } from '@/gateway';
-import { ActionTypes, fetchCreator, removeCreator } from '@/store';
+import { ActionTypes, fetchCreator } from '@/store';
 
 import { submissionCreator } from './submitOperation';
 
 // The operation creators of the account screens: password change, feedback and account
-// cancellation submit like every operation; log-out and the picture list do not.
+// cancellation submit like every operation; log-out does not.
 
 export const changePassWord = submissionCreator(Api.Operation.changePassWord, { content: '' });
 
@@ -15,6 +15,3 @@ export const destroyAccout = submissionCreator(Api.Operation.destroyAccout, { co
 
 /** Tells the gateway the device signs out: the start type only; the outcome changes nothing. */
 export const loginOut = fetchCreator(Api.Auth.loginOut, { start: ActionTypes.FETCH_REPAIR_START });
-
-/** Empties the uploaded-picture list at once; starts no call. */
-export const flushFile = removeCreator(ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS);

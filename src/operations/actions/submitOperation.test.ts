@@ -2,7 +2,8 @@ import { fieldOf, freshGatewayState, installFakeGateway, type Answerer } from '@
 import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
-import { ActionTypes, configureStore, type AppDispatch, type AppStore, type AppThunk } from '@/store';
+import { ActionTypes, configureStore, type AppStore, type AppThunk } from '@/store';
+import { recordThunks, type ThunkRecorder } from '@/testing/thunkRecorder';
 
 import { Api } from '@/gateway';
 
@@ -11,16 +12,9 @@ import { OperationActions, submissionCreator } from './index';
 const TENANT = 'http://tenant.example:8092/rest';
 
 let store: AppStore;
-let dispatched: string[];
+let recorder: ThunkRecorder;
 
-/** Runs a creator's thunk against the store, noting the type of every plain action it dispatches. */
-function run<R>(thunk: AppThunk<R>): R {
-  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-    if (typeof action === 'object') dispatched.push(action.type);
-    return store.dispatch(action);
-  }) as AppDispatch;
-  return thunk(dispatch, store.getState, undefined);
-}
+const run = <R>(thunk: AppThunk<R>): R => recorder.run(thunk);
 
 beforeEach(async () => {
   for (const method of ['log', 'info', 'warn', 'groupCollapsed', 'groupEnd'] as const) {
@@ -30,7 +24,7 @@ beforeEach(async () => {
   await freshGatewayState();
   await globals.storage.save(StorageKeys.apiHost, TENANT);
   store = configureStore();
-  dispatched = [];
+  recorder = recordThunks(store);
 });
 
 afterEach(() => {
@@ -48,7 +42,7 @@ describe('submitting an operation', () => {
     expect(sent[0].url).toBe(TENANT);
     expect(sent[0].names.slice(0, 5)).toEqual(['userName', 'password', 'newPassword', 'configPassword', 'method']);
     expect(fieldOf(sent[0], 'session')).toBeUndefined();
-    expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
+    expect(recorder.types()).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
     expect(Nav.open).toHaveBeenCalledWith('success', { popNum: 2, content: '' });
   });
 
@@ -58,7 +52,7 @@ describe('submitting an operation', () => {
   ])('on %s opens the fail scene with the message alone, and still resolves', async (_case, answer, message) => {
     installFakeGateway(answer);
     await expect(run(changePassword())).resolves.toMatchObject({ ok: false });
-    expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
+    expect(recorder.types()).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
     expect(Nav.open).toHaveBeenCalledTimes(1);
     const [scene, props] = jest.mocked(Nav.open).mock.calls[0];
     expect(scene).toBe('fail');
@@ -75,7 +69,7 @@ describe('submitting an operation', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(submitted).resolves.toMatchObject({ ok: false, error: { kind: 'timeout' } });
     expect(Nav.open).toHaveBeenCalledWith('fail', { message: '系统繁忙,请稍后-124!' });
-    expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
+    expect(recorder.types()).toEqual([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END]);
   });
 
   it('sends feedback with the session and hands the success scene no popNum', async () => {
@@ -140,7 +134,7 @@ describe('log-out and the picture list', () => {
       throw new TypeError('Network request failed');
     });
     await expect(run(OperationActions.loginOut('1.0.0', 'device-1'))).resolves.toMatchObject({ ok: false, error: { kind: 'noConnection' } });
-    expect(dispatched).toEqual([ActionTypes.FETCH_REPAIR_START]);
+    expect(recorder.types()).toEqual([ActionTypes.FETCH_REPAIR_START]);
     expect(Nav.open).not.toHaveBeenCalled();
   });
 

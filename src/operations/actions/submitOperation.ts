@@ -12,14 +12,18 @@ import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
 
 /**
  * Submission creators as rows: a catalogue function and the content tag of the success
- * scene. The creator takes the function's own arguments, then the `popNum` the form
- * computed; calls of many arguments also take them by name:
+ * scene. The creator takes the function's own arguments with the `popNum` the form computed
+ * right after the session (last, for a call without one); calls of many arguments also take
+ * them by name:
  *
- *   export const itemKeep = submissionCreator(Api.Operation.itemKeep, { content: 'keep' });
+ *   export const itemKeep = submissionCreator(Api.Operation.repairKeep, { content: 'keep' });
  *   export const repairKeepScan = submissionCreator(Api.Operation.repairKeep, { content: '', scanMarker: 5 });
+ *   // the creator's own order where it differs (the part list after the popNum):
+ *   export const mouldOutputCount = submissionCreator(Api.Operation.mouldOutputCount, {
+ *     content: '', order: [...countArgs, 'session', 'popNum', 'partList'] });
  *
- *   await dispatch(itemKeep(itemId, mainteType, …, session, popNum));
- *   await dispatch(itemKeep.named({ itemId, mainteType, …, session }, popNum));
+ *   await dispatch(itemKeep(itemId, actTotalPrice, …, session, popNum));
+ *   await dispatch(itemKeep.named({ itemId, actTotalPrice, …, session }, popNum));
  *   await dispatch(repairKeepScan(marker, itemId, …, session, popNum));
  *
  * The body: the start type, the call, the end type whatever the outcome, then the result
@@ -31,8 +35,13 @@ import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
 /** The content tag of the success scene: empty, or the pending-work kind to reopen. */
 export type ContentTag = '' | 'produce' | 'stop' | 'await' | 'keep' | 'repair' | 'confirm' | 'remind' | 'paramConfirm' | 'paramView' | 'change';
 
-export interface SubmissionRow {
+export interface SubmissionRow<O extends readonly string[] = readonly string[]> {
   content: ContentTag;
+  /**
+   * The creator's arguments by name, in its own order, `popNum` among them; by default the
+   * call's arguments with `popNum` right after `session`.
+   */
+  order?: O;
   /** False: the success scene gets no popNum, and the creator takes none (feedback). */
   popNum?: false;
   /**
@@ -68,9 +77,21 @@ export function submitOperation(send: () => Promise<{ data?: unknown }>, method:
 
 type Submitted = AppThunk<Promise<Settled<unknown>>>;
 
-/** A submission creator with the popNum last, positional or by name. */
-export interface SubmissionCreator<A extends readonly string[]> {
-  (...args: [...ArgsOf<A>, popNum: PopNum]): Submitted;
+/** The call's argument names with `popNum` right after `session`, or last for a call without a session. */
+export type WithPopNum<A extends readonly string[]> = A extends readonly [infer F extends string, ...infer R extends readonly string[]]
+  ? F extends 'session'
+    ? ['session', 'popNum', ...R]
+    : [F, ...WithPopNum<R>]
+  : ['popNum'];
+
+/** The positional parameters of a creator whose arguments are named `O`. */
+export type CreatorArgs<O extends readonly string[]> = {
+  -readonly [K in keyof O]: O[K] extends 'popNum' ? PopNum : ArgsOf<[O[K]]>[0];
+};
+
+/** A submission creator: its arguments in order `O`, popNum among them, or by name. */
+export interface SubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>> {
+  (...args: CreatorArgs<O>): Submitted;
   named(args: NamedArgsOf<A>, popNum: PopNum): Submitted;
 }
 
@@ -81,46 +102,69 @@ export interface PlainSubmissionCreator<A extends readonly string[]> {
 }
 
 /** A scan-variant submission creator: the scan marker first, then as the others. */
-export interface ScanSubmissionCreator<A extends readonly string[]> {
-  (marker: unknown, ...args: [...ArgsOf<A>, popNum: PopNum]): Submitted;
+export interface ScanSubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>> {
+  (marker: unknown, ...args: CreatorArgs<O>): Submitted;
   named(marker: unknown, args: NamedArgsOf<A>, popNum: PopNum): Submitted;
+}
+
+/** Refuses an order that leaves out an argument of the call or the popNum. */
+type NamesEvery<A extends readonly string[], O extends readonly string[]> = [Exclude<A[number] | 'popNum', O[number]>] extends [never]
+  ? unknown
+  : { order: { missing: Exclude<A[number] | 'popNum', O[number]> } };
+
+/** The creator's argument order: the row's, else the call's with popNum after the session. */
+function creatorOrder(callArgs: readonly string[], order: readonly string[] | undefined, method: string): readonly string[] {
+  if (order === undefined) {
+    const session = callArgs.indexOf('session');
+    return session < 0 ? [...callArgs, 'popNum'] : [...callArgs.slice(0, session + 1), 'popNum', ...callArgs.slice(session + 1)];
+  }
+  const expected = [...callArgs, 'popNum'].sort().join();
+  if ([...order].sort().join() !== expected) throw new Error(`submission ${method}: the order must name each argument and popNum once`);
+  return order;
+}
+
+/** The call's positional arguments and the popNum, from the creator's arguments in `order`. */
+function splitArgs<A extends readonly string[]>(callArgs: A, order: readonly string[], given: readonly unknown[]): { args: ArgsOf<A>; popNum: PopNum } {
+  const byName = new Map(order.map((name, i) => [name, given[i]]));
+  return { args: callArgs.map((name) => byName.get(name)) as unknown as ArgsOf<A>, popNum: byName.get('popNum') as PopNum };
 }
 
 export function submissionCreator<A extends readonly string[]>(
   call: CallFunction<A>,
   row: SubmissionRow & { popNum: false },
 ): PlainSubmissionCreator<A>;
-export function submissionCreator<A extends readonly string[]>(
+export function submissionCreator<A extends readonly string[], const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
   call: CallFunction<A>,
-  row: SubmissionRow & { scanMarker: number },
-): ScanSubmissionCreator<A>;
-export function submissionCreator<A extends readonly string[]>(call: CallFunction<A>, row: SubmissionRow): SubmissionCreator<A>;
+  row: SubmissionRow<O> & { scanMarker: number } & NamesEvery<A, O>,
+): ScanSubmissionCreator<A, O>;
+export function submissionCreator<A extends readonly string[], const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
+  call: CallFunction<A>,
+  row: SubmissionRow<O> & NamesEvery<A, O>,
+): SubmissionCreator<A, O>;
 export function submissionCreator<A extends readonly string[]>(
   call: CallFunction<A>,
   row: SubmissionRow,
 ): SubmissionCreator<A> | PlainSubmissionCreator<A> | ScanSubmissionCreator<A> {
-  const arity = call.spec.args.length;
-  const submit = (args: ArgsOf<A>, popNum: PopNum | undefined) =>
-    submitOperation(() => call(...args), call.spec.method, row.content, popNum);
+  const { spec } = call;
+  const submit = (args: ArgsOf<A>, popNum: PopNum | undefined) => submitOperation(() => call(...args), spec.method, row.content, popNum);
   const sceneNum = (marker: unknown, popNum: PopNum) => (marker === row.scanMarker ? SCANNED_POP_NUM : popNum);
 
   if (row.popNum === false) {
     return Object.assign((...args: ArgsOf<A>) => submit(args, undefined), {
-      named: (named: NamedArgsOf<A>) => submit(positionalArgs(call.spec, named), undefined),
+      named: (named: NamedArgsOf<A>) => submit(positionalArgs(spec, named), undefined),
     });
   }
+  const order = creatorOrder(spec.args, row.order, spec.method);
+  const submitGiven = (given: readonly unknown[], marker?: { value: unknown }) => {
+    const { args, popNum } = splitArgs(spec.args, order, given);
+    return submit(args, marker ? sceneNum(marker.value, popNum) : popNum);
+  };
   if (row.scanMarker !== undefined) {
-    return Object.assign(
-      (marker: unknown, ...rest: [...ArgsOf<A>, popNum: PopNum]) =>
-        submit(rest.slice(0, arity) as unknown as ArgsOf<A>, sceneNum(marker, rest[arity] as PopNum)),
-      {
-        named: (marker: unknown, named: NamedArgsOf<A>, popNum: PopNum) =>
-          submit(positionalArgs(call.spec, named), sceneNum(marker, popNum)),
-      },
-    );
+    return Object.assign((marker: unknown, ...given: unknown[]) => submitGiven(given, { value: marker }), {
+      named: (marker: unknown, named: NamedArgsOf<A>, popNum: PopNum) => submit(positionalArgs(spec, named), sceneNum(marker, popNum)),
+    }) as ScanSubmissionCreator<A>;
   }
-  return Object.assign(
-    (...all: [...ArgsOf<A>, popNum: PopNum]) => submit(all.slice(0, arity) as unknown as ArgsOf<A>, all[arity] as PopNum),
-    { named: (named: NamedArgsOf<A>, popNum: PopNum) => submit(positionalArgs(call.spec, named), popNum) },
-  );
+  return Object.assign((...given: unknown[]) => submitGiven(given), {
+    named: (named: NamedArgsOf<A>, popNum: PopNum) => submit(positionalArgs(spec, named), popNum),
+  }) as SubmissionCreator<A>;
 }

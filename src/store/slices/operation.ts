@@ -1,15 +1,25 @@
 import { Record, type RecordOf } from 'immutable';
 
+import type { StoreAction } from '../actions';
 import { ActionTypes } from '../actionTypes';
 import { dataSlot, EMPTY_MAPPING, type DataSlot } from '../dataSlot';
 import { allOf, fillSlots, precededBy, sameChange, setTo, sliceReducer, type Change } from '../sliceReducer';
+
+/** The `UploadIdList` of each open operation form, by the key of the form's route. */
+export type FormUploadLists = Readonly<{ [form: string]: string }>;
 
 interface OperationFields {
   isFetching: boolean;
   /** Kept for the slice's shape; nothing fills or reads it. */
   openState: DataSlot;
-  /** The `UploadIdList` of the open form. */
+  /** The `UploadIdList` of uploads that name no form. */
   fileState: DataSlot<string>;
+  /**
+   * The `UploadIdList` of each open form. A form's list starts empty when it opens, takes
+   * only that form's uploads and goes when it closes, so two stacked forms never send or
+   * empty each other's pictures.
+   */
+  formFileState: DataSlot<FormUploadLists>;
   questionState: DataSlot;
   gradeState: DataSlot;
   gradeCheckState: DataSlot;
@@ -24,6 +34,7 @@ export const OperationRecord = Record<OperationFields>(
     isFetching: false,
     openState: dataSlot(EMPTY_MAPPING),
     fileState: dataSlot(''),
+    formFileState: dataSlot<FormUploadLists>(EMPTY_MAPPING),
     questionState: dataSlot(EMPTY_MAPPING),
     gradeState: dataSlot(EMPTY_MAPPING),
     gradeCheckState: dataSlot(EMPTY_MAPPING),
@@ -47,16 +58,45 @@ export function uploadIds(list: string): string[] {
   return list.split(',').filter((id) => id !== '');
 }
 
+/** The `UploadIdList` of the open form `form` ("" for a form that has none, or has closed). */
+export function formUploadIds(operation: OperationState, form: string): string {
+  return Object.prototype.hasOwnProperty.call(operation.formFileState.data, form) ? operation.formFileState.data[form] : '';
+}
+
 type OperationChange = Change<OperationState>;
 
 const notBusy: OperationChange = setTo(['isFetching'], false);
 
-const appendUploaded: OperationChange = (state, action) =>
-  state.setIn(['fileState', 'data'], appendUploadId(state.fileState.data, action.payload));
+function withFormList(state: OperationState, form: string, list: string | undefined): OperationState {
+  const lists: { [form: string]: string } = { ...state.formFileState.data };
+  if (list === undefined) delete lists[form];
+  else lists[form] = list;
+  return state.setIn(['formFileState', 'data'], lists);
+}
+
+/** A change of one list: the form's own when the action names an open form, else the list of no form. */
+function changeList(edit: (list: string, action: StoreAction) => string): OperationChange {
+  return (state, action) => {
+    const form = action.meta?.form;
+    if (form === undefined) return state.setIn(['fileState', 'data'], edit(state.fileState.data, action));
+    // A form that has closed takes nothing more: an upload that settles after it left is dropped with it.
+    if (!Object.prototype.hasOwnProperty.call(state.formFileState.data, form)) return state;
+    return withFormList(state, form, edit(state.formFileState.data[form], action));
+  };
+}
+
+const appendUploaded = changeList((list, action) => appendUploadId(list, action.payload));
 
 // The payload is the whole new list, already as text.
-const replaceUploadList: OperationChange = (state, action) =>
-  state.setIn(['fileState', 'data'], action.payload == null ? '' : String(action.payload));
+const replaceUploadList = changeList((_list, action) => (action.payload == null ? '' : String(action.payload)));
+
+// A flush of one form empties its list (and opens it, when the form has just opened); its
+// closing removes the list. A flush that names no form empties every list.
+const flush: OperationChange = (state, action) => {
+  const meta = action.meta;
+  if (meta === undefined) return state.setIn(['fileState', 'data'], '').setIn(['formFileState', 'data'], EMPTY_MAPPING);
+  return withFormList(state, meta.form, meta.closed ? undefined : '');
+};
 
 const defaultOperationState = OperationRecord();
 
@@ -69,7 +109,7 @@ export const operationReducer = sliceReducer<OperationFields>({
     ...sameChange([ActionTypes.FETCH_REPAIR_START, ActionTypes.FETCH_REPAIR_END], notBusy),
     [ActionTypes.FETCH_OPERATION_UPLOAD_SUCCESS]: allOf(notBusy, appendUploaded),
     [ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS]: replaceUploadList,
-    [ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS]: setTo(['fileState', 'data'], ''),
+    [ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS]: flush,
     ...precededBy<OperationState>(
       notBusy,
       fillSlots({

@@ -1,20 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { frontParams } from '@/navigation/facade';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes, testUser } from '@/testing/sceneHarness';
 
 import { openEntry } from './openEntry';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn', 'group', 'groupCollapsed', 'groupEnd'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietConsoleInEachTest();
 
 describe('a tap on a home tile', () => {
   it('opens its scene with its state once the frame of the tap is drawn, and asks the gateway for nothing', async () => {

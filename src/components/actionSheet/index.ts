@@ -1,0 +1,1 @@
+export { ActionSheetHost, useActionSheet, type SheetCallback, type SheetRequest, type ShowSheet } from './ActionSheet';

@@ -1,0 +1,205 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { DateTime } from '@/components/dateTime/DateTime';
+import { t, type TextKey } from '@/i18n';
+
+import { wheelSelection } from './times';
+
+/**
+ * The rows of an operation form, each a label (a key of the tables) and its value; the test id
+ * of a row's link or input is "<sceneKey>.<label key>", its shown value "<…>.value":
+ *
+ *   <ValueRow scene="keepScreen" label="assetNumber" value={record.itemCode}
+ *     link={{ kind: 'search', onPress: openSearch }} />
+ *   <ValueRow scene="repairScreen" label="gencyLevel" value={urgencyText} onPress={openUrgencySheet} />
+ *   <InputRow scene="repairScreen" label="repairFees" value={fees} onChangeText={setFees} keyboardType="numeric" />
+ *   <TimeRow scene="repairScreen" label="startTime" value={startTime} onChange={setStartTime} />
+ *   <PictureRow scene="repairScreen" label="picture" pictures={pictures.images} onToggle={pictures.toggleSheet} />
+ */
+
+interface RowBase {
+  /** The form's scene key: the first part of its rows' test ids. */
+  scene: string;
+  /** The row's label key: its text on the left, the second part of the test id. */
+  label: TextKey;
+}
+
+export interface RowLink {
+  /** "select" for a sheet, a picker or a wheel; "search" for the mould search. */
+  kind: 'select' | 'search';
+  onPress(): void;
+}
+
+export interface ValueRowProps extends RowBase {
+  value?: unknown;
+  /** The link at the right (its text, then an angle). */
+  link?: RowLink;
+  /** The whole row takes the press, showing no link (a sheet opened by the row itself). */
+  onPress?(): void;
+}
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function RowFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function Label({ label }: { label: TextKey }) {
+  return <Text style={styles.label}>{t(label)}</Text>;
+}
+
+/** A label and a read-only value, with a link to where the value is chosen. */
+export function ValueRow({ scene, label, value, link, onPress }: ValueRowProps) {
+  const id = `${scene}.${label}`;
+  const content = (
+    <>
+      <Label label={label} />
+      <Text testID={`${id}.value`} style={styles.value}>
+        {shown(value)}
+      </Text>
+      {link ? (
+        <Pressable testID={id} accessibilityRole="button" hitSlop={8} onPress={link.onPress} style={styles.link}>
+          <Text style={styles.linkText}>{t(link.kind)}</Text>
+          <FontAwesome name="angle-right" size={18} color="#999" />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  if (!onPress) return <RowFrame>{content}</RowFrame>;
+  return (
+    <Pressable testID={id} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {content}
+    </Pressable>
+  );
+}
+
+export interface InputRowProps extends RowBase {
+  value: string;
+  onChangeText(text: string): void;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  multiline?: boolean;
+}
+
+/** A label and a text input. What the user types is kept as typed: nothing rewrites it. */
+export function InputRow({ scene, label, value, onChangeText, keyboardType, placeholder, multiline }: InputRowProps) {
+  return (
+    <RowFrame>
+      <Label label={label} />
+      <TextInput
+        testID={`${scene}.${label}`}
+        style={[styles.input, multiline ? styles.multiline : null]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        placeholderTextColor="#bbb"
+        multiline={multiline}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+    </RowFrame>
+  );
+}
+
+export interface TimeRowProps extends RowBase {
+  /** The time as "YYYY-MM-DD HH:mm:ss". */
+  value: string;
+  /** A confirmed wheel choice (seconds 00); a cancel calls nothing. */
+  onChange(time: string): void;
+  /** The date wheels alone, for a date row. */
+  dateOnly?: boolean;
+}
+
+/** A time with its wheels: they open at the shown time, and a confirmed choice replaces it. */
+export function TimeRow({ scene, label, value, onChange, dateOnly = false }: TimeRowProps) {
+  const open = () => {
+    const selection = wheelSelection(value);
+    if (dateOnly) DateTime.showDatePicker(selection.slice(0, 3), onChange, () => undefined);
+    else DateTime.showTimePicker(selection, onChange, () => undefined);
+  };
+  return <ValueRow scene={scene} label={label} value={value} link={{ kind: 'select', onPress: open }} />;
+}
+
+export interface Thumbnail {
+  /** The picture's address (a local file, or the server's). */
+  uri: string;
+}
+
+export interface ThumbnailsProps {
+  scene: string;
+  pictures: readonly Thumbnail[];
+  /** 32 unless said (60 for the record screens' pictures). */
+  size?: number;
+  /** Test id part: thumbnails are "<scene>.<name>.<n>"; "picture" unless said. */
+  name?: string;
+  onPress?(index: number): void;
+}
+
+/** A centred, wrapping row of thumbnails, in order. */
+export function Thumbnails({ scene, pictures, size = 32, name = 'picture', onPress }: ThumbnailsProps) {
+  if (pictures.length === 0) return null;
+  return (
+    <View style={styles.thumbnails}>
+      {pictures.map((picture, index) => (
+        <Pressable
+          key={`${index}:${picture.uri}`}
+          testID={`${scene}.${name}.${index}`}
+          disabled={!onPress}
+          onPress={() => onPress?.(index)}
+        >
+          <Image source={{ uri: picture.uri }} style={[styles.thumbnail, { width: size, height: size }]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface PictureRowProps extends RowBase {
+  pictures: readonly Thumbnail[];
+  /** The icon shows or hides the photo sheet. */
+  onToggle(): void;
+  /** A press on a thumbnail (a viewer); none unless said. */
+  onPressPicture?(index: number): void;
+}
+
+/** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
+export function PictureRow({ scene, label, pictures, onToggle, onPressPicture }: PictureRowProps) {
+  return (
+    <>
+      <RowFrame>
+        <Label label={label} />
+        <View style={styles.value} />
+        <Pressable testID={`${scene}.${label}`} accessibilityRole="button" hitSlop={8} onPress={onToggle} style={styles.link}>
+          <FontAwesome name="camera" size={22} color="#1a98ff" />
+        </Pressable>
+      </RowFrame>
+      <Thumbnails scene={scene} pictures={pictures} onPress={onPressPicture} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: 110, fontSize: 15, color: '#333' },
+  value: { flex: 1, fontSize: 15, color: '#666', paddingVertical: 10 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  linkText: { fontSize: 15, color: '#999', marginRight: 6 },
+  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 10 },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 6, backgroundColor: '#fff' },
+  thumbnail: { margin: 4, backgroundColor: '#eee' },
+});

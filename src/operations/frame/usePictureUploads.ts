@@ -1,0 +1,161 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { FormCheck, Thumbnail } from '@/components/form';
+import type { BoundActions } from '@/components/form/bindActions';
+import type { PictureRecord } from '@/platform/imagePicker';
+import { loadUserInfo } from '@/shell/globals';
+import { formUploadIds, uploadIds, type RootState } from '@/store';
+import type { Id } from '@/gateway/callSpec';
+
+import type { FormKey, OperationActions, PictureId } from '@/operations/actions';
+
+/**
+ * The pictures of an operation form: the photo sheet, the thumbnails and the uploads. Each
+ * picture handed in shows at once and is uploaded at once, under the form's `UploadObjName`
+ * and record id, onto the form's own `UploadIdList`:
+ *
+ *   const pictures = usePictureUploads({ form, objName: 'repair', recordId: record.repairId, actions });
+ *   <PictureRow scene="repairScreen" label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+ *   <PickPhoto {...pictures.sheet} />
+ *   checks: [..., pictures.notUploading, ...]            // "pictureUploading" while one runs
+ *
+ * The uploads are running from the moment a picture is handed in until every one has settled
+ * (a failed one settles too: its thumbnail stays, its id is missing). `remove` deletes an
+ * uploaded picture on the gateway before it drops it; `settledIds` is the list as it stood
+ * when the last upload settled.
+ */
+
+export type UploadState = 'none' | 'running' | 'done';
+
+export interface FormPicture {
+  /** Stable within the form, for keys. */
+  key: number;
+  picture: PictureRecord;
+  /** The gateway's id once its upload succeeded. */
+  id?: PictureId;
+  status: 'uploading' | 'uploaded' | 'failed';
+}
+
+type UploadActions = Pick<BoundActions<typeof OperationActions>, 'uploadFile' | 'updateUploadId'>;
+
+export interface PictureUploadOptions {
+  /** The form's key: its own list. */
+  form: FormKey;
+  objName: string;
+  /** The record the pictures belong to (a repair, a production record), or none. */
+  recordId?: Id | null;
+  actions: UploadActions;
+}
+
+export interface PictureUploads {
+  pictures: readonly FormPicture[];
+  thumbnails: readonly Thumbnail[];
+  uploadState: UploadState;
+  /** Whether an upload runs right now (read at the press, before any re-render). */
+  isUploading(): boolean;
+  /** The check a form puts where its Part wants it: the centred "pictureUploading" while one runs. */
+  notUploading: FormCheck<unknown>;
+  /** The form's list as it stood when the last upload settled. */
+  settledIds: string;
+  /** Hands pictures in, in the order chosen: the gallery's list, or the camera's one. */
+  add(pictures: readonly PictureRecord[]): void;
+  /** Deletes the picture at `index` (on the gateway too once uploaded); false when it cannot go. */
+  remove(index: number): Promise<boolean>;
+  /** The photo sheet's properties. */
+  sheet: { visible: boolean; onSelectedImage(pictures: PictureRecord[]): void; onTakePicture(picture: PictureRecord): void; onCancel(): void };
+  toggleSheet(): void;
+}
+
+export function usePictureUploads({ form, objName, recordId, actions }: PictureUploadOptions): PictureUploads {
+  const store = useStore<RootState>();
+  const [pictures, setPictures] = useState<readonly FormPicture[]>([]);
+  const [uploadState, setUploadState] = useState<UploadState>('none');
+  const [settledIds, setSettledIds] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const running = useRef(0);
+  const nextKey = useRef(0);
+
+  const listNow = useCallback(() => formUploadIds(store.getState().operationReducer, form), [store, form]);
+
+  const finish = useCallback(
+    (key: number, id: PictureId | undefined) => {
+      setPictures((shown) =>
+        shown.map((entry) => (entry.key === key ? { ...entry, id, status: id === undefined ? 'failed' : 'uploaded' } : entry)),
+      );
+      running.current -= 1;
+      setSettledIds(listNow());
+      if (running.current === 0) setUploadState('done');
+    },
+    [listNow],
+  );
+
+  const upload = useCallback(
+    async (key: number, picture: PictureRecord) => {
+      let userId;
+      try {
+        ({ userId } = await loadUserInfo());
+      } catch {
+        console.info('picture upload: nobody signed in; not uploaded');
+        return finish(key, undefined);
+      }
+      const outcome = await actions.uploadFile(recordId ?? undefined, userId, { data: picture.data }, objName, form);
+      finish(key, outcome.ok ? outcome.data : undefined);
+    },
+    [actions, recordId, objName, form, finish],
+  );
+
+  const add = useCallback(
+    (handed: readonly PictureRecord[]) => {
+      if (handed.length === 0) return;
+      const entries = handed.map((picture): FormPicture => ({ key: nextKey.current++, picture, status: 'uploading' }));
+      // Running from the moment the pictures are handed in: a press cannot slip in before the uploads start.
+      running.current += entries.length;
+      setUploadState('running');
+      setPictures((shown) => [...shown, ...entries]);
+      for (const entry of entries) void upload(entry.key, entry.picture);
+    },
+    [upload],
+  );
+
+  const remove = useCallback(
+    async (index: number) => {
+      const entry = pictures[index];
+      if (!entry || entry.status === 'uploading') return false;
+      if (entry.id !== undefined) {
+        const remaining = uploadIds(listNow())
+          .filter((id) => id !== String(entry.id))
+          .map((id) => `${id},`)
+          .join('');
+        try {
+          const { userId } = await loadUserInfo();
+          await actions.updateUploadId(entry.id, remaining, userId, objName, form);
+        } catch (error) {
+          console.warn('picture deletion failed; the picture stays', error);
+          return false;
+        }
+      }
+      setPictures((shown) => shown.filter((candidate) => candidate.key !== entry.key));
+      return true;
+    },
+    [pictures, listNow, actions, objName, form],
+  );
+
+  const isUploading = useCallback(() => running.current > 0, []);
+  const notUploading = useMemo((): FormCheck<unknown> => [() => running.current === 0, 'pictureUploading'], []);
+  const thumbnails = useMemo(() => pictures.map((entry) => ({ uri: entry.picture.path })), [pictures]);
+
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+  const sheet = useMemo(
+    () => ({
+      visible: sheetVisible,
+      onSelectedImage: (list: PictureRecord[]) => add(list),
+      onTakePicture: (picture: PictureRecord) => add([picture]),
+      onCancel: closeSheet,
+    }),
+    [sheetVisible, add, closeSheet],
+  );
+  const toggleSheet = useCallback(() => setSheetVisible((up) => !up), []);
+
+  return { pictures, thumbnails, uploadState, isUploading, notUploading, settledIds, add, remove, sheet, toggleSheet };
+}
