@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { reportTimeArea, timeAreaText, todayText, wheelNumbers, type ReportPeriod } from './reportTimeArea';
+import { reportTimeArea, timeAreaText, type ReportPeriod } from './reportTimeArea';
 
 /** Date, period → start and end. */
 const examples: [date: string, period: ReportPeriod, start: string, end: string][] = [
@@ -37,28 +37,14 @@ describe('the report period around a date', () => {
     expect(() => reportTimeArea('day', text)).toThrow(TypeError);
   });
 
-  it('starts the date wheels on the date without leading zeros', () => {
-    expect(wheelNumbers('2026-01-05')).toEqual([2026, 1, 5]);
-  });
-
-  // A test file cannot change its own process's zone, so the same table runs in one process per zone.
-  it.each(['Asia/Shanghai', 'America/Los_Angeles'])('gives the same periods in %s, and today by the phone\'s calendar', (zone) => {
+  // A test file cannot change its own process's zone, so the table runs once more in a process per zone.
+  it.each(['Asia/Shanghai', 'America/Los_Angeles'])('gives the same periods in %s', (zone) => {
     const script = `
-      import { reportTimeArea, todayText } from ${JSON.stringify(join(__dirname, 'reportTimeArea.ts'))};
+      import { reportTimeArea } from ${JSON.stringify(join(__dirname, 'reportTimeArea.ts'))};
       const examples = ${JSON.stringify(examples)};
-      const areas = examples.map(([date, period]) => reportTimeArea(period, date));
-      // 2026-12-17 00:30 in Shanghai is still the 16th in Los Angeles.
-      const today = todayText(new Date('2026-12-16T16:30:00Z'));
-      console.log(JSON.stringify({ areas, today }));`;
+      console.log(JSON.stringify(examples.map(([date, period]) => reportTimeArea(period, date))));`;
     const tsx = join(__dirname, '../../node_modules/.bin/tsx');
     const output = execFileSync(tsx, ['--eval', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-    const { areas, today } = JSON.parse(output) as { areas: unknown[]; today: string };
-    expect(areas).toEqual(examples.map(([, , startTime, endTime]) => ({ startTime, endTime })));
-    expect(today).toBe(zone === 'Asia/Shanghai' ? '2026-12-17' : '2026-12-16');
-  });
-
-  it('takes today from the local calendar fields', () => {
-    expect(todayText(new Date(2026, 11, 17, 23, 59))).toBe('2026-12-17');
-    expect(todayText(new Date(2027, 0, 1, 0, 0))).toBe('2027-01-01');
+    expect(JSON.parse(output)).toEqual(examples.map(([, , startTime, endTime]) => ({ startTime, endTime })));
   });
 });

@@ -74,14 +74,3 @@ export function reportTimeArea(period: ReportPeriod, date: string): ReportTimeAr
 export function timeAreaText({ startTime, endTime }: ReportTimeArea): string {
   return `${startTime} ${endTime}`;
 }
-
-/** Today in the phone's own calendar. */
-export function todayText(now: Date = new Date()): string {
-  return dateText({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
-}
-
-/** The numbers a date wheel starts on for a date: year, month and day, without leading zeros. */
-export function wheelNumbers(date: string): [year: number, month: number, day: number] {
-  const { year, month, day } = calendarDate(date);
-  return [year, month, day];
-}

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { t } from '@/i18n';
+import { ValueRow } from '@/components/form';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import type { RootState } from '@/store';
@@ -53,14 +52,14 @@ export const MoldinfoAnalysisReportScreen = sceneScreen(SCENE, function Moldinfo
   return (
     <View style={styles.screen} testID={SCENE}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('toolNumber')}</Text>
-          <TextInput style={styles.input} editable={false} value={view.toolCode} testID={`${SCENE}.toolCode`} />
-          <Pressable style={styles.link} onPress={openSearch} hitSlop={8} testID={`${SCENE}.search`}>
-            <Text style={styles.linkText}>{`${t('search')} `}</Text>
-            <FontAwesome name="angle-right" size={16} color="#999" />
-          </Pressable>
-        </View>
+        <ValueRow
+          scene={SCENE}
+          label="toolNumber"
+          value={view.toolCode}
+          link={{ kind: 'search', onPress: openSearch }}
+          testID={`${SCENE}.search`}
+          valueTestID={`${SCENE}.toolCode`}
+        />
         <ReportChart option={view.lifeOption} testID={`${SCENE}.life`} />
         <ReportChart option={view.cycleOption} testID={`${SCENE}.cycle`} />
       </ScrollView>
@@ -71,16 +70,4 @@ export const MoldinfoAnalysisReportScreen = sceneScreen(SCENE, function Moldinfo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 8 },
-  link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 14, color: '#999' },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
+import { todayText, ValueRow, wheelSelection } from '@/components/form';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
@@ -15,7 +16,7 @@ import { slotOfPeriod } from '../actions/reportActions';
 import { useReportActions, type BoundReportActions } from '../actions/useReportActions';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
-import { REPORT_PERIODS, reportTimeArea, timeAreaText, todayText, wheelNumbers, type ReportPeriod } from '../reportTimeArea';
+import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from '../reportTimeArea';
 import { userForStep } from '../storedUser';
 
 import type { ChartPlace, CountLabel, PeriodReportRow, PeriodReportScene } from './periodReportRows';
@@ -113,9 +114,8 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   };
 
   const selectStartTime = (period: ReportPeriod) => {
-    const [year, month, day] = wheelNumbers(state[FIELDS[period].startTime]);
     DateTime.showDatePicker(
-      [`${year}${t('year')}`, `${month}${t('month')}`, `${day}${t('day')}`],
+      wheelSelection(state[FIELDS[period].startTime]).slice(0, 3),
       // A pick of the date already shown asks again.
       (date) => void requestPeriod(period, date),
       () => undefined,
@@ -199,16 +199,13 @@ function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, 
   const id = (name: string) => `${scene}.${name}.${period}`;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{t(TAB_TITLE_KEYS[period])}</Text>
-        <Text style={styles.value} testID={id('date')}>
-          {state[fields.startTime]}
-        </Text>
-        <Pressable testID={id('select')} onPress={onSelect} style={styles.link} hitSlop={8}>
-          <Text style={styles.linkText}>{`${t('select')} `}</Text>
-          <FontAwesome name="angle-right" size={16} color="#999" />
-        </Pressable>
-      </View>
+      <ValueRow
+        scene={scene}
+        label={TAB_TITLE_KEYS[period]}
+        value={state[fields.startTime]}
+        link={{ kind: 'select', onPress: onSelect }}
+        testID={id('select')}
+      />
       <View style={styles.row} testID={id('scope')}>
         <Text style={styles.text}>
           {`${t('queryScope')}：`}
@@ -245,10 +242,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  label: { width: 72, fontSize: 15, color: '#333' },
-  value: { flex: 1, fontSize: 15, color: '#333' },
-  link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 14, color: '#999' },
   text: { fontSize: 15, color: '#333' },
   grow: { flex: 1 },
   figure: { color: '#1a98ff' },
