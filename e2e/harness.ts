@@ -138,10 +138,15 @@ export function gatewayControl(stack: Stack, name: string, body: object = {}): P
   return control(stack, name, body);
 }
 
-export async function resetGateway(stack: Stack, scenario = 'demo'): Promise<void> {
+export interface ResetOptions {
+  /** The moment the demo plant is built for (its dates count from it); the real time by default. */
+  now?: Date;
+}
+
+export async function resetGateway(stack: Stack, scenario = 'demo', options: ResetOptions = {}): Promise<void> {
   // Every request of the test before must have kept to the protocol.
   await assertClean(stack);
-  await control(stack, 'reset', { scenario });
+  await control(stack, 'reset', { scenario, now: options.now?.toISOString() });
 }
 
 /** Resets without the protocol check: for a test whose own calls break the protocol on purpose. */
@@ -228,6 +233,8 @@ export interface OpenAppOptions {
   clockAt?: Date;
   /** A script run in the page before the app's own (page script text). */
   initScript?: string;
+  /** The time zone of the page; the plant's, Asia/Shanghai, by default. */
+  timezoneId?: string;
 }
 
 export interface App {
@@ -247,8 +254,8 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
     locale: 'zh-CN',
-    // Dates are local calendar dates: every run sees the plant's time zone.
-    timezoneId: 'Asia/Shanghai',
+    // Dates are local calendar dates: every run sees the plant's time zone unless a test says otherwise.
+    timezoneId: options.timezoneId ?? 'Asia/Shanghai',
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(

@@ -149,6 +149,14 @@ describe('scenarios and sessions', () => {
     expect(json).toMatchObject({ code: '21' });
   });
 
+  it('builds the plant for the moment a reset names, and refuses a reset at no moment', async () => {
+    await control('reset', { scenario: 'demo', now: '2026-12-17T10:00:00+08:00' });
+    const { json } = await call({ startTime: '2026-12-17 00:00:00', endTime: '2026-12-17 23:59:59', type: 'day', companyId: '12', method: 'brenvik.report.productionDetailAutoReport' });
+    // The plant's automatic runs are one a day back from its day: one on the day of the reset.
+    expect(json).toMatchObject({ success: true, data: { totalTimes: 1 } });
+    expect((await control('reset', { scenario: 'demo', now: 'yesterday' })).status).toBe(400);
+  });
+
   it('forgets the sessions it issued at a reset', async () => {
     const session = await issuedSession();
     await control('reset', {});

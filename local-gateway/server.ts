@@ -172,10 +172,10 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
   const { handlers, noticeList, scenarios, controls, scenarioAnswers } = loadHandlerModules();
   const defaultScenario = options.scenario ?? 'demo';
   if (!(defaultScenario in scenarios)) throw new Error(`local gateway: no scenario "${defaultScenario}"`);
-  const contextFor = (scenario: string): HandlerContext => ({
+  const contextFor = (scenario: string, resetAt = new Date()): HandlerContext => ({
     scenario,
     state: {},
-    resetAt: new Date(),
+    resetAt,
     host: options.host,
     sessions: sessionBook(scenario !== 'session.expired'),
   });
@@ -197,7 +197,10 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (typeof scenario !== 'string' || !(scenario in scenarios)) {
       return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
     }
-    context = contextFor(scenario);
+    // A test that fixes the page's clock builds the plant for the same moment (`now`: an ISO time).
+    const now = body.now === undefined ? new Date() : new Date(String(body.now));
+    if (Number.isNaN(now.getTime())) return sendJson(response, 400, { error: `not a time: ${JSON.stringify(body.now)}` });
+    context = contextFor(scenario, now);
     log = [];
     sendJson(response, 200, { scenario });
   };
