@@ -28,6 +28,18 @@ async function askedCodes(count: number): Promise<string[]> {
   }
 }
 
+/** Answers the gateway's held first Report call as soon as it has come in. */
+async function releaseHeldFirst(): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const reply = await fetch(`${stack().gateway.url}/__control/report.releaseFirst`, { method: 'POST', body: '{}' });
+    const { released } = (await reply.json()) as { released: boolean };
+    if (released) return;
+    assert.ok(Date.now() < deadline, 'the opening request never came in');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function openSignedIn(scenario = 'demo'): Promise<App> {
   await resetGateway(stack(), scenario, { now: NOW });
   return tabBar.openSignedIn(stack(), {}, { clockAt: NOW });
@@ -86,9 +98,10 @@ test('the mould of the scan is asked for only once the slow opening request has 
   const app = await openSignedIn('report.slowFirst');
   const { page } = app;
   await openScanned(page, 'M-0007');
-  assert.deepEqual(await askedCodes(1), ['']);
   assert.equal(await analysisPage.toolCode(page), '');
-  await fetch(`${stack().gateway.url}/__control/report.releaseFirst`, { method: 'POST', body: '{}' });
+  await releaseHeldFirst();
+  // The gateway logs a call as it answers it: had the scanned mould been asked for while the
+  // opening request was held, its answer would stand first.
   assert.deepEqual(await askedCodes(2), ['', 'M-0007']);
   await analysisPage.waitForTool(page, 'M-0007');
   assert.deepEqual(app.consoleErrors, []);
@@ -121,7 +134,8 @@ test('markup in an output time shows as text in the tooltip and adds no element 
   await nav.open(page, analysisPage.ids.scene);
   await analysisPage.waitForTool(page, 'M-0001');
   const cycle = page.getByTestId(analysisPage.ids.cycle);
-  await cycle.locator('svg path').first().waitFor();
+  // The grid lines are drawn first, flat; the line of the cycle times has its own stroke.
+  await cycle.locator('svg path[stroke-width="2"]').first().waitFor();
   const box = (await cycle.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const tooltip = page.locator('div', { hasText: /\| \d+/ }).filter({ hasText: '<img' }).last();

@@ -46,11 +46,11 @@ async function reportCalls(method: string, count: number) {
   }
 }
 
-/** A pie's slice labels as echarts writes them: name, value and a share whose parts add up to 100. */
+/** A pie's slice labels as echarts writes them: name, value and a share in two decimals whose parts add up to 100. */
 function sliceLabels(map: Record<string, number>): string[] {
   const entries = Object.entries(map);
   const total = entries.reduce((sum, [, value]) => sum + value, 0);
-  const scale = 10_000;
+  const scale = 100; // echarts rounds a pie share to two decimals
   const votes = entries.map(([, value]) => (value / total) * 100 * scale);
   const seats = votes.map(Math.floor);
   const remainders = votes.map((vote, i) => vote - seats[i]);

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { Nav } from '@/navigation/facade';
 import { consoleLines, ownFields } from '@/testing/creatorRun';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 import { BusinessActions } from '@/worklists/business/businessActions';
 
@@ -10,11 +11,7 @@ const SCENE = 'moldinfoAnalysisReportScreen';
 const ANALYSIS = 'brenvik.report.moldinfoAnalysisReport';
 const LOOK_UP = 'brenvik.repair.itemInfo.sweep';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietConsoleInEachTest();
 
 /** The analysis of the mould asked for; the gateway's own tool is M-0001. */
 const analysisOf = (request: SentRequest) => {

@@ -36,7 +36,9 @@ export function pieOption(map: unknown, titleKey: TextKey): ChartOption {
         radius: '60%',
         center: ['50%', '60%'],
         data: slices,
-        label: { show: true, formatter: PIE_LABEL },
+        // Whole, never cut to the width left beside the pie: cut short, a slice's count and
+        // share are the first to go on a phone's narrow screen.
+        label: { show: true, formatter: PIE_LABEL, overflow: 'none' },
         labelLine: { show: true },
       },
     ],
@@ -120,8 +122,9 @@ export function lifeGaugeOption(life: unknown): ChartOption {
             name: t('usageRatio'),
             value: shown,
             itemStyle: { color },
-            // The label keeps the share as the server sent it, past 100 included.
-            label: { show: true, color, formatter: `${t('usageRatio')}:${received === undefined || received === null ? '' : String(received)}` },
+            // The label keeps the share as the server sent it, past 100 included, and is never
+            // cut short (a small share's slice lies at the chart's edge).
+            label: { show: true, color, overflow: 'none', formatter: `${t('usageRatio')}:${received === undefined || received === null ? '' : String(received)}` },
           },
           { name: 'sy', value: 100 - shown, itemStyle: { color: '#FFFFFF' } },
           { name: 'bottom', value: 100, itemStyle: { color: '#FFFFFF' } },

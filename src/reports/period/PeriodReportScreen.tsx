@@ -215,7 +215,7 @@ function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, 
       <Pressable style={styles.row} testID={id('count')} onPress={onCount}>
         <Text style={[styles.text, styles.grow]}>
           {countLabel}
-          <Text style={styles.figure} testID={id('count.value')}>
+          <Text style={styles.figure} testID={`${id('count')}.value`}>
             {String(state[fields.times])}
           </Text>
           {unit}

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { frontParams } from '@/navigation/facade';
 import { consoleLines, ownFields } from '@/testing/creatorRun';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
 const SCENE = 'repairStatisticalReportScreen';
@@ -11,8 +12,9 @@ const REPAIRS = 'brenvik.report.repairStatisticalReport';
 // Thursday 17 December 2026, 10:00 on the phone's clock; only the clock is fake.
 const ON = new Date(2026, 11, 17, 10);
 
+quietConsoleInEachTest();
+
 beforeEach(() => {
-  for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   jest.useFakeTimers({
     now: ON,
     doNotFake: [
@@ -23,10 +25,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 /** The repair statistics of each period, by the period the request names. */
 const repairsByPeriod = (request: SentRequest) =>

@@ -3,15 +3,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { frontParams } from '@/navigation/facade';
 import { ownFields } from '@/testing/creatorRun';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
 const STATISTICS = 'brenvik.statistics.permission';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietConsoleInEachTest();
 
 const rows: [scene: string, label: string][] = [
   ['repairStatisticalReportScreen', '资产维修统计报表'],
