@@ -36,11 +36,11 @@ export interface TestBuildBench {
 /**
  * Builds the test build, serves it with a local gateway and opens it signed in at the home tab.
  * The gateway listens where the app sends its calls (8092) unless `gatewayPort` says otherwise
- * (0: any free port, for a bench that sends nothing).
+ * (0: any free port, for a bench that sends nothing), in its demo scenario unless `scenario` names another.
  */
-export async function openSignedInTestBuild(webDir: string, gatewayPort = 8092): Promise<TestBuildBench> {
+export async function openSignedInTestBuild(webDir: string, gatewayPort = 8092, scenario?: string): Promise<TestBuildBench> {
   exportTestBuild(webDir);
-  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });
+  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET!, scenario });
   const web = await serveStatic(webDir, benchHost);
   await sharedBrowser();
   const stack: Stack = { gateway, webUrl: web.url, close: async () => undefined };

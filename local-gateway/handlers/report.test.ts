@@ -114,4 +114,16 @@ describe('the report calls', () => {
     const detail = (await ask('brenvik.report.productionDetailReport', { ...MONTH, type: 'month', companyId: '12' }, ctx)).data as { echartMap: object };
     expect(Object.keys(detail.echartMap).every((key) => key.endsWith(report.MARKUP))).toBe(true);
   });
+
+  it('in "report.large" answer the long line and the many-sliced pie, and the other reports as in the demo', async () => {
+    const ctx = context('report.large');
+    const auto = (await ask('brenvik.report.productionDetailAutoReport', { ...DAY, type: 'day', companyId: '12' }, ctx)).data as { echartMap: unknown[]; totalTimes: number };
+    expect([auto.echartMap.length, auto.totalTimes]).toEqual([report.LARGE_LINE_RECORDS, report.LARGE_LINE_RECORDS]);
+    const detail = (await ask('brenvik.report.productionDetailReport', { ...DAY, type: 'day', companyId: '12' }, ctx)).data as { echartMap: Record<string, number>; totalTimes: number };
+    expect(Object.keys(detail.echartMap)).toHaveLength(report.LARGE_PIE_SLICES);
+    expect(detail.totalTimes).toBe(Object.values(detail.echartMap).reduce((sum, value) => sum + value, 0));
+    expect(await ask('brenvik.report.repairStatisticalReport', { ...WEEK, type: 'week', companyId: '12' }, ctx)).toEqual(
+      await ask('brenvik.report.repairStatisticalReport', { ...WEEK, type: 'week', companyId: '12' }),
+    );
+  });
 });

@@ -5,6 +5,10 @@ import { plantOf } from '../plantState';
 import { accepted, later, refused, SLOW_REPLY_MS } from '../replies';
 import type { ControlHandler, Fields, GatewayReplyObject, Handler, HandlerContext, ScenarioAnswer } from '../types';
 
+/** The load of "report.large": the points of the automatic line and the slices of the pie. */
+export const LARGE_LINE_RECORDS = 500;
+export const LARGE_PIE_SLICES = 100;
+
 /**
  * The Report calls. The server reads reports by company and takes no session: a report call
  * carries none, and none is asked for. A period report answers the figures of the period it
@@ -18,9 +22,27 @@ export const scenarios: Record<string, string> = {
   'report.empty': 'every Report call is answered with data that has no fields',
   'report.slowFirst': 'the first Report call of the run is answered only once the test posts the control report.releaseFirst (or after 65 s)',
   'report.markup': 'the server texts of the reports carry markup: the pie categories, the moulds\' codes and the output times',
+  'report.large': `the automatic report answers ${LARGE_LINE_RECORDS} moulds and the production detail a pie of ${LARGE_PIE_SLICES} categories (the bench's load)`,
 };
 
 const { Report } = catalogue;
+
+/** A period report far larger than the demo plant's: every period answers the same figures. */
+function largeReport(method: string): GatewayReplyObject | undefined {
+  if (method === Report.productionDetailAutoReport.method) {
+    const echartMap = Array.from({ length: LARGE_LINE_RECORDS }, (_, i) => ({
+      itemCode: `M-${String(i + 1).padStart(4, '0')}`,
+      // Rates from 60 to 119.9, a few without one, as the server sends them.
+      tax: i % 50 === 49 ? null : 60 + ((i * 37) % 600) / 10,
+    }));
+    return accepted({ totalTimes: LARGE_LINE_RECORDS, echartMap });
+  }
+  if (method === Report.productionDetailReport.method) {
+    const echartMap = Object.fromEntries(Array.from({ length: LARGE_PIE_SLICES }, (_, i) => [`类别${i + 1}`, (i % 9) + 1]));
+    return accepted({ totalTimes: Object.values(echartMap).reduce((sum, value) => sum + value, 0), echartMap });
+  }
+  return undefined;
+}
 
 /** What the server might send in a text field, to show that it is only ever shown as text. */
 export const MARKUP = '<img src=x onerror="window.__markupRan=1"><b>加粗</b>';
@@ -90,6 +112,7 @@ export const scenarioAnswers: Record<string, ScenarioAnswer> = {
   'report.slow': aroundReports((demo) => later(demo())),
   'report.empty': aroundReports(() => accepted({})),
   'report.slowFirst': aroundReports((demo, ctx) => heldIfFirst(ctx, demo)),
+  'report.large': (method) => largeReport(method),
   'report.markup': aroundReports((demo) => {
     const reply = demo();
     return reply.data ? { ...reply, data: withMarkup(reply.data as Record<string, unknown>) } : reply;
