@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   });
   if (builders.status !== 0) throw new Error('the builders bench failed');
 
-  const bench = await openSignedInTestBuild(webDir, 8092, 'report.large');
+  const bench = await openSignedInTestBuild(webDir, 8092, { scenario: 'report.large' });
   const { page } = bench.app;
   for (const { what, scene, chart, lastText } of charts) {
     const drawings: Drawing[] = [];

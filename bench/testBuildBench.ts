@@ -33,18 +33,25 @@ export interface TestBuildBench {
   close(): Promise<void>;
 }
 
+export interface TestBuildOptions {
+  /** The gateway's scenario (the demo by default). */
+  scenario?: string;
+  /** A script run in the page before the app's own (page script text): a bench's watchers. */
+  initScript?: string;
+}
+
 /**
  * Builds the test build, serves it with a local gateway and opens it signed in at the home tab.
  * The gateway listens where the app sends its calls (8092) unless `gatewayPort` says otherwise
- * (0: any free port, for a bench that sends nothing), in its demo scenario unless `scenario` names another.
+ * (0: any free port, for a bench that sends nothing).
  */
-export async function openSignedInTestBuild(webDir: string, gatewayPort = 8092, scenario?: string): Promise<TestBuildBench> {
+export async function openSignedInTestBuild(webDir: string, gatewayPort = 8092, options: TestBuildOptions = {}): Promise<TestBuildBench> {
   exportTestBuild(webDir);
-  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET!, scenario });
+  const gateway = await startLocalGateway({ host: benchHost, port: gatewayPort, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET!, scenario: options.scenario });
   const web = await serveStatic(webDir, benchHost);
   await sharedBrowser();
   const stack: Stack = { gateway, webUrl: web.url, close: async () => undefined };
-  const app = await openApp(stack, { storage: await signedInStorage(stack) });
+  const app = await openApp(stack, { storage: await signedInStorage(stack), initScript: options.initScript });
   await app.page.getByTestId('tabbar.device').waitFor({ timeout: 30_000 });
   return {
     app,

@@ -149,6 +149,14 @@ export async function resetGateway(stack: Stack, scenario = 'demo', options: Res
   await control(stack, 'reset', { scenario, now: options.now?.toISOString() });
 }
 
+/**
+ * Switches the gateway to another scenario in the middle of a test, as a server that comes
+ * back: the sessions it issued, its plant and its log stay.
+ */
+export async function switchScenario(stack: Stack, scenario: string): Promise<void> {
+  await control(stack, 'scenario', { scenario });
+}
+
 /** Resets without the protocol check: for a test whose own calls break the protocol on purpose. */
 export async function resetGatewayUnchecked(stack: Stack, scenario = 'demo'): Promise<void> {
   await control(stack, 'reset', { scenario });

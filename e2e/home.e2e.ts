@@ -77,10 +77,13 @@ describe('the home grid', () => {
     for (const [titleKey, scene, state] of openings) {
       await homeTab.openTile(page, titleKey, scene);
       assert.deepEqual(await nav.stack(page), ['tabbar', scene], titleKey);
-      assert.deepEqual(await nav.params(page), { state }, titleKey);
+      // A pending-work list names its own title a moment after it opens.
+      const { title: _listTitle, ...params } = (await nav.params(page)) ?? {};
+      assert.deepEqual(params, { state }, titleKey);
       await homeTab.returnFrom(page, scene);
     }
-    assert.deepEqual(await calledMethods(stack()), []);
+    // What the lists ask for their first page, if they stayed long enough, is theirs, not the grid's.
+    assert.deepEqual((await calledMethods(stack())).filter((method) => !method?.endsWith('.businessList')), []);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });

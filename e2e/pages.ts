@@ -303,6 +303,134 @@ export const resultPage = {
   },
 };
 
+// --- Lists -------------------------------------------------------------------------------------
+
+/** One gateway call as the page sent it: its method and form fields, and whether its reply came. */
+export interface SentCall {
+  method: string;
+  fields: Record<string, string>;
+  answered: boolean;
+}
+
+export interface CallRecorder {
+  /** The gateway calls the page has sent since recording began, in order. */
+  calls(): SentCall[];
+  /** Waits until `count` calls of `method` have been sent (with `answered`, until their replies came). */
+  waitFor(method: string, count: number, options?: { answered?: boolean }): Promise<SentCall[]>;
+}
+
+/** From now on, records every gateway call the page sends (as the browser sends it, before any reply). */
+export function recordCalls(page: Page): CallRecorder {
+  const calls: SentCall[] = [];
+  const byRequest = new Map<unknown, SentCall>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    if (typeof fields.method !== 'string') return;
+    const call = { method: fields.method, fields, answered: false };
+    calls.push(call);
+    byRequest.set(request, call);
+  });
+  const answered = (request: unknown) => {
+    const call = byRequest.get(request);
+    if (call) call.answered = true;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return {
+    calls: () => calls.map((call) => ({ ...call })),
+    async waitFor(method, count, { answered: mustBeAnswered = false } = {}) {
+      const deadline = Date.now() + FIRST_SCENE_TIMEOUT;
+      for (;;) {
+        const sent = calls.filter((call) => call.method === method && (!mustBeAnswered || call.answered));
+        if (sent.length >= count) {
+          // The reply reaches the screen once the page has drawn after it.
+          if (mustBeAnswered) await settleFrames(page);
+          return sent;
+        }
+        if (Date.now() > deadline) throw new Error(`expected ${count} calls of ${method}, saw ${sent.length}`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+  };
+}
+
+/**
+ * Lets the page draw two frames: what a scroll or a tap starts (a page request among them)
+ * has been sent by then, so a test can tell that nothing more went out.
+ */
+export async function settleFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** A list scene: its search bar, its rows (`<sceneKey>.row.<n>`) and their buttons and lines. */
+export function listPage(sceneKey: string) {
+  const scene = (page: Page) => page.getByTestId(sceneKey).filter({ visible: true });
+  const rowPattern = new RegExp(`^${sceneKey.replace(/[.]/g, '\\.')}\\.row\\.\\d+$`);
+  return {
+    ids: {
+      scene: sceneKey,
+      search: `${sceneKey}.search`,
+      footer: `${sceneKey}.footer`,
+      row: (n: number) => `${sceneKey}.row.${n}`,
+      /** A row's button, by the key of its caption. */
+      button: (n: number, captionKey: string) => `${sceneKey}.row.${n}.${captionKey}`,
+      /** A row's line, from 1. */
+      line: (n: number, line: number) => `${sceneKey}.row.${n}.line${line}`,
+    },
+
+    /** The scene in front of this key. */
+    scene,
+
+    /** How many rows the list in front shows. */
+    async rowCount(page: Page): Promise<number> {
+      const ids = await scene(page)
+        .locator(`[data-testid^="${sceneKey}.row."]`)
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+      return ids.filter((id) => rowPattern.test(id)).length;
+    },
+
+    async waitForRows(page: Page, count: number): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${count - 1}`).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      assert.equal(await this.rowCount(page), count);
+    },
+
+    /** The text of line `line` of row `n`. */
+    lineText: (page: Page, n: number, line: number): Promise<string> => scene(page).getByTestId(`${sceneKey}.row.${n}.line${line}`).innerText(),
+
+    /** Scrolls the list in front to its very end (or `toTop`), as a finger would. */
+    async scroll(page: Page, where: 'end' | 'top' = 'end'): Promise<void> {
+      await scene(page)
+        .getByTestId(`${sceneKey}.row.0`)
+        .evaluate((row, toEnd) => {
+          let box: HTMLElement | null = row.parentElement;
+          while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+          if (!box) throw new Error('the row is in no scrolling list');
+          box.scrollTop = toEnd ? box.scrollHeight : 0;
+        }, where === 'end');
+      await settleFrames(page);
+    },
+
+    /** Types a search text and submits it with the return key. */
+    async search(page: Page, text: string): Promise<void> {
+      const field = scene(page).getByTestId(`${sceneKey}.search`);
+      await field.fill(text);
+      await field.press('Enter');
+    },
+
+    /** Pulls the list down to refresh it, through the test build's hook. */
+    async pull(page: Page): Promise<void> {
+      assert.equal(await page.evaluate(() => window.__pullToRefresh?.()), true, 'a refresh view in front to pull');
+    },
+
+    async press(page: Page, n: number, captionKey: string): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
+    },
+  };
+}
+
+export const businessListPage = listPage('businessList');
+
 // --- Sheets, popups and pictures of the forms -------------------------------------------------
 
 export const actionSheet = {

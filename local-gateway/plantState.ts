@@ -1,4 +1,4 @@
-import { makePlant, type Plant } from './fixtures/plant';
+import { makePlant, type Plant, type PlantOptions } from './fixtures/plant';
 import type { HandlerContext } from './types';
 
 /** The port the gateway protocol fixes; the plant's file addresses name it. */
@@ -8,8 +8,9 @@ const GATEWAY_PORT = 8092;
  * The demo plant of the current scenario run: built for the moment of the last reset and the
  * gateway's address the first time a handler asks, then kept until the next reset, so a
  * handler that changes it (a submission that takes a row away) changes it for that run only.
+ * A scenario with a plant of its own (the bench's long list) names what differs in `variant`.
  */
-export function plantOf(ctx: HandlerContext): Plant {
-  ctx.state.plant ??= makePlant({ now: ctx.resetAt, gatewayUrl: `http://${ctx.host}:${GATEWAY_PORT}` });
+export function plantOf(ctx: HandlerContext, variant: Partial<PlantOptions> = {}): Plant {
+  ctx.state.plant ??= makePlant({ now: ctx.resetAt, gatewayUrl: `http://${ctx.host}:${GATEWAY_PORT}`, ...variant });
   return ctx.state.plant as Plant;
 }

@@ -157,6 +157,15 @@ describe('scenarios and sessions', () => {
     expect((await control('reset', { scenario: 'demo', now: 'yesterday' })).status).toBe(400);
   });
 
+  it('keeps its sessions when the scenario is switched in the middle of a run, and refuses an unknown one', async () => {
+    const session = await issuedSession();
+    await control('scenario', { scenario: 'service.refused' });
+    expect((await call({ itemId: '5', method: 'brenvik.repair.part.list', session })).json).toMatchObject({ success: false, msg: 'contactAdministrator' });
+    expect((await control('scenario', { scenario: 'no.such' })).status).toBe(400);
+    await control('scenario', { scenario: 'demo' });
+    expect((await call({ itemId: '5', method: 'brenvik.repair.part.list', session })).json).toMatchObject({ success: true });
+  });
+
   it('forgets the sessions it issued at a reset', async () => {
     const session = await issuedSession();
     await control('reset', {});

@@ -205,13 +205,24 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     sendJson(response, 200, { scenario });
   };
 
+  /** Changes the scenario of the run, keeping its sessions, its plant and its log: the gateway "comes back". */
+  const handleSwitch = (response: ServerResponse, body: Record<string, unknown>) => {
+    const { scenario } = body;
+    if (typeof scenario !== 'string' || !(scenario in scenarios)) {
+      return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
+    }
+    context = { ...context, scenario };
+    sendJson(response, 200, { scenario });
+  };
+
   const handleControl = async (request: IncomingMessage, response: ServerResponse, path: string) => {
     const name = path.slice('/__control/'.length);
     if (name === 'log') return sendJson(response, 200, log);
     if (name === 'scenarios') return sendJson(response, 200, scenarios);
     const body = parseJson(request.method === 'POST' ? await readBody(request) : '');
     if (!body) return sendJson(response, 400, { error: 'the body must be a JSON object' });
-    if (name === 'reset' || name === 'scenario') return handleReset(response, body);
+    if (name === 'reset') return handleReset(response, body);
+    if (name === 'scenario') return handleSwitch(response, body);
     const control = controls[name];
     if (!control) return sendJson(response, 404, { error: `unknown control path ${path}` });
     sendJson(response, 200, await control(body, context));

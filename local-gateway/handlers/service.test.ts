@@ -113,6 +113,23 @@ describe('the Service scenarios', () => {
     expect(new Set(replies.map((reply) => JSON.stringify(reply)))).toEqual(new Set([JSON.stringify({ success: false, msg: 'contactAdministrator' })]));
   });
 
+  it('"paging.pageTwoFailsOnce" refuses page 2 of each list once, then answers it', async () => {
+    const ctx = context('paging.pageTwoFailsOnce');
+    const pageOf = (method: string, currentPage: string) => ask(method, { currentPage, pageSize: '20' }, ctx);
+    const keep = 'brenvik.repair.keep.businessList';
+    const devices = 'brenvik.repair.device.list';
+    const replies = [await pageOf(keep, '1'), await pageOf(keep, '2'), await pageOf(devices, '2'), await pageOf(keep, '2'), await pageOf(keep, '3')];
+    expect(replies.map((reply) => reply.success)).toEqual([true, false, false, true, true]);
+    expect(replies[1].msg).toBe('contactAdministrator');
+    expect((replies[3].data as Page).voList).toHaveLength(20);
+  });
+
+  it('"bench.thousandRows" pages 1,000 "keep" rows', async () => {
+    const reply = await ask('brenvik.repair.keep.businessList', { currentPage: '50', pageSize: '20' }, context('bench.thousandRows'));
+    expect(reply.data).toMatchObject({ currentPage: 50, pageCount: 50 });
+    expect((reply.data as Page).voList).toHaveLength(20);
+  });
+
   it('"service.slow" answers only after 65 s', async () => {
     jest.useFakeTimers();
     try {

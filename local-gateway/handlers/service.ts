@@ -16,7 +16,23 @@ export const scenarios: Record<string, string> = {
   'service.refused': 'every Service call (lists, pickers, look-ups, the scan) is refused with contactAdministrator',
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
+  'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
+  'bench.thousandRows': 'the "keep" pending-work list holds 1,000 rows (50 pages)',
 };
+
+/** The plant of a run: the demo's, with the big "keep" list of the bench. */
+function plantFor(ctx: HandlerContext): Plant {
+  return ctx.scenario === 'bench.thousandRows' ? plantOf(ctx, { keepRows: 1000 }) : plantOf(ctx);
+}
+
+/** Whether this is the first time `method` is asked for page 2 in the run (then refused, in "paging.pageTwoFailsOnce"). */
+function firstPageTwo(method: string, fields: Fields, ctx: HandlerContext): boolean {
+  if (ctx.scenario !== 'paging.pageTwoFailsOnce' || field(fields, 'currentPage') !== '2') return false;
+  const refusedOnce = (ctx.state.pageTwoRefused ??= new Set<string>()) as Set<string>;
+  if (refusedOnce.has(method)) return false;
+  refusedOnce.add(method);
+  return true;
+}
 
 const { Service } = catalogue;
 type ServiceCall = keyof typeof Service;
@@ -137,10 +153,10 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
 };
 
 /** The scenarios that hold for every Service call, around its demo answer. */
-function inScenario(answer: PlantHandler): Handler {
+function inScenario(method: string, answer: PlantHandler): Handler {
   return (fields, ctx) => {
-    if (ctx.scenario === 'service.refused') return refused('contactAdministrator');
-    const reply = () => answer(plantOf(ctx), fields, ctx);
+    if (ctx.scenario === 'service.refused' || firstPageTwo(method, fields, ctx)) return refused('contactAdministrator');
+    const reply = () => answer(plantFor(ctx), fields, ctx);
     return ctx.scenario === 'service.slow' ? later(Promise.resolve().then(reply)) : reply();
   };
 }
@@ -153,5 +169,5 @@ for (const [name, answer] of Object.entries(byCall) as [ServiceCall, PlantHandle
 }
 
 export const handlers: Record<string, Handler> = Object.fromEntries(
-  Object.entries(byMethod).map(([method, answer]) => [method, inScenario(answer)]),
+  Object.entries(byMethod).map(([method, answer]) => [method, inScenario(method, answer)]),
 );

@@ -95,6 +95,12 @@ export interface BuiltSceneParams {
   };
   repairByProblemScreen: NoSceneParams;
   analysisReportScreen: NoSceneParams;
+  businessList: {
+    /** The pending-work kind; the list of a kind it does not know stays empty. */
+    state?: string;
+    /** "refresh" from the success scene; the list does nothing with it. */
+    is?: string;
+  };
 }
 
 /** The properties of every scene of the table. */

@@ -21,8 +21,11 @@ export const navigationCases = [
   Nav.open('success', { content: 'keep', popNum: '2' }),
   // @ts-expect-error a scene that takes no properties
   Nav.open('login', { from: 'scan' }),
-  // A scene not built yet takes any plain record.
   Nav.open('businessList', { state: 'keep', is: 'refresh' }),
+  // A scene not built yet takes any plain record.
+  Nav.open('deviceDetail', { dataType: true, fromSource: 'openScreen' }),
+  // @ts-expect-error a property of the wrong type
+  Nav.open('businessList', { state: 3 }),
   Nav.refresh('fail', { message: 'x', title: '操作失败' }),
   // @ts-expect-error a misspelt property in a refresh
   Nav.refresh('fail', { mesage: 'x' }),

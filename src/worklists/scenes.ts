@@ -1,6 +1,7 @@
 import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
+import { BusinessScreens } from './BusinessScreens';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
@@ -11,6 +12,7 @@ export const worklistScenes: SceneMap = {
   success: SuccessScreen,
   fail: FailScreen,
   ResultScreen,
+  businessList: BusinessScreens.BusinessList,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */

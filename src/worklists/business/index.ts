@@ -3,4 +3,4 @@ export { BusinessActions, type BusinessCreators } from './businessActions';
 export { fetchBusinessData } from './fetchBusinessData';
 export { itemInfo, scanOpening, scanTargetOf, scanTargets, SCAN_MARK, type FoundMould, type ScanDataShape, type ScanTarget, type ScanTargetRow } from './itemInfo';
 export { resumeList, type ResumeKind } from './resumeList';
-export { useBusinessActions, type BoundBusinessActions, type BusinessProps } from './useBusinessActions';
+export { useBusinessActions, useBusinessCreators, type BoundBusinessActions, type BusinessProps } from './useBusinessActions';

@@ -30,3 +30,14 @@ export function useBusinessActions(): BusinessProps {
   const actions = useBoundActions(BusinessActions);
   return { business, isFetching: business.isFetching, actions };
 }
+
+/**
+ * The business slice's busy flag and the bound creators, without the slice: for a screen that
+ * reads no slot (a paged list takes each page from its own call), so loads into other slots
+ * do not draw it again.
+ */
+export function useBusinessCreators(): Omit<BusinessProps, 'business'> {
+  const isFetching = useSelector((state: RootState) => state.businessReducer.isFetching);
+  const actions = useBoundActions(BusinessActions);
+  return { isFetching, actions };
+}

@@ -1,0 +1,6 @@
+// The paged-list helper every paged list runs on, and the list frame every list draws in.
+export { END_MARKER, ListFrame, rowTestID, type ListFrameProps, type ListRefresh } from './ListFrame';
+export { PagedListFrame, type PagedListFrameProps } from './PagedListFrame';
+export { type PageRequest, type PagedSource, type PagedView } from './pagedRun';
+export { PAGE_SIZE, type EndThreshold, type HudKind, type ListFooter, type PagedLoad, type PagedQuery, type PagedVariant, type PageResult } from './pagedVariant';
+export { usePagedList, type PagedList } from './usePagedList';

@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+
+/**
+ * How one paged list differs from the others. Every paged list of the app (the pending-work
+ * list, the pickers, the selection lists, the mould search, the history and notice lists, the
+ * sign-off lists) runs the same paging rules in `usePagedList` and draws through the same
+ * `ListFrame`; a list's variant record says only where it parts from the rest.
+ *
+ * The pending-work list, for example:
+ *
+ *   export const businessListVariant: PagedVariant = {
+ *     firstLoadDelayMs: 500,             // page 1 half a second after mount
+ *     endThreshold: 'tenthOfView',       // the next page within 0.1 of the visible length
+ *     nextPageBound: 'pageNotAboveCount',// while page ≤ page count: one request goes past the end
+ *     indicatorDuring: [],               // the refresh indicator never shows
+ *     removeBeforeSearch: true,          // the slot is reset before a search…
+ *     removeOnClose: true,               // …and when the list closes
+ *     layout: 'rows',                    // every restart empties the rows
+ *     footer: 'blankLine',               // a centred blank line with 30 points of space
+ *     hud: 'withFlag',                   // the screen wrapper, with the slice's busy flag
+ *   };
+ */
+export interface PagedVariant {
+  /** When page 1 is first asked: 0 at open, else this many milliseconds after mount. */
+  readonly firstLoadDelayMs: number;
+  /**
+   * How near the end the next page is asked: within 0.1 of the list's visible length, or
+   * within 10 points (the sectioned lists of the product count).
+   */
+  readonly endThreshold: EndThreshold;
+  /**
+   * While which counter the next page is asked: page ≤ page count (so one request goes past
+   * the last page and its empty reply ends the paging), or page < page count (the mould search).
+   */
+  readonly nextPageBound: 'pageNotAboveCount' | 'pageBelowCount';
+  /** The loads that show the refresh indicator until they settle, in either outcome. */
+  readonly indicatorDuring: readonly PagedLoad[];
+  /** Whether the list's remove creator resets its slot before a search. */
+  readonly removeBeforeSearch: boolean;
+  /** Whether the list's remove creator resets its slot when the list closes. */
+  readonly removeOnClose: boolean;
+  /**
+   * 'rows': the records in one run, emptied by every restart. 'sections': one section a page
+   * (section n is page n, replaced when page n comes again), kept by a pull-to-refresh and
+   * dropped by a search; when page 1 of a restart reports fewer pages, the sections above go.
+   */
+  readonly layout: 'rows' | 'sections';
+  /** Below the last row: a centred blank line, the end marker "到达底部啦", nothing, or a node of the list's own. */
+  readonly footer: ListFooter;
+  /**
+   * The screen wrapper: with the busy flag of the list's slice, without a flag (the screen
+   * maps none), or no wrapper at all.
+   */
+  readonly hud: HudKind;
+}
+
+export type EndThreshold = 'tenthOfView' | 'tenPoints';
+
+/** The loads of a paged list: page 1 at open, a pull-to-refresh, a search, the next page. */
+export type PagedLoad = 'firstLoad' | 'refresh' | 'search' | 'nextPage';
+
+export type ListFooter = 'blankLine' | 'endMarker' | 'empty' | ReactElement;
+
+export type HudKind = 'withFlag' | 'withoutFlag' | 'none';
+
+/** What a list asks by besides the page: the search word, and whatever filter a list adds. */
+export interface PagedQuery {
+  /** The last text submitted in the search bar; empty until then (and then not sent). */
+  readonly keyword: string;
+}
+
+/** The data of a paged reply. */
+export interface PageResult<Row> {
+  currentPage: number | string;
+  pageCount: number | string;
+  voList: Row[];
+}
+
+/** Records of one page a list asks for: the protocol's page size. */
+export const PAGE_SIZE = 20;

@@ -1,0 +1,2 @@
+export { REFRESH_COLOUR, RefreshView, type RefreshViewProps } from './RefreshView';
+export { pullFront } from './pullRegistry';
