@@ -139,7 +139,7 @@ export function gatewayControl(stack: Stack, name: string, body: object = {}): P
 }
 
 export interface ResetOptions {
-  /** The moment the demo plant is built for (its dates count from it); the real time by default. */
+  /** The moment the demo plant is built for (its dates count from it); the reset's own moment when absent. */
   now?: Date;
 }
 
@@ -241,8 +241,6 @@ export interface OpenAppOptions {
   clockAt?: Date;
   /** A script run in the page before the app's own (page script text). */
   initScript?: string;
-  /** The time zone of the page; the plant's, Asia/Shanghai, by default. */
-  timezoneId?: string;
 }
 
 export interface App {
@@ -262,8 +260,8 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
     locale: 'zh-CN',
-    // Dates are local calendar dates: every run sees the plant's time zone unless a test says otherwise.
-    timezoneId: options.timezoneId ?? 'Asia/Shanghai',
+    // Dates are local calendar dates: every run sees the plant's time zone.
+    timezoneId: 'Asia/Shanghai',
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(

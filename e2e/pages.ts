@@ -35,6 +35,11 @@ const TOAST_WAIT = 20_000;
 
 // --- The navigation hooks of test builds --------------------------------------------------
 
+/** Pulls the refresh view of the scene in front, through the test build's hook (the web has no pull gesture). */
+export async function pullToRefresh(page: Page): Promise<void> {
+  assert.equal(await page.evaluate(() => window.__pullToRefresh?.()), true, 'a refresh view in front to pull');
+}
+
 export const nav = {
   /** Scene keys on the root stack, bottom first. */
   stack: (page: Page): Promise<string[] | undefined> => page.evaluate(() => window.__nav?.stack()),
@@ -303,6 +308,138 @@ export const resultPage = {
   },
 };
 
+// --- Utilization ---------------------------------------------------------------------------------
+
+/** The texts a chart draws (its SVG text nodes), in document order. */
+export async function chartTexts(page: Page, chartTestID: string): Promise<string[]> {
+  return page.getByTestId(chartTestID).locator('svg text').allTextContents();
+}
+
+export type RateCell = 'total' | 'open' | 'stop' | 'bad' | 'close';
+
+export const rateTab = {
+  ids: {
+    scene: 'rate',
+    cell: (cell: RateCell) => `rate.cell.${cell}`,
+    count: (cell: RateCell) => `rate.cell.${cell}.count`,
+    gauges: 'rate.gauges',
+    line: 'rate.line',
+    refresh: 'rate.refresh',
+  },
+  cells: ['total', 'open', 'stop', 'bad', 'close'] as const,
+
+  /** Opens the app signed in and shows the rate tab, recording the calls the page sends from before the tab is shown. */
+  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App & { calls: CallRecorder }> {
+    const app = await tabBar.openSignedIn(stack, {}, options);
+    const calls = recordCalls(app.page);
+    await tabBar.show(app.page, 'rate');
+    return Object.assign(app, { calls });
+  },
+
+  /** The five counts as the cells show them, total first. */
+  counts(page: Page): Promise<string[]> {
+    return Promise.all(this.cells.map((cell) => page.getByTestId(this.ids.count(cell)).innerText()));
+  },
+
+  async waitForCounts(page: Page, counts: readonly string[]): Promise<void> {
+    const ids = this.cells.map((cell) => this.ids.count(cell));
+    await page.waitForFunction(
+      ([testIds, wanted]) => testIds.map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent).join() === wanted.join(),
+      [ids, counts] as const,
+      { timeout: FIRST_SCENE_TIMEOUT },
+    );
+  },
+
+  /** Waits until a chart draws `text`. */
+  async waitForChartText(page: Page, chartTestID: string, text: string): Promise<void> {
+    await page.getByTestId(chartTestID).locator('svg text', { hasText: text }).first().waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+  },
+};
+
+export const machineScreen = {
+  ids: {
+    scene: 'detailRateScreen',
+    tab: (tab: number) => `detailRateScreen.tab.${tab}`,
+    page: (tab: number) => `detailRateScreen.page.${tab}`,
+    pages: 'detailRateScreen.pages',
+    grid: (tab: number) => `detailRateScreen.grid.${tab}`,
+    gridPage: (tab: number, n: number) => `detailRateScreen.grid.${tab}.page.${n}`,
+    machine: (deviceId: number) => `detailRateScreen.machine.${deviceId}`,
+    chart: (tab: number) => `detailRateScreen.chart.${tab}`,
+    refresh: 'detailRateScreen.refresh',
+  },
+
+  /** The three tab labels, in order. */
+  labels(page: Page): Promise<string[]> {
+    return Promise.all([0, 1, 2].map((tab) => page.getByTestId(this.ids.tab(tab)).innerText()));
+  },
+
+  /** The tab in front, by its label's selected state. */
+  async selectedTab(page: Page): Promise<number> {
+    const selected = await Promise.all([0, 1, 2].map((tab) => page.getByTestId(this.ids.tab(tab)).getAttribute('aria-selected')));
+    return selected.indexOf('true');
+  },
+
+  /** The machine ids of a tab's grid page, in order (a page draws once it is near the one in view). */
+  async pageMachines(page: Page, tab: number, n: number): Promise<number[]> {
+    const ids = await page
+      .getByTestId(this.ids.gridPage(tab, n))
+      .locator('[data-testid^="detailRateScreen.machine."]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.split('.').at(-1)));
+  },
+
+  /** Waits until a tab's grid shows `count` machines on its first page. */
+  async waitForFirstPage(page: Page, tab: number, count: number): Promise<void> {
+    await page.waitForFunction(
+      ([pageId, wanted]) => document.querySelectorAll(`[data-testid="${pageId}"] [data-testid^="detailRateScreen.machine."]`).length === wanted,
+      [this.ids.gridPage(tab, 0), count] as const,
+      { timeout: FIRST_SCENE_TIMEOUT },
+    );
+  },
+
+  /** Turns a tab's machine grid to page `n` by scrolling it sideways, and waits until that page is in view. */
+  async showGridPage(page: Page, tab: number, n: number): Promise<void> {
+    const grid = page.getByTestId(this.ids.grid(tab));
+    const scrolled = () =>
+      grid.evaluate((element) => {
+        const scroller = [...element.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
+        return scroller ? { left: scroller.scrollLeft, width: scroller.clientWidth } : { left: 0, width: 0 };
+      });
+    const { left, width } = await scrolled();
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(n * width - left, 0);
+    await page.waitForFunction(
+      ([gridId, wanted]) => {
+        const scroller = [...(document.querySelector(`[data-testid="${gridId}"]`)?.querySelectorAll('*') ?? [])].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
+        return scroller !== undefined && Math.abs(scroller.scrollLeft - wanted) < 1;
+      },
+      [this.ids.grid(tab), n * width] as const,
+    );
+    await page.getByTestId(this.ids.gridPage(tab, n)).waitFor();
+  },
+
+  /** Drags a finger sideways across a tab's chart, right to left, as a swipe to the next tab would. */
+  async swipeLeft(page: Page, tab: number): Promise<void> {
+    const box = (await page.getByTestId(this.ids.chart(tab)).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [from, to] = [box.x + box.width - 20, box.x + 20];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 20 });
+    await page.mouse.up();
+    // A swipe the view takes slides the pages on, then shows the next tab and puts them back.
+    await page.waitForFunction((pagesId) => {
+      const sliding = document.querySelector(`[data-testid="${pagesId}"]`)?.firstElementChild as HTMLElement | null | undefined;
+      const shift = sliding ? getComputedStyle(sliding).transform : 'none';
+      return shift === 'none' || shift === 'matrix(1, 0, 0, 1, 0, 0)';
+    }, this.ids.pages);
+  },
+};
+
 // --- Lists -------------------------------------------------------------------------------------
 
 /** One gateway call as the page sent it: its method and form fields, and whether its reply came. */
@@ -418,10 +555,8 @@ export function listPage(sceneKey: string) {
       await field.press('Enter');
     },
 
-    /** Pulls the list down to refresh it, through the test build's hook. */
-    async pull(page: Page): Promise<void> {
-      assert.equal(await page.evaluate(() => window.__pullToRefresh?.()), true, 'a refresh view in front to pull');
-    },
+    /** Pulls the list down to refresh it. */
+    pull: pullToRefresh,
 
     async press(page: Page, n: number, captionKey: string): Promise<void> {
       await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
@@ -530,11 +665,6 @@ export const formLab = {
 };
 
 // --- Reports -----------------------------------------------------------------------------------
-
-/** The texts a chart draws into the page (SVG text), in document order. */
-export async function chartTexts(page: Page, chartTestId: string): Promise<string[]> {
-  return page.getByTestId(chartTestId).locator('svg text').allTextContents();
-}
 
 export const reportTab = {
   ids: { scene: 'report', row: (scene: string) => `report.row.${scene}` },

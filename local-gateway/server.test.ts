@@ -149,12 +149,11 @@ describe('scenarios and sessions', () => {
     expect(json).toMatchObject({ code: '21' });
   });
 
-  it('builds the plant for the moment a reset names, and refuses a reset at no moment', async () => {
-    await control('reset', { scenario: 'demo', now: '2026-12-17T10:00:00+08:00' });
-    const { json } = await call({ startTime: '2026-12-17 00:00:00', endTime: '2026-12-17 23:59:59', type: 'day', companyId: '12', method: 'brenvik.report.productionDetailAutoReport' });
-    // The plant's automatic runs are one a day back from its day: one on the day of the reset.
-    expect(json).toMatchObject({ success: true, data: { totalTimes: 1 } });
-    expect((await control('reset', { scenario: 'demo', now: 'yesterday' })).status).toBe(400);
+  it('builds the demo plant for the moment a reset names, and refuses a reset that names no moment', async () => {
+    await control('reset', { scenario: 'demo', now: '2026-12-17T09:30:00+08:00' });
+    const { json } = await call({ companyId: '12', method: 'brenvik.report.stepRateByDay', session: await issuedSession() });
+    expect((json as { data: { days: string[] } }).data.days.at(-1)).toBe('2026-12-17');
+    expect((await control('reset', { now: 'yesterday' })).status).toBe(400);
   });
 
   it('keeps its sessions when the scenario is switched in the middle of a run, and refuses an unknown one', async () => {

@@ -168,6 +168,17 @@ function defaultReply(row: CatalogueRow | undefined, method: string | undefined)
   return { success: false, msg: `no demo handler for ${method ?? '(none)'}` };
 }
 
+/**
+ * The moment a reset builds the demo plant for: the one it names (a test's page clock, as an
+ * ISO text or milliseconds), else now; undefined for anything that names no moment.
+ */
+function resetMoment(named: unknown): Date | undefined {
+  if (named === undefined) return new Date();
+  if (typeof named !== 'string' && typeof named !== 'number') return undefined;
+  const moment = new Date(named);
+  return Number.isNaN(moment.getTime()) ? undefined : moment;
+}
+
 export async function startLocalGateway(options: LocalGatewayOptions): Promise<LocalGateway> {
   const { handlers, noticeList, scenarios, controls, scenarioAnswers } = loadHandlerModules();
   const defaultScenario = options.scenario ?? 'demo';
@@ -197,10 +208,9 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (typeof scenario !== 'string' || !(scenario in scenarios)) {
       return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
     }
-    // A test that fixes the page's clock builds the plant for the same moment (`now`: an ISO time).
-    const now = body.now === undefined ? new Date() : new Date(String(body.now));
-    if (Number.isNaN(now.getTime())) return sendJson(response, 400, { error: `not a time: ${JSON.stringify(body.now)}` });
-    context = contextFor(scenario, now);
+    const resetAt = resetMoment(body.now);
+    if (!resetAt) return sendJson(response, 400, { error: `not a moment: ${JSON.stringify(body.now)}` });
+    context = contextFor(scenario, resetAt);
     log = [];
     sendJson(response, 200, { scenario });
   };

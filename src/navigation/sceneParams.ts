@@ -81,6 +81,11 @@ export interface BuiltSceneParams {
     popNum?: number;
   };
   ResultScreen: { title?: string; popNum?: number };
+  rate: NoSceneParams;
+  detailRateScreen: {
+    /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
+    indexKey?: number;
+  };
   report: NoSceneParams;
   repairStatisticalReportScreen: NoSceneParams;
   maintenanceStatisticalReportScreen: NoSceneParams;

@@ -110,12 +110,11 @@ function laterScreen(later: () => Promise<SceneMap>, key: string, title: string)
   return LaterScreen;
 }
 
-function screenOrPlaceholder(sources: SceneSources, key: string, title: string, tab: boolean): AnySceneComponent {
+function screenOrPlaceholder(sources: SceneSources, key: string, title: string): AnySceneComponent {
   if (!isSplit(sources)) return registeredScreen(sources, key) ?? makeScenePlaceholder(key, title);
-  // A tab's screen is part of the first scene: it is never held back.
-  const now = registeredScreen(sources.now, key);
-  if (now || tab) return now ?? makeScenePlaceholder(key, title);
-  return laterScreen(sources.later, key, title);
+  // The screens of the first scene (the login scene, the tabs that can show at start) are
+  // never held back; any other, a tab shown only once tapped among them, may come later.
+  return registeredScreen(sources.now, key) ?? laterScreen(sources.later, key, title);
 }
 
 /**
@@ -129,14 +128,14 @@ export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {
     const bar: Pick<TabScene, 'left' | 'right'> = {};
     if ('left' in row) bar.left = row.left;
     if ('right' in row) bar.right = row.right;
-    return { key: row.key, title, component: screenOrPlaceholder(screens, row.key, title, true), ...bar };
+    return { key: row.key, title, component: screenOrPlaceholder(screens, row.key, title), ...bar };
   });
   const stacked = stackedRows.map((row): StackedScene => {
     const title = row.titleKey === null ? '' : t(row.titleKey);
     const scene: StackedScene = {
       key: row.key,
       title,
-      component: screenOrPlaceholder(screens, row.key, title, false),
+      component: screenOrPlaceholder(screens, row.key, title),
       back: 'back' in row ? row.back : 'white',
     };
     if ('right' in row) scene.right = { title: t(row.right.titleKey), color: row.right.color };

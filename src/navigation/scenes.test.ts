@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
 import { isSceneKey, stackedSceneKeys, tabKeys } from './sceneData';
 import { buildSceneTable } from './sceneTable';
 import { sceneScreen } from './sceneTypes';
@@ -60,6 +64,18 @@ describe('the scene table', () => {
     expect(table.tabs[0].component).toBe(TabScreen);
     expect(scene('barCode').component).not.toBe(Screen);
     expect(table.tabs[3].component).not.toBe(TabScreen);
+  });
+
+  it('in two bundles draws the screens of the first at once, and the others, a tab among them, once the second has come', async () => {
+    const RateTab = () => createElement(Text, null, 'rate tab');
+    const later = jest.fn(async () => ({ rate: sceneScreen('rate', RateTab) }));
+    const split = buildSceneTable({ now: { device: sceneScreen('device', function DeviceTab() { return null; }) }, later });
+    expect(split.tabs[0].component).not.toBe(split.tabs[1].component);
+    expect(later).not.toHaveBeenCalled();
+    render(createElement(split.tabs[1].component as ComponentType<object>));
+    expect(screen.queryByText('rate tab')).toBeNull();
+    expect(await screen.findByText('rate tab')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('adds extra scenes beside the table only under keys the table lacks', () => {

@@ -8,7 +8,9 @@ import { worklistTabScenes } from '@/worklists/tabScenes';
 // The web build's screens come in two bundles: the first holds the screens of the first
 // scene (the login scene and the tabs' screens), the second every other screen, fetched as
 // the first scene shows (areaScreens.ts). A device has them all in its one bundle
-// (registeredScreens.ts). An area that registers a tab's screen adds it to `now`.
+// (registeredScreens.ts). An area that registers a light tab's screen adds it to `now`; a
+// heavy one of a tab that is only shown once tapped (the rate tab and its charts) stays in
+// the second bundle, which has arrived by then.
 
 let later: Promise<SceneMap> | null = null;
 

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
 import { HudView } from './HudView';
-import { gridCellSize, NativeGrid } from './NativeGrid';
+import { gridCellSize, gridPages, NativeGrid } from './NativeGrid';
 import { designFits, Resolution } from './Resolution';
 
 describe('Resolution', () => {
@@ -64,6 +64,41 @@ describe('NativeGrid', () => {
     expect(screen.queryByTestId('nativeGrid.row.3')).toBeNull();
     fireEvent.press(screen.getByTestId('nativeGrid.cell.11'));
     expect(onClick).toHaveBeenCalledWith({ id: 11 });
+  });
+
+  it.each([
+    [23, 5, 2, [10, 10, 3]],
+    [20, 5, 2, [10, 10]],
+    [3, 5, 2, [3]],
+    [0, 5, 2, []],
+    [7, 3, 1, [3, 3, 1]],
+  ])('cuts %i items in %i columns into pages of %i rows: %j', (count, columns, rows, sizes) => {
+    const data = Array.from({ length: count }, (_, i) => i);
+    const pages = gridPages(data, columns, rows);
+    expect(pages.map((page) => page.length)).toEqual(sizes);
+    expect(pages.flat()).toEqual(data);
+  });
+
+  it('in pages draws the first page at once, in rows under its own test IDs, and hands a pressed item back', () => {
+    const onClick = jest.fn();
+    const machines = Array.from({ length: 23 }, (_, i) => ({ id: 3001 + i }));
+    render(
+      <NativeGrid
+        testID="grid"
+        data={machines}
+        rowsPerPage={2}
+        onClick={onClick}
+        keyOf={(item) => item.id}
+        cellTestID={(item) => `machine.${item.id}`}
+        renderItem={(item) => <Text>{item.id}</Text>}
+      />,
+    );
+    expect(within(screen.getByTestId('grid.page.0')).getAllByText(/^30\d\d$/).map((cell) => cell.props.children)).toEqual(
+      machines.slice(0, 10).map((item) => item.id),
+    );
+    expect([0, 1].map((row) => screen.getByTestId(`grid.row.${row}`).children.length)).toEqual([5, 5]);
+    fireEvent.press(screen.getByTestId('machine.3007'));
+    expect(onClick).toHaveBeenCalledWith({ id: 3007 });
   });
 
   it('sizes cells from the window width, square unless a height is given', () => {
