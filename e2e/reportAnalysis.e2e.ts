@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, mouldAnalysis } from '../local-gateway/fixtures/plant';
 
-import { e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
 import { analysisPage, chartTexts, nav, reportTab, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -20,12 +20,7 @@ const ANALYSIS = 'brenvik.report.moldinfoAnalysisReport';
 
 /** The tool codes the analyses asked for so far ("" for the gateway's choice), once there are `count`. */
 async function askedCodes(count: number): Promise<string[]> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const calls = (await gatewayCalls(stack())).filter((call) => call.method === ANALYSIS);
-    if (calls.length >= count || Date.now() > deadline) return calls.map((call) => fieldOf(call, 'itemCode') ?? '');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return (await callsOf(stack(), ANALYSIS, count)).map((call) => fieldOf(call, 'itemCode') ?? '');
 }
 
 /** Answers the gateway's held first Report call as soon as it has come in. */

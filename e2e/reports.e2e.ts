@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, periodReport as demoFigures, type PeriodReport } from '../local-gateway/fixtures/plant';
 
-import { e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
 import { chartTexts, nav, periodReport, recordToasts, reportTab, type ReportPeriod } from './pages';
 
 const stack = stackForFile(null);
@@ -37,14 +37,7 @@ async function openReport(scenario: string, scene: string): Promise<App> {
 }
 
 /** The report calls of one method received so far, waiting until there are `count`. */
-async function reportCalls(method: string, count: number) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const calls = (await gatewayCalls(stack())).filter((call) => call.method === method);
-    if (calls.length >= count || Date.now() > deadline) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const reportCalls = (method: string, count: number) => callsOf(stack(), method, count);
 
 /** A pie's slice labels as echarts writes them: name, value and a share in two decimals whose parts add up to 100. */
 function sliceLabels(map: Record<string, number>): string[] {
