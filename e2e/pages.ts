@@ -566,6 +566,43 @@ export function listPage(sceneKey: string) {
 
 export const businessListPage = listPage('businessList');
 
+// --- The mould detail and its documents ---------------------------------------------------------
+
+export const itemDetailPage = {
+  ids: {
+    scene: 'itemDetail',
+    /** A line by its label key; a product's line with the product's number (from 0). */
+    line: (labelKey: string, product?: number) => (product === undefined ? `itemDetail.${labelKey}` : `itemDetail.part${product}.${labelKey}`),
+    document: 'itemDetail.document',
+  },
+
+  /** Opens the detail of `mould` as the scan or the search would (test builds only). */
+  async open(page: Page, mould: object): Promise<void> {
+    await nav.open(page, 'itemDetail', { data: mould });
+  },
+
+  /** The text of a line: label, colon and value (a history line without its arrow). */
+  async lineText(page: Page, labelKey: string, product?: number): Promise<string> {
+    const line = page.getByTestId(this.ids.line(labelKey, product));
+    const history = line.getByTestId(`${this.ids.line(labelKey, product)}.text`);
+    return (await history.count()) > 0 ? history.innerText() : line.innerText();
+  },
+
+  async openDocuments(page: Page): Promise<void> {
+    await page.getByTestId(this.ids.document).click();
+    await nav.waitForScene(page, 'fileDetail');
+    await page.getByTestId('fileDetail').waitFor();
+  },
+};
+
+export const fileDetailPage = {
+  ...listPage('fileDetail'),
+  /** Taps a document's row, which downloads it and opens it. */
+  async openDocument(page: Page, n: number): Promise<void> {
+    await this.scene(page).getByTestId(`fileDetail.row.${n}.open`).click();
+  },
+};
+
 // --- Sheets, popups and pictures of the forms -------------------------------------------------
 
 export const actionSheet = {

@@ -290,3 +290,40 @@ describe('the reference lists of the operation forms', () => {
     expect((await call({ companyId: '12', method: 'brenvik.repair.stopReason.list' })).json).toMatchObject({ success: false, msg: 'contactAdministrator' });
   });
 });
+
+/** A GET of a path, with the reply's status, headers and bytes. */
+function fetchPath(path: string): Promise<{ status: number; type?: string; cors?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(`${gateway.url}${path}`, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          type: incoming.headers['content-type'],
+          cors: incoming.headers['access-control-allow-origin'] as string | undefined,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the served files', () => {
+  it.each([
+    ['/files/drawing.rev2.pdf', 'application/pdf', '%PDF-'],
+    ['/files/checklist', 'text/plain; charset=utf-8', '上机点检表'],
+    ['/files/mould-photo.png', 'image/png', '\u0089PNG'],
+  ])('%s is served whole, with its type, to any origin', async (path, type, head) => {
+    const reply = await fetchPath(path);
+    expect([reply.status, reply.type, reply.cors]).toEqual([200, type, '*']);
+    expect(reply.body.toString(type.startsWith('text') ? 'utf8' : 'latin1').startsWith(head)).toBe(true);
+  });
+
+  it.each(['/files/gone.pdf', '/files/%E0%A4', '/files/..%2Fserver.ts', '/files/'])('%s is not served (404, readable by the page)', async (path) => {
+    const reply = await fetchPath(path);
+    expect([reply.status, reply.cors]).toEqual([404, '*']);
+  });
+});

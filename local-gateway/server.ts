@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { checkCall, takesSession, type CatalogueRow } from './catalogueCheck';
+import { servedFile } from './fixtures/plant';
 import { decodeForm, field } from './form';
 import { verifySign } from './sign';
 import type {
@@ -21,7 +22,8 @@ import type {
 
 /**
  * The local gateway: a small stand-in for the company's server that speaks the gateway
- * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data.
+ * protocol (signed, form-encoded POSTs to /rest and the notice GET) with demo data, and
+ * serves the demo plant's files (documents and pictures) at GET /files/<name>.
  * It is the peer of the end-to-end tests and the back end of the demo.
  *
  * Every call is checked against the client's catalogue (see catalogueCheck.ts) and its
@@ -147,6 +149,22 @@ function readBody(request: IncomingMessage): Promise<string> {
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
+}
+
+const FILES_PATH = '/files/';
+
+/** A served file by the name in its address (one path segment, percent-encoded); 404 for any other. */
+function sendFile(response: ServerResponse, encodedName: string): void {
+  let name: string;
+  try {
+    name = decodeURIComponent(encodedName);
+  } catch {
+    name = '';
+  }
+  const file = servedFile(name);
+  if (!file) return sendJson(response, 404, { success: false, msg: `no file ${encodedName}` });
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.contentType, 'Content-Length': file.body.length });
+  response.end(file.body);
 }
 
 function parseJson(text: string): Record<string, unknown> | undefined {
@@ -286,6 +304,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       }
       if (path.startsWith('/__control/')) return handleControl(request, response, path);
       if (request.method === 'GET' && /^(\/rest)?\/notice\/getList\//.test(path)) return handleNotice(response, path);
+      if (request.method === 'GET' && path.startsWith(FILES_PATH)) return sendFile(response, path.slice(FILES_PATH.length));
       if (request.method === 'POST' && (path === '/rest' || path === '/rest/')) return handleCall(request, response, path);
       sendJson(response, 404, { success: false, msg: `no route ${request.method} ${path}` });
     };

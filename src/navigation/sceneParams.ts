@@ -50,6 +50,12 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+export interface MouldRecord {
+  itemId?: number | string;
+  readonly [field: string]: unknown;
+}
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -106,6 +112,9 @@ export interface BuiltSceneParams {
     /** "refresh" from the success scene; the list does nothing with it. */
     is?: string;
   };
+  itemDetail: { data?: MouldRecord };
+  /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
+  fileDetail: { data?: MouldRecord };
 }
 
 /** The properties of every scene of the table. */

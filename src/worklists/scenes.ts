@@ -13,6 +13,8 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
+  itemDetail: BusinessScreens.ItemDetail,
+  fileDetail: BusinessScreens.FileDetail,
 };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
