@@ -12,7 +12,17 @@ import type { Handler } from '../types';
  */
 export const scenarios: Record<string, string> = {
   'stopReasons.refused': 'the stop reasons are refused with contactAdministrator',
+  'pickers.slowStopReasons': 'the stop reasons are answered 1.5 s after they are asked',
 };
+
+/** How long the stop reasons take in "pickers.slowStopReasons": a list opened meanwhile fills when they come. */
+export const SLOW_STOP_REASONS_MS = 1500;
+
+function afterSlowStopReasons<T>(reply: T): Promise<T> {
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(reply), SLOW_STOP_REASONS_MS).unref();
+  });
+}
 
 const list = (data: readonly unknown[] | undefined) => accepted([...(data ?? [])]);
 
@@ -21,7 +31,8 @@ const number = (value: string) => (/^\d+$/.test(value) ? Number(value) : Number.
 const stopReason: Handler = (fields, ctx) => {
   if (ctx.scenario === 'stopReasons.refused') return refused('contactAdministrator');
   const plant = plantOf(ctx);
-  return list(number(text(fields, 'companyId')) === plant.company.companyId ? plant.stopReasons : []);
+  const reply = list(number(text(fields, 'companyId')) === plant.company.companyId ? plant.stopReasons : []);
+  return ctx.scenario === 'pickers.slowStopReasons' ? afterSlowStopReasons(reply) : reply;
 };
 
 /** A list of the company's mould type `itemTypeId`. */
