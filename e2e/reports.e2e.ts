@@ -10,9 +10,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePlant, periodReport as demoFigures, type PeriodReport } from '../local-gateway/fixtures/plant';
+import type { LoggedRequest } from '../local-gateway/server';
 
 import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, nav, periodReport, recordToasts, reportTab, type ReportPeriod } from './pages';
+import { chartTexts, listPage, nav, periodReport, recordToasts, reportTab, type ReportPeriod } from './pages';
 
 const stack = stackForFile(null);
 
@@ -94,6 +95,10 @@ describe('the report tab', () => {
 describe('the repair statistics report', () => {
   const report = periodReport('repairStatisticalReportScreen');
   const METHOD = 'brenvik.report.repairStatisticalReport';
+  const REPAIR_HISTORY = 'brenvik.repair.antecedentByReport';
+  /** The period and the page the history list asked for. */
+  const historyPage = ([call]: LoggedRequest[]) =>
+    ['startTime', 'endTime', 'currentPage', 'pageSize'].map((name) => fieldOf(call, name));
 
   test("asks for today's three periods by company, shows their scopes and counts, and opens a period's history list", async () => {
     const app = await openReport('demo', 'repairStatisticalReportScreen');
@@ -117,6 +122,9 @@ describe('the repair statistics report', () => {
     await page.getByTestId(report.ids.count('month')).click();
     await nav.waitForScene(page, 'resumeList');
     assert.deepEqual(await nav.params(page), { screenType: 5, startTime: AREAS.month[0], endTime: AREAS.month[1] });
+    // The history list shows the records the report counted, a first page of 20.
+    assert.deepEqual(historyPage(await reportCalls(REPAIR_HISTORY, 1)), [...AREAS.month, '1', '20']);
+    await listPage('resumeList').waitForRows(page, Math.min(20, figures('repairStatisticalReport', AREAS.month).totalTimes as number));
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
@@ -135,6 +143,7 @@ describe('the repair statistics report', () => {
     await page.getByTestId(report.ids.count('week')).click();
     await nav.waitForScene(page, 'resumeList');
     assert.deepEqual(await nav.params(page), { screenType: 5, startTime: '2025-12-29 00:00:00', endTime: '2026-01-04 23:59:59' });
+    assert.deepEqual(historyPage(await reportCalls(REPAIR_HISTORY, 1)), ['2025-12-29 00:00:00', '2026-01-04 23:59:59', '1', '20']);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
