@@ -22,6 +22,7 @@ import { demoAccount, demoServerCode, type DemoAccount } from '../local-gateway/
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CODE_PICTURES } from './codePictures';
 import { gatewayControl, openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
 
 /** What the login form takes: an account's sign-in name and its password. */
@@ -762,6 +763,68 @@ export const formLab = {
     const button = page.getByTestId('formLab.submit').last();
     if (options.double) await button.dblclick();
     else await button.click();
+  },
+};
+
+// --- The scan scene and the mould search ------------------------------------------------------
+
+/** A committed picture of a code (e2e/codePictures.ts), handed to the file chooser. */
+export function codePicture(kind: keyof typeof CODE_PICTURES) {
+  const { file } = CODE_PICTURES[kind];
+  return { name: file, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', file)) };
+}
+
+/** The scan scene's reader in the web build: a typed code, a chosen picture, or the test hook. */
+export const scanPage = {
+  scene: 'barCode',
+
+  /** From the home tab's qrcode button. */
+  async openFromHome(page: Page): Promise<void> {
+    await page.getByTestId('device.barCode').click({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId('barCode').waitFor();
+  },
+
+  /** A read as the camera reports it (test builds' hook). */
+  async feed(page: Page, text: string | undefined): Promise<void> {
+    assert.equal(await page.evaluate((code) => window.__scanCode?.(code), text), true, 'a scan scene in front to read');
+  },
+
+  async type(page: Page, text: string): Promise<void> {
+    const field = page.getByTestId('barCode.code').last();
+    await field.fill(text);
+    await page.getByTestId('barCode.read').last().click();
+  },
+
+  async choose(page: Page, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('barCode.picture').last().click()]);
+    await chooser.setFiles(picture);
+  },
+
+  torchOn: async (page: Page): Promise<boolean> => (await page.getByTestId('codeScanner').last().getAttribute('aria-checked')) === 'true',
+};
+
+export const searchPage = {
+  ...listPage('search'),
+  ids: { ...listPage('search').ids, keyword: 'search.keyword', scan: 'search.scan', type: (id: number) => `search.type.${id}` },
+
+  async openFromHome(page: Page): Promise<void> {
+    await page.getByTestId('device.search').click({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId('search').waitFor();
+  },
+
+  async keyword(page: Page, text: string): Promise<void> {
+    const field = page.getByTestId('search.keyword').filter({ visible: true });
+    await field.fill(text);
+    await field.press('Enter');
+  },
+
+  async pressType(page: Page, id: number): Promise<void> {
+    await page.getByTestId(`search.type.${id}`).filter({ visible: true }).click();
+  },
+
+  /** The type column's entries, in order. */
+  async typeNames(page: Page): Promise<string[]> {
+    return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.split('\n').at(-1)?.trim() ?? ''));
   },
 };
 

@@ -1,6 +1,8 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
+import type { PictureRecord } from '@/platform/imagePicker';
+
 import type { SceneKey } from './sceneData';
 
 /**
@@ -171,6 +173,20 @@ export interface BuiltSceneParams {
   };
   productList: PickerParams;
   shutDownList: PickerParams;
+  barCode: {
+    /** The operation form that wants the mould (`ScanTarget`); none opens the mould detail. */
+    from?: string;
+  };
+  cameraScreen: {
+    /** Handed the picture taken, once the scene has closed. */
+    onTakePicture?: (picture: PictureRecord) => void;
+  };
+  search: PickerParams & {
+    /** Given by the home tab's search button: the search browses (every query says "fromBigMirror"). */
+    data?: unknown;
+    /** Handed on to the scan screen as its `from`. */
+    from?: string;
+  };
   itemDetail: { data?: MouldRecord };
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };

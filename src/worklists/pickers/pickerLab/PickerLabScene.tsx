@@ -19,7 +19,7 @@ const LAB_PROBLEMS = [
   { id: 602, questionName: '飞边' },
 ] as const;
 
-type Picker = 'deviceDetail' | 'companyDetail' | 'userDetail' | 'questionDetail' | 'checkDetail' | 'gradeCheck' | 'productList' | 'shutDownList';
+type Picker = 'deviceDetail' | 'companyDetail' | 'userDetail' | 'questionDetail' | 'checkDetail' | 'gradeCheck' | 'productList' | 'shutDownList' | 'search';
 
 /** One road of the lab: the form a picker goes back to (none: the lab itself), then the picker as that form opens it. */
 interface LabCase<P extends Picker = Picker> {
@@ -38,6 +38,10 @@ const labCase = <P extends Picker>(name: string, picker: P, opening: SceneParams
   form,
   ...more,
 });
+
+/** The mould search as a form opens it: the forms name themselves twice, the report and the transfer-out screen once. */
+const mouldSearch = (form: SceneKey, namesSource = true) =>
+  labCase('search.' + form, 'search', namesSource ? { dataType: true, from: form, fromSource: form } : { dataType: true, from: form }, form);
 
 /**
  * The roads of the lab, by the button `pickerLab.<name>` that starts each: the forms with the
@@ -65,6 +69,9 @@ export const LAB_CASES: readonly LabCase[] = [
   labCase('product', 'productList', { dataType: true }, 'productCountScreen'),
   labCase('product.browse', 'productList', {}),
   labCase('stop', 'shutDownList', { dataType: true }, 'closeScreen', { loadsStopReasons: true }),
+  ...(['openScreen', 'keepScreen', 'recordScreen', 'moldParamScreen'] as const).map((form) => mouldSearch(form)),
+  mouldSearch('moldinfoAnalysisReportScreen', false),
+  mouldSearch('changeOutScreen', false),
 ];
 
 /**
