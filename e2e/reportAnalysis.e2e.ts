@@ -10,13 +10,14 @@ import type { Page } from 'playwright-core';
 import { makePlant, mouldAnalysis } from '../local-gateway/fixtures/plant';
 
 import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { analysisPage, chartTexts, nav, reportTab, tabBar } from './pages';
+import { analysisPage, chartTexts, nav, reportTab, scanPage, searchPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
 const NOW = new Date('2026-12-17T10:00:00+08:00');
 const plant = makePlant({ now: NOW, gatewayUrl: `http://${e2eHost}:8092` });
 const ANALYSIS = 'brenvik.report.moldinfoAnalysisReport';
+const SWEEP = 'brenvik.repair.itemInfo.sweep';
 
 /** The tool codes the analyses asked for so far ("" for the gateway's choice), once there are `count`. */
 async function askedCodes(count: number): Promise<string[]> {
@@ -112,13 +113,35 @@ test('its search area opens the mould search for it, and a mould handed back is 
   await nav.waitForScene(page, 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: analysisPage.ids.scene });
 
-  // The search hands a tapped mould back: it pops to the analysis, then refreshes it.
-  const mould = plant.moulds.find((candidate) => candidate.itemCode === 'M-0012')!;
-  await page.evaluate(() => window.__nav?.pop?.());
-  await nav.waitForScene(page, analysisPage.ids.scene);
-  await page.evaluate((data) => window.__nav?.refresh?.({ data, isRefresh: true }), mould);
-  await analysisPage.waitForTool(page, 'M-0012');
-  assert.deepEqual(await askedCodes(2), ['', 'M-0012']);
+  // A tapped mould goes back to the analysis, which asks for it.
+  await searchPage.waitForRows(page, 20);
+  await searchPage.tap(page, 2);
+  await nav.waitForStack(page, ['tabbar', analysisPage.ids.scene]);
+  const { itemCode } = plant.moulds[2];
+  await analysisPage.waitForTool(page, itemCode);
+  assert.deepEqual(await askedCodes(2), ['', itemCode]);
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});
+
+test("the search's scan looks the mould up for the analysis and opens one for it; the same scan again asks again", async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await nav.open(page, analysisPage.ids.scene);
+  await analysisPage.waitForTool(page, 'M-0001');
+  for (const round of [1, 2]) {
+    await page.getByTestId(analysisPage.ids.search).last().click();
+    await nav.waitForScene(page, 'search');
+    await page.getByTestId('search.scan').last().click();
+    await nav.waitForScene(page, 'barCode');
+    await scanPage.feed(page, 'M-0035');
+    await nav.waitForScene(page, analysisPage.ids.scene);
+    await analysisPage.waitForTool(page, 'M-0035');
+    const [lookUp] = (await callsOf(stack(), SWEEP, round)).slice(round - 1);
+    assert.deepEqual([fieldOf(lookUp, 'objName'), fieldOf(lookUp, 'itemCode')], [analysisPage.ids.scene, 'M-0035']);
+    // Each opening asks first for the gateway's tool, then for the scanned mould.
+    assert.deepEqual((await askedCodes(1 + 2 * round)).slice(-2), ['', 'M-0035']);
+  }
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
