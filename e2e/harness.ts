@@ -180,6 +180,19 @@ export async function gatewayCalls(stack: Stack): Promise<LoggedRequest[]> {
   return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
 }
 
+/**
+ * The calls of `method` received since the last reset, once there are `count` of them; after
+ * 15 s those there are, so that the test's own assertion shows what is missing.
+ */
+export async function callsOf(stack: Stack, method: string, count: number): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const calls = (await gatewayCalls(stack)).filter((call) => call.method === method);
+    if (calls.length >= count || Date.now() > deadline) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The method of each gateway call received since the last reset, in order. */
 export async function calledMethods(stack: Stack): Promise<(string | undefined)[]> {
   return (await gatewayCalls(stack)).map((entry) => entry.method);

@@ -936,3 +936,104 @@ export const searchPage = {
     return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.split('\n').at(-1)?.trim() ?? ''));
   },
 };
+
+// --- Reports -----------------------------------------------------------------------------------
+
+export const reportTab = {
+  ids: { scene: 'report', row: (scene: string) => `report.row.${scene}` },
+
+  /** Opens the app signed in (`options` for the clock and the zone), at the report tab. */
+  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App> {
+    const app = await tabBar.openSignedIn(stack, {}, options);
+    await tabBar.show(app.page, 'report');
+    return app;
+  },
+
+  /** The title of the scene in front: the last heading of the stacked bars. */
+  async frontTitle(page: Page): Promise<string> {
+    return (await page.getByRole('heading').last().innerText()).trim();
+  },
+
+  async openReport(page: Page, scene: string): Promise<void> {
+    await page.getByTestId(this.ids.row(scene)).click();
+    await nav.waitForScene(page, scene);
+    await page.getByTestId(scene).waitFor();
+  },
+};
+
+export type ReportPeriod = 'day' | 'week' | 'month';
+
+/** A period report: per tab its date row, scope row, count row and charts, `<scene>.<row>.<period>`. */
+export function periodReport(scene: string) {
+  const id = (name: string, period: ReportPeriod) => `${scene}.${name}.${period}`;
+  const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '');
+  return {
+    ids: {
+      tab: (period: ReportPeriod) => id('tab', period),
+      select: (period: ReportPeriod) => id('select', period),
+      date: (period: ReportPeriod) => `${id('select', period)}.value`,
+      scope: (period: ReportPeriod) => id('scope', period),
+      count: (period: ReportPeriod) => id('count', period),
+      countValue: (period: ReportPeriod) => `${id('count', period)}.value`,
+      chart: (chart: 'chart1' | 'chart2', period: ReportPeriod) => id(chart, period),
+      pages: `${scene}.pages`,
+    },
+
+    async showTab(page: Page, period: ReportPeriod): Promise<void> {
+      await page.getByTestId(this.ids.tab(period)).click();
+      await this.waitForTab(page, period);
+    },
+
+    async waitForTab(page: Page, period: ReportPeriod): Promise<void> {
+      await page.locator(`[data-testid="${this.ids.tab(period)}"][aria-selected="true"]`).waitFor();
+    },
+
+    /** Picks a date on the tab's wheels, tapping the year, month and day rows, and confirms. */
+    async pickDate(page: Page, period: ReportPeriod, [year, month, day]: [number, number, number]): Promise<void> {
+      await this.showTab(page, period);
+      await page.getByTestId(this.ids.select(period)).click();
+      await page.getByTestId('wheel').waitFor();
+      for (const [column, label] of [`${year}年`, `${month}月`, `${day}日`].entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
+      await page.getByTestId('wheel.confirm').click();
+      await page.getByTestId('wheel').waitFor({ state: 'detached' });
+    },
+
+    /** Drags the pages sideways by `dx` points, as a finger does. */
+    async swipe(page: Page, dx: number): Promise<void> {
+      const box = (await page.getByTestId(this.ids.pages).boundingBox())!;
+      const y = box.y + Math.min(box.height / 2, 120);
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+      await page.mouse.up();
+    },
+
+    scopeText: (page: Page, period: ReportPeriod) => text(page, id('scope', period)),
+    countText: (page: Page, period: ReportPeriod) => text(page, id('count', period)),
+    dateText: (page: Page, period: ReportPeriod) => text(page, `${id('select', period)}.value`),
+
+    /** Waits until the tab's count shows `count`. */
+    async waitForCount(page: Page, period: ReportPeriod, count: number | string): Promise<void> {
+      await page.locator(`[data-testid="${id('count', period)}.value"]`, { hasText: new RegExp(`^${count}$`) }).waitFor();
+    },
+  };
+}
+
+export const analysisPage = {
+  ids: {
+    scene: 'moldinfoAnalysisReportScreen',
+    toolCode: 'moldinfoAnalysisReportScreen.toolCode',
+    search: 'moldinfoAnalysisReportScreen.search',
+    life: 'moldinfoAnalysisReportScreen.life',
+    cycle: 'moldinfoAnalysisReportScreen.cycle',
+  },
+
+  async toolCode(page: Page): Promise<string> {
+    return ((await page.getByTestId(this.ids.toolCode).last().textContent()) ?? '').trim();
+  },
+
+  /** Waits until the analysis in front shows the tool `code`. */
+  async waitForTool(page: Page, code: string): Promise<void> {
+    await page.locator(`[data-testid="${this.ids.toolCode}"]`, { hasText: new RegExp(`^${code}$`) }).last().waitFor();
+  },
+};

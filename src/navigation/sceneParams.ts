@@ -119,6 +119,20 @@ export interface BuiltSceneParams {
     /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
     indexKey?: number;
   };
+  report: NoSceneParams;
+  repairStatisticalReportScreen: NoSceneParams;
+  maintenanceStatisticalReportScreen: NoSceneParams;
+  productionDetailReportScreen: NoSceneParams;
+  partOutputReportScreen: NoSceneParams;
+  productionDetailReportAutoScreen: NoSceneParams;
+  moldinfoAnalysisReportScreen: {
+    /** A mould found by a scan (marked `from` "scan") or picked in the search; only its `itemCode` is read. */
+    data?: RecordParam;
+    /** Set when the search hands a picked mould back. */
+    isRefresh?: boolean;
+  };
+  repairByProblemScreen: NoSceneParams;
+  analysisReportScreen: NoSceneParams;
   businessList: {
     /** The pending-work kind; the list of a kind it does not know stays empty. */
     state?: string;
