@@ -25,7 +25,7 @@ async function signedIn(scenario: string): Promise<App> {
   return tabBar.openSignedIn(stack());
 }
 
-const keepCalls = () => callsOf(stack(), KEEP);
+const keepCalls = () => callsOf(stack(), KEEP, 0);
 
 const sent = (call: Parameters<typeof fieldOf>[0], names: readonly string[]) => names.map((name) => fieldOf(call, name));
 

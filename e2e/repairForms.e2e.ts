@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -32,8 +32,8 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
-const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 const people = listPage('userDetail');
 const suppliers = listPage('companyDetail');

@@ -9,9 +9,10 @@ export interface NavigationTestHooks {
   current(): string | undefined;
   /** The properties of the scene in front, as the router holds them (callbacks left out). */
   params(): SceneProps | undefined;
-  /** Test builds only: open any registered scene, and pop the top one. */
+  /** Test builds only: open any registered scene, pop the top one, and refresh the one in front. */
   open?(key: string, props?: SceneProps): void;
   pop?(): void;
+  refresh?(props: SceneProps): void;
 }
 
 declare global {
@@ -30,6 +31,8 @@ export function installNavigationTestHooks(): () => void {
   if (isTestBuild) {
     hooks.open = (key, props) => openRegisteredScene(key, props);
     hooks.pop = () => Nav.pop();
+    // As a picker hands its pick back: merged over the properties of the scene in front.
+    hooks.refresh = (props) => Nav.refresh(Nav.frontRoute(), props);
   }
   window.__nav = hooks;
   return () => {
