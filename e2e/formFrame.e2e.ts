@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import { actionSheet, formLab, heldUploads, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -26,18 +26,8 @@ async function openLab(scenario: string, options: Parameters<typeof tabBar.openS
   return app;
 }
 
-async function callsOf(method: string) {
-  return (await gatewayCalls(stack())).filter((call) => call.method === method);
-}
-
-async function waitForCalls(method: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
-    const calls = await callsOf(method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${count} ${method} calls never arrived`);
-}
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 /** The local milliseconds of a time on the plant's clock (UTC+8). */
 const plantMillis = (text: string) => String(Date.parse(`${text.replace(' ', 'T')}+08:00`));

@@ -937,6 +937,52 @@ export const searchPage = {
   },
 };
 
+// --- The repair and maintenance forms ------------------------------------------------------------
+
+/** An operation form: `form(sceneKey)`'s rows, with its sheets, popups, pickers and pictures. */
+export function repairFormPage(sceneKey: string) {
+  const id = (field: string) => `${sceneKey}.${field}`;
+  return {
+    ...form(sceneKey),
+    scene: sceneKey,
+    id,
+    async open(page: Page): Promise<void> {
+      await page.getByTestId(sceneKey).last().waitFor();
+    },
+    value: (page: Page, label: string): Promise<string> => page.getByTestId(id(`${label}.value`)).last().innerText(),
+    /** Presses a coded row and chooses the entry of its sheet by text. */
+    async chooseCode(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await actionSheet.choose(page, text);
+    },
+    /** Presses a row's link to a picker and waits for the picker's scene. */
+    async openPicker(page: Page, label: string, pickerScene: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await nav.waitForScene(page, pickerScene);
+    },
+    /** In the mould search the form opened, taps mould `n` and waits until the form shows its code. */
+    async pickFromSearch(page: Page, n: number, itemCode: string): Promise<void> {
+      await searchPage.scene(page).getByTestId(searchPage.ids.row(n)).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      await searchPage.tap(page, n);
+      await nav.waitForScene(page, sceneKey);
+      await page.getByTestId(id('assetNumber.value')).last().getByText(itemCode).waitFor();
+    },
+    async chooseTwoLevel(page: Page, label: string, labels: readonly string[]): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await twoLevelChoice.choose(page, labels);
+    },
+    async addPictures(page: Page, iconLabel: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+      await photoSheet.addFromGallery(page, id(iconLabel), names);
+    },
+    /** Presses the bottom button, or another of the form's buttons by name. */
+    async press(page: Page, button = 'submit', options: { double?: boolean } = {}): Promise<void> {
+      const target = page.getByTestId(id(button)).last();
+      if (options.double) await target.dblclick();
+      else await target.click();
+      },
+    };
+  }
+
 // --- Reports -----------------------------------------------------------------------------------
 
 export const reportTab = {
@@ -1018,6 +1064,11 @@ export function periodReport(scene: string) {
     },
   };
 }
+
+export const recordForm = repairFormPage('recordScreen');
+export const repairForm = repairFormPage('repairScreen');
+export const confirmForm = repairFormPage('confirmScreen');
+export const keepForm = repairFormPage('keepScreen');
 
 export const analysisPage = {
   ids: {

@@ -12,8 +12,16 @@ import type { Handler } from '../types';
  */
 export const scenarios: Record<string, string> = {
   'stopReasons.refused': 'the stop reasons are refused with contactAdministrator',
+  'repairQuestion.large': 'every mould type has 300 abnormality types of 20 sub-entries each (for the bench)',
   'pickers.slowStopReasons': 'the stop reasons are answered 1.5 s after they are asked',
 };
+
+/** The long two-level list of "repairQuestion.large": 300 entries of 20 sub-entries. */
+const LARGE_QUESTIONS = Array.from({ length: 300 }, (_, i) => ({
+  id: 100_000 + i * 100,
+  questionName: `异常类型 ${i + 1}`,
+  list: Array.from({ length: 20 }, (_, j) => ({ id: 100_000 + i * 100 + j + 1, questionName: `异常 ${i + 1}-${j + 1}` })),
+}));
 
 /** How long the stop reasons take in "pickers.slowStopReasons": a list opened meanwhile fills when they come. */
 export const SLOW_STOP_REASONS_MS = 1500;
@@ -47,7 +55,8 @@ function byType(pick: (plant: Plant, itemTypeId: number) => readonly unknown[] |
 export const handlers: Record<string, Handler> = {
   'brenvik.repair.stopReason.list': stopReason,
   'brenvik.repair.maintenance.gradeList': byType((plant, type) => plant.maintenanceGrades[type]),
-  'brenvik.repair.repairQuestion.list': byType((plant, type) => plant.abnormalityTypes[type]),
+  'brenvik.repair.repairQuestion.list': (fields, ctx) =>
+    ctx.scenario === 'repairQuestion.large' ? list(LARGE_QUESTIONS) : byType((plant, type) => plant.abnormalityTypes[type])(fields, ctx),
   'brenvik.maintenance.grade.check': (fields, ctx) =>
     byType((plant, type) => plant.gradeCheckItems[type]?.[text(fields, 'maintenanceGrade')])(fields, ctx),
 };

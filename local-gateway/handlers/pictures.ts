@@ -17,7 +17,11 @@ import type { ControlHandler, GatewayReplyObject, Handler, HandlerContext } from
 export const scenarios: Record<string, string> = {
   'uploads.held': 'every picture upload waits until the test releases it (control releaseUploads)',
   'uploads.refused': 'every picture upload is refused with createFailure',
+  'uploads.slow': 'every picture upload takes 2 s to answer',
 };
+
+/** How long an upload of "uploads.slow" takes: long enough for a press while it runs. */
+const SLOW_UPLOAD_MS = 2000;
 
 const FIRST_PICTURE_ID = 9001;
 
@@ -57,6 +61,7 @@ const upload: Handler = (fields, ctx) => {
   // A picture travels as "png@" and its base64 content.
   if (!/^png@./.test(text(fields, 'file'))) return refused('dataNotEmpty');
   if (ctx.scenario === 'uploads.refused') return refused('createFailure');
+  if (ctx.scenario === 'uploads.slow') return new Promise((resolve) => setTimeout(() => resolve(store(fields, ctx)), SLOW_UPLOAD_MS).unref());
   if (ctx.scenario !== 'uploads.held') return store(fields, ctx);
   // The id is handed out when the upload is released, so ids follow the order of the answers.
   return new Promise((resolve) => pictureState(ctx).waiting.push(() => resolve(store(fields, ctx))));

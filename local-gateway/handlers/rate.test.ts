@@ -1,29 +1,19 @@
 import { catalogueRows } from '../catalogueCheck';
+import { handlerAsker, handlerContext } from '../handlerTesting';
 import { SLOW_REPLY_MS } from '../replies';
-import type { Fields, GatewayReplyObject, HandlerContext, HandlerModule } from '../types';
+import type { HandlerModule } from '../types';
 
 import * as rate from './rate';
 import * as service from './service';
 
 const RESET_AT = new Date('2026-12-17T10:00:00+08:00');
 
-function context(scenario = 'demo'): HandlerContext {
-  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo', end: () => undefined } };
-}
+const context = (scenario = 'demo') => handlerContext(scenario, RESET_AT);
 
 const handlers = { ...(rate as HandlerModule).handlers, ...(service as HandlerModule).handlers };
 
-const { scenarioAnswers = {} } = rate as HandlerModule;
-
 /** One call as the gateway answers it: its scenario's answer first, else its handler. */
-async function ask(method: string, fields: Record<string, string> = {}, ctx = context()): Promise<GatewayReplyObject> {
-  const sent = { method, companyId: '12', session: 'S', ...fields } as Fields;
-  const early = await scenarioAnswers[ctx.scenario]?.(method, sent, ctx);
-  if (early) return early;
-  const handler = handlers[method];
-  if (!handler) throw new Error(`no handler for ${method}`);
-  return handler(sent, ctx);
-}
+const ask = handlerAsker([rate as HandlerModule, service as HandlerModule], { companyId: '12' }, context);
 
 const LIST = 'brenvik.report.device.list';
 const TOP_TEN = 'brenvik.report.device.timeRate';

@@ -1,24 +1,17 @@
 import { catalogueRows } from '../catalogueCheck';
+import { handlerAsker, handlerContext } from '../handlerTesting';
 import { SLOW_REPLY_MS } from '../replies';
-import type { Fields, GatewayReplyObject, HandlerContext, HandlerModule } from '../types';
+import type { GatewayReplyObject, HandlerModule } from '../types';
 
 import * as home from './home';
 import * as service from './service';
 
-const RESET_AT = new Date('2026-03-18T10:00:00+08:00');
-
-function context(scenario = 'demo'): HandlerContext {
-  return { scenario, state: {}, resetAt: RESET_AT, host: '127.0.0.1', sessions: { issue: () => 'S', userOf: () => 'demo', end: () => undefined } };
-}
+const context = handlerContext;
 
 const handlers = { ...(home as HandlerModule).handlers, ...(service as HandlerModule).handlers };
 
 /** One call as the gateway hands it to its handler: the method, the fields, the session. */
-async function ask(method: string, fields: Record<string, string> = {}, ctx = context()): Promise<GatewayReplyObject> {
-  const handler = handlers[method];
-  if (!handler) throw new Error(`no handler for ${method}`);
-  return handler({ method, session: 'S', ...fields } as Fields, ctx);
-}
+const ask = handlerAsker([home as HandlerModule, service as HandlerModule]);
 
 interface Page {
   currentPage: number;

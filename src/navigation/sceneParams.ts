@@ -246,6 +246,32 @@ export interface BuiltSceneParams {
   closeScreen: ProductionFormParams & { stopData?: RecordParam };
   downScreen: ProductionFormParams & { checkList?: readonly RecordParam[] };
   // --- end of the load, start, stop and unload forms
+  // --- The repair request, repair, confirmation and maintenance forms.
+  recordScreen: {
+    /** "repair" from the home grid; not read. */
+    state?: string;
+    /** The bare mould of the scan look-up, or one the search hands back. */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    /** A supplier of the supplier picker. */
+    company?: RecordParam;
+    /** A person of the person picker, for `personType` 1 (the repair person) or 2 (the follow-up person). */
+    operator?: RecordParam;
+    personType?: number;
+  };
+  /** `{ item }`: a pending repair (or confirmation) from its list row or the scan look-up. */
+  repairScreen: { data?: RecordParam };
+  confirmScreen: { data?: RecordParam };
+  keepScreen: {
+    state?: string;
+    /** `{ item }` from a pending-maintenance row or the scan, or a mould the search hands back. */
+    data?: RecordParam;
+    fromMiror?: boolean;
+    isRefresh?: boolean;
+    /** The check items of the check-item picker. */
+    gradeList?: readonly RecordParam[];
+  };
+  // --- end of the repair and maintenance forms
 }
 
 /** The properties of every scene of the table. */

@@ -1,4 +1,5 @@
 import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
+import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
  * The operation forms, by component name; scenes.ts registers each under its scene key. Each
@@ -11,4 +12,10 @@ export const OperationScreens = {
   ItemCloseScreen,
   ItemDownScreen,
   // --- end of load, start, stop and unload.
+  // --- Repair request, repair, confirmation and maintenance.
+  RecordScreen,
+  RepairScreen,
+  ConfirmScreen,
+  KeepScreen,
+  // --- end of repair request, repair, confirmation and maintenance.
 };

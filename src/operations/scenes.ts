@@ -9,4 +9,10 @@ export const operationScenes: SceneMap = {
   closeScreen: OperationScreens.ItemCloseScreen,
   downScreen: OperationScreens.ItemDownScreen,
   // --- end of load, start, stop and unload.
+  // --- Repair request, repair, confirmation and maintenance.
+  recordScreen: OperationScreens.RecordScreen,
+  repairScreen: OperationScreens.RepairScreen,
+  confirmScreen: OperationScreens.ConfirmScreen,
+  keepScreen: OperationScreens.KeepScreen,
+  // --- end of repair request, repair, confirmation and maintenance.
 };

@@ -81,6 +81,17 @@ export function ValueRow({ scene, label, value, link, onPress, testID, valueTest
   );
 }
 
+/** Read-only rows of a record, top to bottom: a label key and its value each. */
+export function ValueRows({ scene, rows }: { scene: string; rows: readonly (readonly [TextKey, unknown])[] }) {
+  return (
+    <>
+      {rows.map(([label, value]) => (
+        <ValueRow key={label} scene={scene} label={label} value={value} />
+      ))}
+    </>
+  );
+}
+
 export interface InputRowProps extends RowBase {
   value: string;
   onChangeText(text: string): void;

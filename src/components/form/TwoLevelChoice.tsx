@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WheelSheet } from '@/components/dateTime/WheelSheet';
@@ -139,3 +139,42 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
   outside: { flex: 1 },
 });
+
+export interface TwoLevelPopup {
+  /** Shows the popup at once, with the items it holds. */
+  show(): void;
+  /** Rebuilds the items from a list as the server sends it: the wheels start over at the first entry. */
+  rebuild(entries: unknown): void;
+  /** The popup's properties, but its title. */
+  props: Pick<TwoLevelChoiceProps, 'visible' | 'choice' | 'onConfirm' | 'onDismiss'>;
+}
+
+/**
+ * The state of a form's two-level popup: shown or not, and its items. A confirmed entry goes
+ * to `onChosen` and closes the popup; a dismissal only closes it:
+ *
+ *   const levels = useTwoLevelPopup({ label: 'maintenanceGrade', list: 'projectList', childLabel: 'projectName' },
+ *     (chosen) => change({ selectId: chosen.value, selectItem: chosen.label }));
+ *   levels.show();  …  levels.rebuild(grades.data);
+ *   <TwoLevelChoice title={t('selectMaintenLevel')} {...levels.props} />
+ */
+export function useTwoLevelPopup(fields: ChoiceFields, onChosen: (chosen: ChoiceItem) => void): TwoLevelPopup {
+  const [visible, setVisible] = useState(false);
+  const [choice, setChoice] = useState<TwoLevelList>(EMPTY_CHOICE);
+  const { label, list, childLabel } = fields;
+  const show = useCallback(() => setVisible(true), []);
+  const rebuild = useCallback((entries: unknown) => setChoice(buildTwoLevelChoice(entries, { label, list, childLabel })), [label, list, childLabel]);
+  const props = useMemo(
+    () => ({
+      visible,
+      choice,
+      onConfirm: (chosen: ChoiceItem) => {
+        onChosen(chosen);
+        setVisible(false);
+      },
+      onDismiss: () => setVisible(false),
+    }),
+    [visible, choice, onChosen],
+  );
+  return { show, rebuild, props };
+}

@@ -38,6 +38,7 @@ export {
   Thumbnails,
   TimeRow,
   ValueRow,
+  ValueRows,
   type InputRowProps,
   type PictureRowProps,
   type RowLink,
@@ -51,10 +52,12 @@ export {
   TwoLevelChoice,
   buildTwoLevelChoice,
   choiceOf,
+  useTwoLevelPopup,
   type ChoiceFields,
   type ChoiceItem,
   type TwoLevelChoiceProps,
   type TwoLevelList,
+  type TwoLevelPopup,
 } from './TwoLevelChoice';
 export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
 export { useCodeSheet, type CodeSheetOptions, type ShowCodeSheet } from './codeSheet';

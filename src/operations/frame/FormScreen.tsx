@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HudView, PickPhoto } from '@/components';
 import { SubmitButton } from '@/components/form';
@@ -7,17 +7,19 @@ import { t } from '@/i18n';
 
 import type { PictureUploads } from './usePictureUploads';
 
-export interface FormScreenProps {
+interface FormScreenBase {
   /** The form's scene key: the root's test id, and "<scene>.submit" for the confirm button. */
   scene: string;
   /** What the frame hands the form: its busy flag, its lock and its pictures' sheet. */
   form: { isFetching: boolean; locked: boolean; pictures: Pick<PictureUploads, 'sheet'> };
-  onConfirm(): void;
   /** The form's popups, drawn over its rows. */
   overlays?: ReactNode;
   /** The rows, top to bottom. */
   children: ReactNode;
 }
+
+/** The confirm button at the bottom, or buttons of the form's own in its place (`FormButtons`). */
+export type FormScreenProps = FormScreenBase & ({ onConfirm(): void; footer?: never } | { footer: ReactNode; onConfirm?: never });
 
 /**
  * The screen of an operation form: its rows in a scroll view inside `HudView`, the confirm
@@ -27,13 +29,17 @@ export interface FormScreenProps {
  *   <FormScreen scene="bootScreen" form={form} onConfirm={() => void confirm()}>
  *     <TimeRow scene="bootScreen" label="equipstartTime" value={optTime} onChange={setOptTime} />
  *   </FormScreen>
+ *
+ * A form that decides with several buttons puts them in place of the confirm button:
+ *
+ *   <FormScreen scene="confirmScreen" form={form} footer={<FormButtons scene="confirmScreen" buttons={…} locked={form.locked} />}>
  */
-export function FormScreen({ scene, form, onConfirm, overlays, children }: FormScreenProps) {
+export function FormScreen({ scene, form, onConfirm, footer, overlays, children }: FormScreenProps) {
   return (
     <HudView testID={scene} isFetching={form.isFetching} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
-        <SubmitButton testID={`${scene}.submit`} label={t('confirm')} onPress={onConfirm} busy={form.locked} />
+        {footer ?? <SubmitButton testID={`${scene}.submit`} label={t('confirm')} onPress={() => onConfirm?.()} busy={form.locked} />}
       </ScrollView>
       <PickPhoto {...form.pictures.sheet} />
       {overlays}
@@ -44,4 +50,31 @@ export function FormScreen({ scene, form, onConfirm, overlays, children }: FormS
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f5f7' },
   content: { paddingBottom: 48 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 12 },
+  sideBySide: { flex: 1, marginHorizontal: 8 },
 });
+
+export interface FormButton {
+  /** The test id's last part ("<scene>.<name>"): the button's text key, or its fixed text. */
+  name: string;
+  label: string;
+  onPress(): void;
+}
+
+/** Buttons side by side at the bottom of a form, all under the form's one lock. */
+export function FormButtons({ scene, buttons, locked }: { scene: string; buttons: readonly FormButton[]; locked: boolean }) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <SubmitButton
+          key={button.name}
+          testID={`${scene}.${button.name}`}
+          label={button.label}
+          onPress={button.onPress}
+          busy={locked}
+          style={styles.sideBySide}
+        />
+      ))}
+    </View>
+  );
+}

@@ -13,8 +13,9 @@
  *   (`LockPolicies`), the checks (`FormCheck`), times (`nowText`, `toMillis`, `hoursAfter`,
  *   `hoursBetween`, `wheelSelection`), the code tables (`CodeTables`, `codeText`) and code
  *   sheets (`useCodeSheet`), `TwoLevelChoice`, and the pick helper (`usePickReturns`);
+ * - `askSignedIn` (./askSignedIn): a request of the form's own (a popup's list) as the user;
  * - `FormScreen` (./FormScreen): the screen of a form, its rows inside `HudView` with the
- *   confirm button and the photo sheet;
+ *   confirm button (or `FormButtons` of its own) and the photo sheet;
  * - in `@/components`: `PickPhoto`, `ZoomViewer` with `useZoomViewer`, `HudView`.
  *
  * A form, in outline (the repair form):
@@ -58,5 +59,6 @@
  */
 export { useOperationForm, SCAN_MARKER, type NamedScanSubmission, type NamedSubmission, type OperationForm, type OperationFormOptions, type OperationSubmit, type VariantCreators } from './useOperationForm';
 export { chooseVariant, openingState, type OpeningProps, type OpeningState, type RecordShape, type SubmitVariant } from './opening';
-export { FormScreen, type FormScreenProps } from './FormScreen';
+export { askSignedIn } from './askSignedIn';
+export { FormButtons, FormScreen, type FormButton, type FormScreenProps } from './FormScreen';
 export { usePictureUploads, type FormPicture, type PictureUploadOptions, type PictureUploads, type UploadState } from './usePictureUploads';

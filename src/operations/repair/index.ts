@@ -1,0 +1,4 @@
+export { ConfirmScreen } from './ConfirmScreen';
+export { KeepScreen } from './KeepScreen';
+export { RecordScreen } from './RecordScreen';
+export { RepairScreen } from './RepairScreen';

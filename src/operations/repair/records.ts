@@ -1,0 +1,116 @@
+import { LockPolicies } from '@/components/form';
+import type { Code, Id } from '@/gateway/callSpec';
+import type { PickedRow } from '@/navigation/sceneParams';
+import type { OperationFormOptions } from '@/operations/frame';
+
+/**
+ * What the repair request, repair, confirmation and maintenance forms read of the records they
+ * are handed and of the rows the pickers hand back. The server's records carry more; every
+ * field may be missing.
+ */
+
+/** A mould: a scanned one, one of the search, or the mould fields of a pending record. */
+export interface MouldRecord {
+  itemId?: Id;
+  itemTypeId?: Id;
+  itemTypeName?: string;
+  itemCode?: string;
+  itemName?: string;
+  /** The mould's cycle count. */
+  totalTimes?: number | string;
+}
+
+/** A reported malfunction: a pending repair, or a repair waiting for its confirmation. */
+export interface RepairRecord extends MouldRecord {
+  repairId?: Id;
+  requestTime?: string | number;
+  requestUserName?: string;
+  repairCase?: string;
+  /** The addresses of the reporter's pictures. */
+  imagePathList?: readonly string[];
+  /** The urgency and malfunction-type codes, as numbers or their digits. */
+  emergencyDegreeName?: Code;
+  repairTypeName?: Code;
+  repairUserName?: string;
+  resolvent?: string;
+}
+
+/** A pending maintenance: the mould with the level it asks for. */
+export interface KeepRecord extends MouldRecord {
+  mainteUserName?: string;
+  mainteId?: Id;
+  mainteGrade?: string;
+}
+
+/** A person of the person picker. */
+export interface PersonRow {
+  userId?: Id;
+  realname?: string;
+}
+
+/** A supplier of the supplier picker. */
+export interface CompanyRow {
+  companyId?: Id;
+  companyFullName?: string;
+}
+
+/** A check item of a maintenance grade, with whatever else the picker returned. */
+export interface CheckItemRow extends PickedRow {
+  projectName?: string;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A handed-over record as the form reads it; anything that is not a record reads as an empty one. */
+export function recordOf<T extends object>(value: unknown): T {
+  return (isObject(value) ? value : {}) as T;
+}
+
+/** A handed-over list of records; anything else reads as none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isObject).map((item) => item as T) : [];
+}
+
+/** The check items as a row shows them: their names, joined with ",". */
+export function checkItemNames(items: readonly CheckItemRow[]): string {
+  return items.map((item) => item.projectName ?? '').join(',');
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Whether a mould has been named: a record without its id cannot be reported on. */
+export function hasMould(record: MouldRecord): boolean {
+  return present(record.itemId);
+}
+
+/** Whether the form has the repair record it works on. */
+export function hasRepair(record: RepairRecord): boolean {
+  return present(record.repairId);
+}
+
+/** The rows of a mould, top to bottom. */
+export function mouldRows(record: MouldRecord) {
+  return [
+    ['assetType', record.itemTypeName],
+    ['assetNumber', record.itemCode],
+    ['assetName', record.itemName],
+  ] as const;
+}
+
+/** The rows of what was reported, as the repair and confirmation forms show them under the mould's. */
+export function reportRows(record: RepairRecord) {
+  return [
+    ['reportTime', record.requestTime],
+    ['reporter', record.requestUserName],
+  ] as const;
+}
+
+/**
+ * The frame's options of a form on a repair handed over wrapped (the repair and its
+ * confirmation): its lock opens as the request settles, and its pictures go under the repair.
+ */
+export function repairRecordForm(props: OperationFormOptions['props'], objName: string): OperationFormOptions {
+  return { props, shape: 'wrapped', lock: LockPolicies.settle, pictures: { objName, recordId: (record: RepairRecord) => record.repairId } };
+}
