@@ -23,7 +23,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CODE_PICTURES } from './codePictures';
-import { gatewayControl, openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
+import { gatewayControl, openApp, resetGateway, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
 
 /** What the login form takes: an account's sign-in name and its password. */
 export type Credentials = Pick<DemoAccount, 'userName' | 'password'>;
@@ -493,6 +493,23 @@ export function recordCalls(page: Page): CallRecorder {
   };
 }
 
+/** The pages of `method` asked so far, in order. */
+export function pagesAsked(calls: CallRecorder, method: string): string[] {
+  return calls
+    .calls()
+    .filter((call) => call.method === method)
+    .map((call) => call.fields.currentPage);
+}
+
+/** Scrolls the list in front to its end until `method` has been asked `count` times and answered. */
+export async function scrollUntil(page: Page, list: ReturnType<typeof listPage>, calls: CallRecorder, method: string, count: number): Promise<void> {
+  while (calls.calls().filter((call) => call.method === method).length < count) {
+    await list.scroll(page, 'top');
+    await list.scroll(page);
+  }
+  await calls.waitFor(method, count, { answered: true });
+}
+
 /**
  * Lets the page draw two frames: what a scroll or a tap starts (a page request among them)
  * has been sent by then, so a test can tell that nothing more went out.
@@ -693,6 +710,15 @@ export const pickerLab = {
 
   async open(page: Page): Promise<void> {
     await nav.open(page, 'pickerLab');
+  },
+
+  /** Signed in, the gateway reset to `scenario`, at the lab, with the page's gateway calls recorded from there. */
+  async openSignedIn(stack: Stack, scenario = 'demo'): Promise<{ app: App; page: Page; calls: CallRecorder }> {
+    await resetGateway(stack, scenario);
+    const app = await tabBar.openSignedIn(stack);
+    const calls = recordCalls(app.page);
+    await this.open(app.page);
+    return { app, page: app.page, calls };
   },
 
   /** Starts the road `name` and waits for its picker. */

@@ -24,6 +24,8 @@ export const scenarios: Record<string, string> = {
   'search.slowPage': 'every mould-list page after the first is answered only after 65 s',
   'scan.refused': 'the scan look-up is refused with contactAdministrator',
   'scan.noAnswer': 'the scan look-up is answered only after 65 s, past the client\'s time-out',
+  'selection.allOrders': 'the work-order list holds the 30 running and the 12 scheduled orders (42, 3 pages)',
+  'outputCompanyUser.refused': 'the persons look-up of a receiving company is refused with contactAdministrator',
 };
 
 
@@ -44,9 +46,9 @@ type PlantHandler = (plant: Plant, fields: Fields, ctx: HandlerContext) => Gatew
 
 /** A paged list of the rows the plant holds for the request. */
 const paged =
-  <T extends object>(rows: (plant: Plant, fields: Fields) => readonly T[]): PlantHandler =>
-  (plant, fields) =>
-    pagedReply(rows(plant, fields), fields);
+  <T extends object>(rows: (plant: Plant, fields: Fields, ctx: HandlerContext) => readonly T[]): PlantHandler =>
+  (plant, fields, ctx) =>
+    pagedReply(rows(plant, fields, ctx), fields);
 
 /** The rows whose `key` is the number the request names in `name`; all rows when it names none. */
 function namedBy<T extends object>(rows: readonly T[], fields: Fields, name: string, key: keyof T = name as keyof T): T[] {
@@ -145,7 +147,9 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
     return accepted(kinds && (type === 1 || type === 2) ? kinds[type] : []);
   },
   productList: paged((plant) => plant.products),
-  workOrderList: paged((plant, fields) => namedBy(plant.workOrders, fields, 'partId')),
+  workOrderList: paged((plant, fields, ctx) =>
+    namedBy(ctx.scenario === 'selection.allOrders' ? [...plant.workOrders, ...plant.arrangedWorkOrders] : plant.workOrders, fields, 'partId'),
+  ),
   arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
   itemTypeList: paged((plant) => plant.itemTypes),
   noticeList: paged((plant) => plant.notices),
@@ -161,8 +165,13 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
     const companies = type === '0' || type === '1' ? plant.receivingCompanies[type] : [];
     return accepted(searched(companies, fields));
   },
-  // A company without a person list answers without data, as the server does.
-  outputCompanyUserList: (plant, fields) => accepted(plant.companyPersons[idField(fields, 'id') ?? -1]),
+  // The persons come as the `voList` of the reply's data; a company without a person list
+  // answers without data, as the server does.
+  outputCompanyUserList: (plant, fields, ctx) => {
+    if (ctx.scenario === 'outputCompanyUser.refused') return refused('contactAdministrator');
+    const persons = plant.companyPersons[idField(fields, 'id') ?? -1];
+    return accepted(persons && { voList: persons });
+  },
   warehouseList: paged((plant) => plant.warehouses),
   locationList: paged((plant, fields) => namedBy(plant.locations, fields, 'houseId')),
   warehouseInputItemList: paged((plant) => plant.pendingWork.warehouseInput),
