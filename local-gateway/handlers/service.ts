@@ -18,7 +18,7 @@ export const scenarios: Record<string, string> = {
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
   'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
-  'bench.thousandRows': 'the "keep" pending-work list holds 1,000 rows (50 pages)',
+  'bench.thousandRows': 'the "keep" pending-work list and every history list hold 1,000 rows (50 pages)',
   'pickers.longMachineList': 'the machine list holds 45 machines (3 pages): the plant\'s 36 and JT-37 to JT-45 of a new workshop',
 };
 
@@ -76,13 +76,21 @@ function inPeriod<T extends object>(rows: readonly T[], by: string, fields: Fiel
   });
 }
 
-/** The history list of one kind, from the plant's table of that kind. */
+/** The bench's history: 1,000 records, the asked ones over and over. */
+const BENCH_HISTORY_ROWS = 1000;
+
+function benchHistory<T>(records: readonly T[]): T[] {
+  return records.length === 0 ? [] : Array.from({ length: BENCH_HISTORY_ROWS }, (_, i) => records[i % records.length]);
+}
+
+/** The history list of one kind, from the plant's table of that kind (1,000 records in the bench). */
 function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
   const { table, by } = RESUME_KINDS[kind];
-  return paged((plant, fields) => {
+  return (plant, fields, ctx) => {
     const records: readonly object[] = plant.history[table];
-    return by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
-  });
+    const asked = by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
+    return pagedReply(ctx.scenario === 'bench.thousandRows' ? benchHistory(asked) : asked, fields);
+  };
 }
 
 // --- The scan look-up ---

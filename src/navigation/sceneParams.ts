@@ -112,6 +112,29 @@ export interface BuiltSceneParams {
     /** "refresh" from the success scene; the list does nothing with it. */
     is?: string;
   };
+  resumeList: {
+    /** The history kind, 1 to 9 (also as its digits); the list of another stays empty. */
+    screenType?: number | string;
+    /** The mould of kinds 1 to 4. */
+    itemId?: number | string;
+    /** The report period of kinds 5 to 9, as local time texts; absent counts as empty. */
+    startTime?: string;
+    endTime?: string;
+  };
+  /** The history record screens: the record as the list received it. */
+  resumeCount: { data?: RecordParam };
+  resumeKeep: { data?: RecordParam };
+  resumeRepair: { data?: RecordParam };
+  resumeLife: { data?: RecordParam };
+  resumePartOutput: { data?: RecordParam };
+  resumeCountAuto: { data?: RecordParam };
+  notice: NoSceneParams;
+  webView: {
+    /** The page's address; only http and https addresses load. */
+    url?: string;
+    /** The number 1 locks the screen in landscape while the page is shown; nothing else does. */
+    landscape?: unknown;
+  };
   // The pickers: a form opens one over itself and gets its pick back by navigation.
   deviceDetail: PickerParams;
   companyDetail: PickerParams;

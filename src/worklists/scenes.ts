@@ -2,10 +2,21 @@ import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { BusinessScreens } from './BusinessScreens';
+import { NoticeScreen } from './notice';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
+import {
+  ResumeCountItem,
+  ResumeCountItemAuto,
+  ResumeKeepItem,
+  ResumeLifeItem,
+  ResumeListScreen,
+  ResumePartOutputItem,
+  ResumeRepairItem,
+} from './resume';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
+import { WebViewScreen } from './webView';
 
 export const worklistScenes: SceneMap = {
   ...worklistTabScenes,
@@ -13,6 +24,15 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
+  resumeList: ResumeListScreen,
+  resumeCount: ResumeCountItem,
+  resumeKeep: ResumeKeepItem,
+  resumeRepair: ResumeRepairItem,
+  resumeLife: ResumeLifeItem,
+  resumePartOutput: ResumePartOutputItem,
+  resumeCountAuto: ResumeCountItemAuto,
+  notice: NoticeScreen,
+  webView: WebViewScreen,
   deviceDetail: BusinessScreens.DeviceDetail,
   companyDetail: BusinessScreens.CompanyDetail,
   userDetail: BusinessScreens.UserDetail,
