@@ -187,6 +187,12 @@ export interface BuiltSceneParams {
     gradeList?: readonly RecordParam[];
   };
   // --- end of the repair and maintenance forms
+  // --- The workflow sign-off.
+  waitActiviti: NoSceneParams;
+  hasActiviti: NoSceneParams;
+  /** The repair document of a task, with the list's `taskId` and `showBtn`; `isRefresh` changes nothing. */
+  itemRepairActivitiScreen: { data?: RecordParam; isRefresh?: boolean };
+  // --- end of the workflow sign-off
 }
 
 /** The properties of every scene of the table. */

@@ -1,3 +1,4 @@
+import { ActivitiScreens } from './activiti';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -11,4 +12,7 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Workflow sign-off.
+  ...ActivitiScreens,
+  // --- end of workflow sign-off.
 };

@@ -9,4 +9,9 @@ export const operationScenes: SceneMap = {
   confirmScreen: OperationScreens.ConfirmScreen,
   keepScreen: OperationScreens.KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Workflow sign-off.
+  waitActiviti: OperationScreens.WaitActivitiScreen,
+  hasActiviti: OperationScreens.HasActivitiScreen,
+  itemRepairActivitiScreen: OperationScreens.ItemRepairActivitiScreen,
+  // --- end of workflow sign-off.
 };
