@@ -558,8 +558,10 @@ export function listPage(sceneKey: string) {
     /** Pulls the list down to refresh it. */
     pull: pullToRefresh,
 
-    async press(page: Page, n: number, captionKey: string): Promise<void> {
-      await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
+    async press(page: Page, n: number, captionKey: string, options: { double?: boolean } = {}): Promise<void> {
+      const button = scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`);
+      if (options.double) await button.dblclick();
+      else await button.click();
     },
 
     /** Taps row `n` itself (a picker's line). */
@@ -814,3 +816,7 @@ export const recordForm = operationForm('recordScreen');
 export const repairForm = operationForm('repairScreen');
 export const confirmForm = operationForm('confirmScreen');
 export const keepForm = operationForm('keepScreen');
+
+export const waitActivitiPage = listPage('waitActiviti');
+export const hasActivitiPage = listPage('hasActiviti');
+export const repairApprovalForm = operationForm('itemRepairActivitiScreen');
