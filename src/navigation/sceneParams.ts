@@ -187,6 +187,19 @@ export interface BuiltSceneParams {
     gradeList?: readonly RecordParam[];
   };
   // --- end of the repair and maintenance forms
+  // --- The parameter versions.
+  moldParamScreen: {
+    /** "moldingParam" from the home grid; not read. */
+    state?: string;
+    /** A "paramView" row, a scanned mould, or a mould the search hands back. */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    /** A machine of the machine picker. */
+    device?: RecordParam;
+  };
+  /** `{ item }`, a row of the "paramConfirm" or "paramView" list. */
+  confirmMoldParamScreen: { data?: RecordParam };
+  viewMoldParamScreen: { data?: RecordParam };
   // --- The workflow sign-off.
   waitActiviti: NoSceneParams;
   hasActiviti: NoSceneParams;

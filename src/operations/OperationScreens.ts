@@ -1,4 +1,5 @@
 import { ActivitiScreens } from './activiti';
+import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -12,6 +13,11 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Parameter versions.
+  ItemMoldParamScreen,
+  ConfirmMoldParamScreen,
+  ViewMoldParamScreen,
+  // --- end of parameter versions.
   // --- Workflow sign-off.
   ...ActivitiScreens,
   // --- end of workflow sign-off.

@@ -177,20 +177,24 @@ export interface PictureRowProps extends RowBase {
   onToggle(): void;
   /** A press on a thumbnail (a viewer); none unless said. */
   onPressPicture?(index: number): void;
+  /** The icon's glyph; a camera unless said. */
+  glyph?: 'camera' | 'file-photo-o';
+  /** The thumbnails' size; 32 unless said. */
+  size?: number;
 }
 
 /** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
-export function PictureRow({ scene, label, pictures, onToggle, onPressPicture }: PictureRowProps) {
+export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, glyph = 'camera', size }: PictureRowProps) {
   return (
     <>
       <RowFrame>
         <Label label={label} />
         <View style={styles.value} />
         <Pressable testID={`${scene}.${label}`} accessibilityRole="button" hitSlop={8} onPress={onToggle} style={styles.link}>
-          <FontAwesome name="camera" size={22} color="#1a98ff" />
+          <FontAwesome name={glyph} size={22} color="#1a98ff" />
         </Pressable>
       </RowFrame>
-      <Thumbnails scene={scene} pictures={pictures} onPress={onPressPicture} />
+      <Thumbnails scene={scene} pictures={pictures} size={size} onPress={onPressPicture} />
     </>
   );
 }
