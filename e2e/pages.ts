@@ -817,6 +817,10 @@ export const repairForm = operationForm('repairScreen');
 export const confirmForm = operationForm('confirmScreen');
 export const keepForm = operationForm('keepScreen');
 
+export const moldParamForm = operationForm('moldParamScreen');
+export const confirmMoldParamForm = operationForm('confirmMoldParamScreen');
+export const viewMoldParamForm = operationForm('viewMoldParamScreen');
+
 export const waitActivitiPage = listPage('waitActiviti');
 export const hasActivitiPage = listPage('hasActiviti');
 export const repairApprovalForm = operationForm('itemRepairActivitiScreen');
