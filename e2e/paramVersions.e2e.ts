@@ -214,5 +214,8 @@ test('the view of a version: its pictures in the viewer, closed by a tap', async
   await openVersion(app, 'parameterView', 'see', viewMoldParamForm.scene);
   assert.match(await viewMoldParamForm.value(page, 'applicationTime'), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   assert.equal(await page.getByTestId('viewMoldParamScreen.agree').count(), 0);
+  await page.getByTestId('viewMoldParamScreen.moldPictures.1').click();
+  await page.getByTestId('imageViewer.image.1').click();
+  await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
   await app.close();
 });
