@@ -1,6 +1,8 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
+import type { PictureRecord } from '@/platform/imagePicker';
+
 import type { SceneKey } from './sceneData';
 
 /**
@@ -157,6 +159,47 @@ export interface BuiltSceneParams {
   };
   productList: PickerParams;
   shutDownList: PickerParams;
+  barCode: {
+    /** The operation form that wants the mould (`ScanTarget`); none opens the mould detail. */
+    from?: string;
+  };
+  cameraScreen: {
+    /** Handed the picture taken, once the scene has closed. */
+    onTakePicture?: (picture: PictureRecord) => void;
+  };
+  search: PickerParams & {
+    /** Given by the home tab's search button: the search browses (every query says "fromBigMirror"). */
+    data?: unknown;
+    /** Handed on to the scan screen as its `from`. */
+    from?: string;
+  };
+  // The selection lists: a form picks one server record from one of them.
+  workOrderList: PickerParams & {
+    /** The place of the part in the opening form's part list; handed back with the pick. */
+    index?: number;
+  };
+  workOrderByPartList: PickerParams & {
+    index?: number;
+    /** The product part whose orders the list shows. */
+    partId?: string | number | null;
+  };
+  arrangeWorkOrderList: PickerParams;
+  itemList: PickerParams;
+  transferOutputItemList: PickerParams;
+  transferItemList: PickerParams;
+  transferInputItemList: PickerParams;
+  warehouseInputItemList: PickerParams;
+  warehouseOutputItemList: PickerParams;
+  warehouseList: PickerParams;
+  locationList: PickerParams & {
+    /** The warehouse chosen in the form, whose storage positions the list shows. */
+    houseId?: string | number;
+  };
+  outputCompanyList: {
+    dataType?: unknown;
+    /** The transfer kind chosen in the form: 0 to a supplier, 1 back to the customer. */
+    transferType?: number | string;
+  };
   itemDetail: { data?: MouldRecord };
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };

@@ -13,6 +13,8 @@ import {
   ResumePartOutputItem,
   ResumeRepairItem,
 } from './resume';
+import { BarCodeScreen, CameraScreen } from './scan';
+import { SearchScreen } from './search';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
@@ -41,6 +43,21 @@ export const worklistScenes: SceneMap = {
   gradeCheck: BusinessScreens.GradeCheck,
   productList: BusinessScreens.ProductList,
   shutDownList: BusinessScreens.ShutDownList,
+  barCode: BarCodeScreen,
+  cameraScreen: CameraScreen,
+  search: SearchScreen,
+  workOrderList: BusinessScreens.WorkOrderList,
+  workOrderByPartList: BusinessScreens.WorkOrderByPartList,
+  arrangeWorkOrderList: BusinessScreens.ArrangeWorkOrderList,
+  itemList: BusinessScreens.ItemList,
+  transferOutputItemList: BusinessScreens.TransferOutputItemList,
+  transferItemList: BusinessScreens.TransferItemList,
+  transferInputItemList: BusinessScreens.TransferInputItemList,
+  warehouseInputItemList: BusinessScreens.WarehouseInputItemList,
+  warehouseOutputItemList: BusinessScreens.WarehouseOutputItemList,
+  warehouseList: BusinessScreens.WarehouseList,
+  locationList: BusinessScreens.LocationList,
+  outputCompanyList: BusinessScreens.OutputCompanyList,
   itemDetail: BusinessScreens.ItemDetail,
   fileDetail: BusinessScreens.FileDetail,
 };
