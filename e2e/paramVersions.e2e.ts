@@ -12,7 +12,7 @@ import { test } from 'node:test';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, waitForCalls as waitForMethodCalls, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import {
   actionSheet,
   businessListPage,
@@ -38,8 +38,8 @@ const Methods = {
 } as const;
 
 const machines = listPage('deviceDetail');
-const callsOf = (method: string) => callsOfMethod(stack(), method);
-const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 const demoPlant = (): Plant => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
 
 async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {

@@ -19,7 +19,7 @@ const Methods = {
   confirm: 'brenvik.activiti.confirm',
 } as const;
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 const workflow = () => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url }).workflow;
 
 async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {

@@ -1,3 +1,4 @@
+import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
 import { ActivitiScreens } from './activiti';
 import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
@@ -7,6 +8,12 @@ import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair'
  * screen carries its key, so a registration under another one fails the type-check.
  */
 export const OperationScreens = {
+  // --- Load, start, stop and unload.
+  ItemOpenScreen,
+  ItemBootScreen,
+  ItemCloseScreen,
+  ItemDownScreen,
+  // --- end of load, start, stop and unload.
   // --- Repair request, repair, confirmation and maintenance.
   RecordScreen,
   RepairScreen,
