@@ -6,8 +6,10 @@ import { addPictures, chooseSheetEntry, fieldsOf, frontProps, heldUploads, retur
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
-jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
-jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
+import type { PictureMocks } from '@/testing/pictureMocks';
+
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 quietConsoleInEachTest();
 
