@@ -577,8 +577,10 @@ export function listPage(sceneKey: string) {
     /** Pulls the list down to refresh it. */
     pull: pullToRefresh,
 
-    async press(page: Page, n: number, captionKey: string): Promise<void> {
-      await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
+    async press(page: Page, n: number, captionKey: string, options: { double?: boolean } = {}): Promise<void> {
+      const button = scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`);
+      if (options.double) await button.dblclick();
+      else await button.click();
     },
 
     /** Taps row `n` itself (a picker's line). */
@@ -1088,3 +1090,26 @@ export const analysisPage = {
     await page.locator(`[data-testid="${this.ids.toolCode}"]`, { hasText: new RegExp(`^${code}$`) }).last().waitFor();
   },
 };
+
+// --- The parameter versions and the workflow sign-off ---------------------------------------------
+
+/**
+ * A choice handed back as a picker hands it: back to `form` (popping what stands over it),
+ * then the form refreshed with the payload and `isRefresh`, for a road whose picker is not the
+ * point of the test.
+ */
+export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
+  for (let front = await nav.current(page); front !== form; front = await nav.current(page)) {
+    await nav.pressBack(page);
+    await page.waitForFunction((left) => window.__nav?.current() !== left, front);
+  }
+  await page.evaluate((props) => window.__nav?.refresh?.(props), { ...payload, isRefresh: true });
+}
+
+export const moldParamForm = repairFormPage('moldParamScreen');
+export const confirmMoldParamForm = repairFormPage('confirmMoldParamScreen');
+export const viewMoldParamForm = repairFormPage('viewMoldParamScreen');
+
+export const waitActivitiPage = listPage('waitActiviti');
+export const hasActivitiPage = listPage('hasActiviti');
+export const repairApprovalForm = repairFormPage('itemRepairActivitiScreen');

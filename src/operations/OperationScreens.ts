@@ -1,4 +1,6 @@
 import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
+import { ActivitiScreens } from './activiti';
+import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -18,4 +20,12 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Parameter versions.
+  ItemMoldParamScreen,
+  ConfirmMoldParamScreen,
+  ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  ...ActivitiScreens,
+  // --- end of workflow sign-off.
 };

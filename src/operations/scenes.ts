@@ -15,4 +15,14 @@ export const operationScenes: SceneMap = {
   confirmScreen: OperationScreens.ConfirmScreen,
   keepScreen: OperationScreens.KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Parameter versions.
+  moldParamScreen: OperationScreens.ItemMoldParamScreen,
+  confirmMoldParamScreen: OperationScreens.ConfirmMoldParamScreen,
+  viewMoldParamScreen: OperationScreens.ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  waitActiviti: OperationScreens.WaitActivitiScreen,
+  hasActiviti: OperationScreens.HasActivitiScreen,
+  itemRepairActivitiScreen: OperationScreens.ItemRepairActivitiScreen,
+  // --- end of workflow sign-off.
 };
