@@ -35,7 +35,7 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 
 const [machines, people, products] = [listPage('deviceDetail'), listPage('userDetail'), listPage('productList')];
 

@@ -2,9 +2,6 @@
  * The maintenance form, end to end against the local gateway's demo plant: from a pending
  * "keep" row (its level fixed) and from the home tile (a searched mould, a level of the
  * gateway's grades, check items); the expenses filter, a double press, a refusal.
- *
- * The mould search stands in through the test build's navigation hooks while its scene shows
- * a placeholder (see repairForms.e2e.ts).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -12,7 +9,7 @@ import { test } from 'node:test';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -28,7 +25,7 @@ async function signedIn(scenario: string): Promise<App> {
   return tabBar.openSignedIn(stack());
 }
 
-const keepCalls = () => callsOf(stack(), KEEP);
+const keepCalls = () => callsOf(stack(), KEEP, 0);
 
 const sent = (call: Parameters<typeof fieldOf>[0], names: readonly string[]) => names.map((name) => fieldOf(call, name));
 
@@ -88,8 +85,7 @@ test('a maintenance from the home tile: a searched mould, a project of a grade, 
 
   await keepForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'keepScreen', fromSource: 'keepScreen' });
-  await returnPick(page, keepForm.scene, { data: mould });
-  assert.equal(await keepForm.value(page, 'assetNumber'), mould?.itemCode);
+  await keepForm.pickFromSearch(page, 0, mould?.itemCode ?? '?');
   // The search is offered until a mould is handed over.
   assert.equal(await page.getByTestId('keepScreen.assetNumber').count(), 0);
 

@@ -2,9 +2,6 @@
  * The repair request, the repair and the repair confirmation, end to end against the local
  * gateway's demo plant: from the home tile and from pending rows to the success scene and
  * where its Return leads; a refusal, a time-out and a press during an upload.
- *
- * The mould search stands in through the test build's navigation hooks while its scene shows a
- * placeholder: its choice comes back as the search hands it (`returnPick`).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -13,8 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
-import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -35,8 +32,8 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
-const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 const people = listPage('userDetail');
 const suppliers = listPage('companyDetail');
@@ -81,8 +78,7 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
 
   await recordForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'recordScreen', fromSource: 'recordScreen' });
-  await returnPick(page, recordForm.scene, { data: mould });
-  assert.equal(await recordForm.value(page, 'assetNumber'), mould?.itemCode);
+  await recordForm.pickFromSearch(page, 4, mould?.itemCode ?? '?');
 
   await recordForm.openPicker(page, 'repairPerson', 'userDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, personType: 1, fromSource: 'recordScreen' });

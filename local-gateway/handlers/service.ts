@@ -1,6 +1,5 @@
 import { catalogue } from '../../src/gateway/catalogue';
-import type { Plant, PendingKind } from '../fixtures/plant';
-import { RESUME_KINDS } from '../fixtures/plant';
+import { periodRecords, RESUME_KINDS, type PendingKind, type PeriodKind, type Plant } from '../fixtures/plant';
 import { field } from '../form';
 import { idField, pagedReply, searched } from '../paging';
 import { plantOf } from '../plantState';
@@ -18,7 +17,7 @@ export const scenarios: Record<string, string> = {
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
   'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
-  'bench.thousandRows': 'the "keep" pending-work list and every history list hold 1,000 rows (50 pages)',
+  'bench.thousandRows': 'the "keep" pending-work list, the waiting sign-off list and every history list hold 1,000 rows (50 pages)',
   'pickers.longMachineList': 'the machine list holds 45 machines (3 pages): the plant\'s 36 and JT-37 to JT-45 of a new workshop',
   'search.manyMoulds': 'the mould list holds 45 moulds M-1001 to M-1045 (3 pages) over 25 types 101 to 125 (the type list has 2 pages)',
   'search.slowPage': 'every mould-list page after the first is answered only after 65 s',
@@ -66,23 +65,7 @@ const lookUp =
 
 // --- The history lists ---
 
-/** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" as a full time text; a bare date is its first or last second. */
-function timeText(text: string, endOfDay: boolean): string {
-  return text.length === 10 ? `${text} ${endOfDay ? '23:59:59' : '00:00:00'}` : text;
-}
-
-/** The records of a report period: their date field between the asked times (each optional). */
-function inPeriod<T extends object>(rows: readonly T[], by: string, fields: Fields): T[] {
-  const from = field(fields, 'startTime');
-  const to = field(fields, 'endTime');
-  return rows.filter((row) => {
-    const value = (row as Record<string, unknown>)[by];
-    if (typeof value !== 'string') return false;
-    return (from === '' || timeText(value, false) >= timeText(from, false)) && (to === '' || timeText(value, true) <= timeText(to, true));
-  });
-}
-
-/** The bench's history: 1,000 records, the asked ones over and over. */
+/** The bench's history and sign-off tasks: 1,000 records, the asked ones over and over. */
 const BENCH_HISTORY_ROWS = 1000;
 
 function benchHistory<T>(records: readonly T[]): T[] {
@@ -94,7 +77,11 @@ function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
   const { table, by } = RESUME_KINDS[kind];
   return (plant, fields, ctx) => {
     const records: readonly object[] = plant.history[table];
-    const asked = by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
+    // A report period's records: the same the report counts for that period.
+    const asked =
+      by === 'itemId'
+        ? namedBy(records as { itemId: number }[], fields, 'itemId')
+        : periodRecords(plant.history, kind as PeriodKind, field(fields, 'startTime'), field(fields, 'endTime'));
     return pagedReply(ctx.scenario === 'bench.thousandRows' ? benchHistory(asked) : asked, fields);
   };
 }
@@ -153,7 +140,7 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
   arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
   itemTypeList: paged((plant) => plant.itemTypes),
   noticeList: paged((plant) => plant.notices),
-  waitActivitiList: paged((plant) => plant.workflow.waiting),
+  waitActivitiList: paged((plant, _fields, ctx) => (ctx.scenario === 'bench.thousandRows' ? benchHistory(plant.workflow.waiting) : plant.workflow.waiting)),
   hasActivitiList: paged((plant) => plant.workflow.approved),
   getItemRepairDetail: lookUp((plant, fields) => plant.workflow.repairDetails[field(fields, 'ids')]),
   itemInfo: sweep,

@@ -1,3 +1,6 @@
+import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
+import { ActivitiScreens } from './activiti';
+import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
 import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
 import { MouldCountScreen, ProductCountScreen } from './count';
 import { RemindScreen } from './remind';
@@ -8,12 +11,26 @@ import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair'
  * screen carries its key, so a registration under another one fails the type-check.
  */
 export const OperationScreens = {
+  // --- Load, start, stop and unload.
+  ItemOpenScreen,
+  ItemBootScreen,
+  ItemCloseScreen,
+  ItemDownScreen,
+  // --- end of load, start, stop and unload.
   // --- Repair request, repair, confirmation and maintenance.
   RecordScreen,
   RepairScreen,
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Parameter versions.
+  ItemMoldParamScreen,
+  ConfirmMoldParamScreen,
+  ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  ...ActivitiScreens,
+  // --- end of workflow sign-off.
   // --- The machine details, counts and the maintenance reminder.
   DeviceDetailScreen,
   DeviceRepairDetailScreen,

@@ -3,12 +3,28 @@ import type { SceneMap } from '@/navigation/sceneTypes';
 import { OperationScreens } from './OperationScreens';
 
 export const operationScenes: SceneMap = {
+  // --- Load, start, stop and unload.
+  openScreen: OperationScreens.ItemOpenScreen,
+  bootScreen: OperationScreens.ItemBootScreen,
+  closeScreen: OperationScreens.ItemCloseScreen,
+  downScreen: OperationScreens.ItemDownScreen,
+  // --- end of load, start, stop and unload.
   // --- Repair request, repair, confirmation and maintenance.
   recordScreen: OperationScreens.RecordScreen,
   repairScreen: OperationScreens.RepairScreen,
   confirmScreen: OperationScreens.ConfirmScreen,
   keepScreen: OperationScreens.KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Parameter versions.
+  moldParamScreen: OperationScreens.ItemMoldParamScreen,
+  confirmMoldParamScreen: OperationScreens.ConfirmMoldParamScreen,
+  viewMoldParamScreen: OperationScreens.ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  waitActiviti: OperationScreens.WaitActivitiScreen,
+  hasActiviti: OperationScreens.HasActivitiScreen,
+  itemRepairActivitiScreen: OperationScreens.ItemRepairActivitiScreen,
+  // --- end of workflow sign-off.
   // --- The machine details, counts and the maintenance reminder.
   deviceDetailScreen: OperationScreens.DeviceDetailScreen,
   deviceRepairDetailScreen: OperationScreens.DeviceRepairDetailScreen,

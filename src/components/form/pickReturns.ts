@@ -15,6 +15,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  *   usePickReturns(props, 'oncePerArrival', [
  *     pickRule('arrangeWorkOrderList', (order) => takeOrder(order), { when: () => marker.current === 2 }),
  *     pickRule('device', (device) => setMachine(device), { when: () => marker.current === 1 }),
+ *     pickRule('data', (mould) => setMould(mould), { when: (props) => props.openName !== undefined }),
  *     pickRule('checkList', (items) => setCheckList(items)),
  *   ]);
  */
@@ -27,15 +28,15 @@ export interface PickRule {
   readonly key: string;
   /** The flag that must be true; `isRefresh` unless said; null when the payload comes without one. */
   readonly flag: string | null;
-  /** A further condition, read before any payload of this change applies. */
-  readonly when?: () => boolean;
+  /** A further condition, read with the new properties before any payload of this change applies. */
+  readonly when?: (props: Props) => boolean;
   apply(payload: unknown, props: Props): void;
 }
 
 export interface PickRuleOptions {
   /** null for a picker that hands its payload back without a set flag (the person picker's `isRefresh` false). */
   flag?: string | null;
-  when?: () => boolean;
+  when?: (props: Props) => boolean;
 }
 
 /** One payload the form takes, by key, with what it does with it. */
@@ -50,7 +51,7 @@ function isPresent(props: Props, key: string): boolean {
 /** The rules that apply for this change of the properties, in the form's order. */
 export function duePicks(props: Props, previous: Props | undefined, rules: readonly PickRule[], mode: PickMode): PickRule[] {
   // Every condition is read before any payload applies: one payload's change must not decide another's.
-  const ready = rules.filter((rule) => (rule.flag === null || props[rule.flag] === true) && isPresent(props, rule.key) && (rule.when?.() ?? true));
+  const ready = rules.filter((rule) => (rule.flag === null || props[rule.flag] === true) && isPresent(props, rule.key) && (rule.when?.(props) ?? true));
   if (mode === 'firstPresent') return ready.slice(0, 1);
   if (mode === 'reApply') return ready;
   return ready.filter((rule) => previous === undefined || previous[rule.key] !== props[rule.key]);

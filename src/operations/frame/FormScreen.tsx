@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HudView, PickPhoto } from '@/components';
 import { SubmitButton } from '@/components/form';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 
 import type { PictureUploads } from './usePictureUploads';
 
@@ -16,6 +16,8 @@ interface FormScreenBase {
   overlays?: ReactNode;
   /** The rows, top to bottom. */
   children: ReactNode;
+  /** The confirm button's text key; `confirm` unless said. */
+  confirmLabel?: TextKey;
 }
 
 /** The confirm button at the bottom, or buttons of the form's own in its place (`FormButtons`). */
@@ -34,12 +36,12 @@ export type FormScreenProps = FormScreenBase & ({ onConfirm(): void; footer?: ne
  *
  *   <FormScreen scene="confirmScreen" form={form} footer={<FormButtons scene="confirmScreen" buttons={…} locked={form.locked} />}>
  */
-export function FormScreen({ scene, form, onConfirm, footer, overlays, children }: FormScreenProps) {
+export function FormScreen({ scene, form, onConfirm, footer, overlays, children, confirmLabel = 'confirm' }: FormScreenProps) {
   return (
     <HudView testID={scene} isFetching={form.isFetching} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
-        {footer ?? <SubmitButton testID={`${scene}.submit`} label={t('confirm')} onPress={() => onConfirm?.()} busy={form.locked} />}
+        {footer ?? <SubmitButton testID={`${scene}.submit`} label={t(confirmLabel)} onPress={() => onConfirm?.()} busy={form.locked} />}
       </ScrollView>
       <PickPhoto {...form.pictures.sheet} />
       {overlays}
