@@ -82,8 +82,11 @@ describe('the home grid', () => {
       assert.deepEqual(params, { state }, titleKey);
       await homeTab.returnFrom(page, scene);
     }
-    // What the lists ask for their first page, if they stayed long enough, is theirs, not the grid's.
-    assert.deepEqual((await calledMethods(stack())).filter((method) => !method?.endsWith('.businessList')), []);
+    // What the lists ask for their first page, if they stayed long enough, and the cycle count
+    // for its defect reasons and setting as it opens, is theirs, not the grid's.
+    const opening = new Set(['brenvik.repair.question.list', 'brenvik.repair.companyConfig.list']);
+    const fromGrid = (await calledMethods(stack())).filter((method) => !method?.endsWith('.businessList') && !opening.has(method ?? ''));
+    assert.deepEqual(fromGrid, []);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });

@@ -442,6 +442,25 @@ export const machineScreen = {
   },
 };
 
+/** The two read-only machine details: their lines by label key, and the repair's thumbnails. */
+export const machineDetail = {
+  ids: {
+    line: (scene: string, label: string) => `${scene}.${label}`,
+    thumbnail: (n: number) => `deviceRepairDetailScreen.picture.${n}`,
+    pictures: 'deviceRepairDetailScreen.picture',
+  },
+
+  /** The lines of `labels`, as shown ("label: value"). */
+  lines(page: Page, scene: string, labels: readonly string[]): Promise<string[]> {
+    return Promise.all(labels.map((label) => page.getByTestId(this.ids.line(scene, label)).innerText()));
+  },
+
+  /** How many thumbnails the repair detail shows. */
+  thumbnailCount(page: Page): Promise<number> {
+    return page.locator('[data-testid^="deviceRepairDetailScreen.picture."]').count();
+  },
+};
+
 // --- Lists -------------------------------------------------------------------------------------
 
 /** One gateway call as the page sent it: its method and form fields, and whether its reply came. */
@@ -581,6 +600,13 @@ export function listPage(sceneKey: string) {
       const button = scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`);
       if (options.double) await button.dblclick();
       else await button.click();
+    },
+
+    /** Picks row `n` of a picker once it is listed, and waits until the pick has gone back to `form`. */
+    async pick(page: Page, n: number, form: string): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${n}`).waitFor();
+      await this.tap(page, n);
+      await nav.waitForScene(page, form);
     },
 
     /** Taps row `n` itself (a picker's line). */
@@ -1113,3 +1139,29 @@ export const viewMoldParamForm = repairFormPage('viewMoldParamScreen');
 export const waitActivitiPage = listPage('waitActiviti');
 export const hasActivitiPage = listPage('hasActiviti');
 export const repairApprovalForm = repairFormPage('itemRepairActivitiScreen');
+
+// --- The counts and the maintenance reminder ---------------------------------------------------
+
+/**
+ * The cycle count: the rows of `repairFormPage`, and its part tabs. A part's inputs are
+ * "part<n>.<key>" (n from 0; a reason's key is "reason<j>"), so `fill` types into them too.
+ */
+export const mouldCountForm = {
+  ...repairFormPage('mouldCountScreen'),
+  part: (n: number, key: string) => `mouldCountScreen.part${n}.${key}`,
+  tab: (n: number) => `mouldCountScreen.parts.tab.${n}`,
+
+  /** The labels of the part tabs, in order. */
+  async tabLabels(page: Page): Promise<string[]> {
+    return page.locator('[data-testid^="mouldCountScreen.parts.tab."]').allInnerTexts();
+  },
+
+  /** Shows the tab of part `n`. */
+  async showPart(page: Page, n: number): Promise<void> {
+    await page.getByTestId(this.tab(n)).click();
+    await page.getByTestId(this.part(n, 'production')).waitFor();
+  },
+};
+
+export const productCountForm = repairFormPage('productCountScreen');
+export const remindForm = repairFormPage('remindScreen');

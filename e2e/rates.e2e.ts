@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, machineScreen, nav, pullToRefresh, rateTab, recordToasts, settleFrames, type CallRecorder, type RateCell } from './pages';
+import { actionSheet, chartTexts, machineDetail, machineScreen, nav, pullToRefresh, rateTab, recordToasts, settleFrames, type CallRecorder, type RateCell } from './pages';
 
 const stack = stackForFile();
 
@@ -209,6 +209,37 @@ describe('a press on a machine', () => {
     await settleFrames(page);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen']);
     assert.equal((await gatewayCalls(stack())).length, before);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('shows the looked-up records: a running machine under its code, a repair with its pictures in the viewer', async () => {
+    const app = await openRateTab();
+    const { page } = app;
+    await openMachineScreen(page);
+
+    await pressAndLookUp(page, 0, 3001);
+    await page.getByTestId('deviceDetailScreen').waitFor();
+    await page.waitForFunction(() => window.__nav?.params()?.title === 'JT-01');
+    const running = await machineDetail.lines(page, 'deviceDetailScreen', ['status', 'machineNumber', 'machineType']);
+    assert.deepEqual(running, ['状态: 生产中', '机台编码: JT-01', '上机类型: 工单生产']);
+    assert.equal(await page.getByTestId(machineDetail.ids.line('deviceDetailScreen', 'reasonStop')).count(), 0);
+    await back(page);
+
+    await pressAndLookUp(page, 2, 3031);
+    await page.getByTestId('deviceRepairDetailScreen').waitFor();
+    await page.waitForFunction(() => window.__nav?.params()?.title === 'JT-31');
+    await page.getByText('维修明细').waitFor();
+    const repair = await machineDetail.lines(page, 'deviceRepairDetailScreen', ['gencyLevel', 'maintenanceType']);
+    assert.deepEqual(repair, ['紧急级别: 特急', '维修类型: 人为']);
+    assert.equal(await page.getByTestId(machineDetail.ids.pictures).innerText(), '维修图片：');
+    assert.equal(await machineDetail.thumbnailCount(page), 3);
+    await page.getByTestId(machineDetail.ids.thumbnail(1)).click();
+    assert.equal(await page.getByTestId('imageViewer.counter').innerText(), '2/3');
+    await page.getByTestId('viewer.operation').click();
+    await actionSheet.choose(page, '返回');
+    await page.getByTestId('imageViewer').waitFor({ state: 'detached' });
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen', 'deviceRepairDetailScreen']);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });

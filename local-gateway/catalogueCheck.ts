@@ -1,4 +1,5 @@
 import type { CallSpec } from '../src/gateway/callSpec';
+import { assumedCatalogue } from '../src/gateway/assumedCalls';
 import { catalogue } from '../src/gateway/catalogue';
 
 import { present } from './form';
@@ -28,7 +29,10 @@ function methodPattern(method: string): RegExp {
   return new RegExp(`^${escaped.replace(/\\?\{\w+\\?\}/g, '[A-Za-z]+')}$`);
 }
 
-export const catalogueRows: readonly CatalogueRow[] = Object.entries(catalogue).flatMap(([member, calls]) =>
+// The calls the client assumes beside the published catalogue are checked the same way.
+const described = [...Object.entries(catalogue), ...Object.entries(assumedCatalogue)];
+
+export const catalogueRows: readonly CatalogueRow[] = described.flatMap(([member, calls]) =>
   Object.entries(calls as Record<string, CallSpec>).map(([name, spec]) => ({
     name: `${member}.${name}`,
     member,

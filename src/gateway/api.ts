@@ -8,6 +8,7 @@ import {
   type CallFunction,
   type CallSpec,
 } from './callSpec';
+import { assumedCatalogue } from './assumedCalls';
 import { catalogue, type Catalogue } from './catalogue';
 import { API_HOST } from './constants';
 import { getHost } from './host';
@@ -39,3 +40,6 @@ function buildApi<C extends Record<string, Record<string, CallSpec>>>(descriptio
 
 /** Every gateway call of the app, by service interface: `Api.Auth.login(...)` and so on. */
 export const Api: ApiOf<Catalogue> = buildApi(catalogue);
+
+/** The calls the client assumes beside the published catalogue (see ./assumedCalls). */
+export const AssumedApi: ApiOf<typeof assumedCatalogue> = buildApi(assumedCatalogue);

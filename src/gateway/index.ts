@@ -1,5 +1,5 @@
 // The gateway client: the service interfaces, the one failure type and the client itself.
-export { Api, buildCall } from './api';
+export { Api, AssumedApi, buildCall } from './api';
 export { ApiClient, GATEWAY_TIMEOUT_MS } from './apiClient';
 export {
   call,

@@ -291,6 +291,57 @@ export interface BuiltSceneParams {
   /** The repair document of a task, with the list's `taskId` and `showBtn`; `isRefresh` changes nothing. */
   itemRepairActivitiScreen: { data?: RecordParam; isRefresh?: boolean };
   // --- end of the workflow sign-off
+
+  // --- The machine details, counts and the maintenance reminder.
+  /** `data`: the production and stop detail of the pressed machine. */
+  deviceDetailScreen: { data?: RecordParam };
+  /** `data`: the repair detail; `deviceCode`: the pressed machine's code, the title. */
+  deviceRepairDetailScreen: { data?: RecordParam; deviceCode?: string };
+  deviceScreen: NoSceneParams;
+  mouldCountScreen: {
+    /** "count" from the home grid; not read. */
+    state?: string;
+    /** A production row's bare record, or the mould the mould list hands back (`{ item }`, with `isRefresh`). */
+    data?: RecordParam;
+    /** Opened on a production row: the count keeps that row's machine. */
+    isRefreshAgain?: boolean;
+    /** From the in-production list (else the machine-stopped list). */
+    isProduce?: boolean;
+    /** "stop" from the machine-stopped list; not read. */
+    stop?: string;
+    isRefresh?: boolean;
+    /** The machine picker's row. */
+    device?: RecordParam;
+    /** The person picker's person, the foreman. */
+    operator?: RecordParam;
+    /** The work-order picker's order for the part at `index`. */
+    workList?: RecordParam;
+    index?: number;
+    dataType?: boolean | number;
+  };
+  productCountScreen: {
+    /** A production row's bare record: the counted product. */
+    data?: RecordParam;
+    isRefreshAgain?: boolean;
+    /** "stop" from the machine-stopped list. */
+    stop?: string;
+    isRefresh?: boolean;
+    /** The work-order picker's order (`dataType` 1). */
+    workList?: RecordParam;
+    /** The product picker's product (`dataType` 2). */
+    product?: RecordParam;
+    /** The machine picker's row. */
+    device?: RecordParam;
+    dataType?: boolean | number;
+  };
+  remindScreen: {
+    /** `{ item }`: the reminder of its list row. */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    /** The person picker's person, responsible for the maintenance. */
+    operator?: RecordParam;
+  };
+  // --- end of the machine details, counts and the maintenance reminder
 }
 
 /** The properties of every scene of the table. */

@@ -1,6 +1,9 @@
 import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
 import { ActivitiScreens } from './activiti';
 import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
+import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './device';
+import { MouldCountScreen, ProductCountScreen } from './count';
+import { RemindScreen } from './remind';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 
 /**
@@ -28,4 +31,12 @@ export const OperationScreens = {
   // --- Workflow sign-off.
   ...ActivitiScreens,
   // --- end of workflow sign-off.
+  // --- The machine details, counts and the maintenance reminder.
+  DeviceDetailScreen,
+  DeviceRepairDetailScreen,
+  DeviceScreen,
+  MouldCountScreen,
+  ProductCountScreen,
+  RemindScreen,
+  // --- end of the machine details, counts and the maintenance reminder.
 };

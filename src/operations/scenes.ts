@@ -25,4 +25,12 @@ export const operationScenes: SceneMap = {
   hasActiviti: OperationScreens.HasActivitiScreen,
   itemRepairActivitiScreen: OperationScreens.ItemRepairActivitiScreen,
   // --- end of workflow sign-off.
+  // --- The machine details, counts and the maintenance reminder.
+  deviceDetailScreen: OperationScreens.DeviceDetailScreen,
+  deviceRepairDetailScreen: OperationScreens.DeviceRepairDetailScreen,
+  deviceScreen: OperationScreens.DeviceScreen,
+  mouldCountScreen: OperationScreens.MouldCountScreen,
+  productCountScreen: OperationScreens.ProductCountScreen,
+  remindScreen: OperationScreens.RemindScreen,
+  // --- end of the machine details, counts and the maintenance reminder.
 };

@@ -23,7 +23,7 @@ export const navigationCases = [
   Nav.open('login', { from: 'scan' }),
   Nav.open('businessList', { state: 'keep', is: 'refresh' }),
   // A scene not built yet takes any plain record.
-  Nav.open('deviceScreen', { dataType: true, fromSource: 'openScreen' }),
+  Nav.open('transferOutputScreen', { dataType: true, fromSource: 'openScreen' }),
   Nav.open('deviceDetail', { dataType: true, fromSource: 'mouldCountScreen' }),
   // @ts-expect-error a picker's property of the wrong type
   Nav.open('userDetail', { dataType: true, personType: '2' }),

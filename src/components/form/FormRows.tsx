@@ -52,8 +52,8 @@ function RowFrame({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-function Label({ label }: { label: TextKey }) {
-  return <Text style={styles.label}>{t(label)}</Text>;
+function Label({ label, caption }: { label?: TextKey; caption?: string }) {
+  return <Text style={styles.label}>{caption ?? (label ? t(label) : '')}</Text>;
 }
 
 /** A label and a read-only value, with a link to where the value is chosen. */
@@ -92,23 +92,30 @@ export function ValueRows({ scene, rows }: { scene: string; rows: readonly (read
   );
 }
 
-export interface InputRowProps extends RowBase {
-  value: string;
-  onChangeText(text: string): void;
-  keyboardType?: KeyboardTypeOptions;
-  placeholder?: string;
-  multiline?: boolean;
-}
+/** An input labelled by a key, or by a text of the data (a defect reason's name) with a test id part of its own. */
+type InputLabel = { label: TextKey; caption?: never; name?: never } | { label?: never; caption: string; name: string };
+
+export type InputRowProps = Omit<RowBase, 'label'> &
+  InputLabel & {
+    value: string;
+    onChangeText(text: string): void;
+    keyboardType?: KeyboardTypeOptions;
+    placeholder?: string;
+    multiline?: boolean;
+    /** False shows the value read-only (a quantity the form works out). */
+    editable?: boolean;
+  };
 
 /** A label and a text input. What the user types is kept as typed: nothing rewrites it. */
-export function InputRow({ scene, label, value, onChangeText, keyboardType, placeholder, multiline, testID }: InputRowProps) {
+export function InputRow({ scene, label, caption, name, value, onChangeText, keyboardType, placeholder, multiline, editable, testID }: InputRowProps) {
   return (
     <RowFrame>
-      <Label label={label} />
+      <Label label={label} caption={caption} />
       <TextInput
-        testID={testID ?? `${scene}.${label}`}
+        testID={testID ?? `${scene}.${name ?? label}`}
         style={[styles.input, multiline ? styles.multiline : null]}
         value={value}
+        editable={editable}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         placeholder={placeholder}

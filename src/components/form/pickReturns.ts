@@ -26,21 +26,22 @@ type Props = Readonly<Record<string, unknown>>;
 export interface PickRule {
   /** The payload's key among the form's properties. */
   readonly key: string;
-  /** The flag that must be true; `isRefresh` unless said. */
-  readonly flag: string;
+  /** The flag that must be true; `isRefresh` unless said; null when the payload comes without one. */
+  readonly flag: string | null;
   /** A further condition, read with the new properties before any payload of this change applies. */
   readonly when?: (props: Props) => boolean;
   apply(payload: unknown, props: Props): void;
 }
 
 export interface PickRuleOptions {
-  flag?: string;
+  /** null for a picker that hands its payload back without a set flag (the person picker's `isRefresh` false). */
+  flag?: string | null;
   when?: (props: Props) => boolean;
 }
 
 /** One payload the form takes, by key, with what it does with it. */
 export function pickRule<T = unknown>(key: string, apply: (payload: T, props: Props) => void, options: PickRuleOptions = {}): PickRule {
-  return { key, flag: options.flag ?? 'isRefresh', when: options.when, apply: (payload, props) => apply(payload as T, props) };
+  return { key, flag: options.flag === undefined ? 'isRefresh' : options.flag, when: options.when, apply: (payload, props) => apply(payload as T, props) };
 }
 
 function isPresent(props: Props, key: string): boolean {
@@ -50,7 +51,7 @@ function isPresent(props: Props, key: string): boolean {
 /** The rules that apply for this change of the properties, in the form's order. */
 export function duePicks(props: Props, previous: Props | undefined, rules: readonly PickRule[], mode: PickMode): PickRule[] {
   // Every condition is read before any payload applies: one payload's change must not decide another's.
-  const ready = rules.filter((rule) => props[rule.flag] === true && isPresent(props, rule.key) && (rule.when?.(props) ?? true));
+  const ready = rules.filter((rule) => (rule.flag === null || props[rule.flag] === true) && isPresent(props, rule.key) && (rule.when?.(props) ?? true));
   if (mode === 'firstPresent') return ready.slice(0, 1);
   if (mode === 'reApply') return ready;
   return ready.filter((rule) => previous === undefined || previous[rule.key] !== props[rule.key]);

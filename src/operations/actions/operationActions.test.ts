@@ -1,4 +1,5 @@
 import { catalogue } from '@/gateway';
+import { assumedCatalogue } from '@/gateway/assumedCalls';
 import { fieldOf, freshGatewayState, installFakeGateway, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
@@ -63,7 +64,9 @@ const param = ['deviceId', 'itemId', 'versionDes', 'ids', 'session', 'popNum'];
 const transferIn = ['outputId', 'itemId', 'inputDate', 'outputDate', 'inputBy', 'warehouseId', 'locationId', 'session', 'popNum'];
 
 type CreatorName = keyof typeof OperationActions;
-type Row = [creator: CreatorName, parameters: string[], method: keyof typeof catalogue.Operation, content: string, marker: number | null];
+/** The catalogue's submissions, and the one the client assumes beside it. */
+const operationSpecs = { ...catalogue.Operation, ...assumedCatalogue.Operation };
+type Row = [creator: CreatorName, parameters: string[], method: keyof typeof operationSpecs, content: string, marker: number | null];
 
 const table: Row[] = [
   ['repairOpen', open, 'repairOpen', 'produce', null],
@@ -94,6 +97,7 @@ const table: Row[] = [
   ['repairDo', remind, 'repairDo', '', null],
   ['repairOntime', remind, 'repairOntime', '', null],
   ['repairDelayOnTime', ['itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId', 'session', 'popNum'], 'repairDelayOnTime', 'remind', null],
+  ['repairDelay', ['itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId', 'session', 'popNum'], 'repairDelay', 'remind', null],
   ['moldParameterCreate', param, 'moldParameterCreate', '', null],
   ['itemMoldParameterCreate', param, 'moldParameterCreate', 'paramView', null],
   ['moldParameterCreateScan', param, 'moldParameterCreate', '', 5],
@@ -162,7 +166,7 @@ describe('the submission creators', () => {
 
   it.each(table)('%s: its arguments fill the fields of the same name, and success gets its tag and popNum', async (creator, parameters, call, content, marker) => {
     const request = await submit(creator, parameters, marker === null ? undefined : marker + 1);
-    const spec = catalogue.Operation[call];
+    const spec = operationSpecs[call];
     expect(fieldOf(request, 'method')).toBe(spec.method);
     expect(fieldOf(request, 'session')).toBe(SESSION);
     for (const field of spec.fields) expect([field.name, fieldOf(request, field.name)]).toEqual([field.name, valueOf(field.name)]);

@@ -1,4 +1,4 @@
-import { Api } from '@/gateway';
+import { Api, AssumedApi } from '@/gateway';
 
 import { submissionCreator } from './submitOperation';
 
@@ -59,6 +59,8 @@ export const repairKeepScan = submissionCreator(O.repairKeep, { content: '', sca
 export const repairDo = submissionCreator(O.repairDo, { content: '' });
 export const repairOntime = submissionCreator(O.repairOntime, { content: '' });
 export const repairDelayOnTime = submissionCreator(O.repairDelayOnTime, { content: 'remind' });
+// The delay by shots: a method of our assumption, beside the catalogue.
+export const repairDelay = submissionCreator(AssumedApi.Operation.repairDelay, { content: 'remind' });
 
 // --- Parameter versions and the workflow.
 export const moldParameterCreate = submissionCreator(O.moldParameterCreate, { content: '' });
@@ -109,6 +111,7 @@ export const operationSubmissions = {
   repairDo,
   repairOntime,
   repairDelayOnTime,
+  repairDelay,
   moldParameterCreate,
   itemMoldParameterCreate,
   moldParameterCreateScan,

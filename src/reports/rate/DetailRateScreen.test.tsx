@@ -116,7 +116,7 @@ describe('a press on a machine', () => {
     expect(app.stack()).toEqual(['tabbar', 'detailRateScreen']);
     await drawFrame();
     expect(app.stack()).toEqual(['tabbar', 'detailRateScreen', 'deviceDetailScreen']);
-    expect(frontParams()).toEqual({ data: { deviceCode: 'JT-3001', status: 1 } });
+    expect(frontParams()).toEqual({ data: { deviceCode: 'JT-3001', status: 1 }, title: 'JT-3001' });
   });
 
   it('opens nothing after a refused look-up, though the slot still holds the machine looked up before', async () => {
@@ -148,6 +148,6 @@ describe('a press on a machine', () => {
     expect(app.methods()).toEqual([REPAIR_LOOK_UP]);
     expect(fieldOf(app.sent[0], 'deviceId')).toBe('3032');
     expect(app.stack()).toEqual(['tabbar', 'detailRateScreen', 'deviceRepairDetailScreen']);
-    expect(frontParams()).toEqual({ data: { repairCode: 'WX-1', commonCode: 'JT-9999' }, deviceCode: 'JT-3032' });
+    expect(frontParams()).toEqual({ data: { repairCode: 'WX-1', commonCode: 'JT-9999' }, deviceCode: 'JT-3032', title: 'JT-3032' });
   });
 });

@@ -20,7 +20,7 @@ export const deviceDetailVariant: PagedVariant = {
 };
 
 /** The forms that name themselves when they open the machine picker, and take the pick by key. */
-const NAMED_OPENERS = ['moldParamScreen', 'mouldCountScreen'] as const;
+const NAMED_OPENERS = ['moldParamScreen', 'mouldCountScreen', 'productCountScreen'] as const;
 type NamedOpener = (typeof NAMED_OPENERS)[number];
 
 const isNamedOpener = (fromSource: unknown): fromSource is NamedOpener => NAMED_OPENERS.some((key) => key === fromSource);
@@ -30,8 +30,7 @@ const machineText = (row: MachineRow) => shown(row.deviceCode);
 /**
  * The machine picker. Opened to pick (`dataType`), a tap hands the machine back as
  * {device, isRefresh: true}: by key to the form named by `fromSource`; without one, by key to
- * the load form when it is on the stack, else by pop to the form below (the product count
- * form opens it so, and has no key of its own in the picker's table). Opened otherwise, it
+ * the load form when it is on the stack, else by pop to the form below. Opened otherwise, it
  * only lists the machines.
  */
 export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(props) {

@@ -150,6 +150,7 @@ describe('a pick goes back to its form', () => {
   it.each<[string, TapCase]>([
     ['a machine, to the parameter form by key', { under: ['moldParamScreen', 'bootScreen'], picker: 'deviceDetail', opening: { dataType: true, fromSource: 'moldParamScreen' }, pick: tap, stack: ['moldParamScreen'], payload: device }],
     ['a machine, to the cycle count by key', { under: ['mouldCountScreen', 'bootScreen'], picker: 'deviceDetail', opening: { dataType: true, fromSource: 'mouldCountScreen' }, pick: tap, stack: ['mouldCountScreen'], payload: device }],
+    ['a machine, to the product count by key', { under: ['productCountScreen', 'bootScreen'], picker: 'deviceDetail', opening: { dataType: true, fromSource: 'productCountScreen' }, pick: tap, stack: ['productCountScreen'], payload: device }],
     ['a machine without a source, to the load form by key', { under: ['openScreen', 'bootScreen'], picker: 'deviceDetail', opening: { dataType: true }, pick: tap, stack: ['openScreen'], payload: device }],
     ['a machine without a source and no load form, by pop', { under: ['productCountScreen', 'bootScreen'], picker: 'deviceDetail', opening: { dataType: 'yes' }, pick: tap, stack: ['productCountScreen', 'bootScreen'], payload: device }],
     ['a machine without picker mode: nothing', { under: ['openScreen'], picker: 'deviceDetail', opening: { fromSource: 'mouldCountScreen' }, pick: tap, stack: ['openScreen', 'deviceDetail'], payload: { fromSource: 'mouldCountScreen' } }],

@@ -1,0 +1,2 @@
+export { MouldCountScreen } from './MouldCountScreen';
+export { ProductCountScreen } from './ProductCountScreen';

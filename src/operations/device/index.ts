@@ -1,0 +1,3 @@
+export { DeviceDetailScreen } from './DeviceDetailScreen';
+export { DeviceRepairDetailScreen } from './DeviceRepairDetailScreen';
+export { DeviceScreen } from './DeviceScreen';

@@ -1,0 +1,1 @@
+export { RemindScreen } from './RemindScreen';
