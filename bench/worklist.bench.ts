@@ -3,7 +3,9 @@
  * "bench.thousandRows") scrolled to its end in the web test build. Printed: the median and
  * the worst time from a page's reply to its last row being drawn, the longest main-thread task
  * while scrolling, the time from the first scroll to row 1,000, and the number of page
- * requests (50 pages and the one past the end). Figures only, no thresholds.
+ * requests (50 pages and the one past the end). Figures only, no thresholds. Every paged list
+ * (the pickers, the selection lists) runs on the same paging helper and list frame, so these
+ * figures stand for them too.
  */
 import { resolve } from 'node:path';
 

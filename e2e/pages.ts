@@ -561,6 +561,35 @@ export function listPage(sceneKey: string) {
     async press(page: Page, n: number, captionKey: string): Promise<void> {
       await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
     },
+
+    /** Taps row `n` itself (a picker's line). */
+    async tap(page: Page, n: number, options: { double?: boolean } = {}): Promise<void> {
+      const row = scene(page).getByTestId(`${sceneKey}.row.${n}`);
+      if (options.double) await row.dblclick();
+      else await row.click();
+    },
+
+    /** Ticks (or unticks) the check box of row `n` of a multi-select list. */
+    async check(page: Page, n: number): Promise<void> {
+      await scene(page).getByTestId(`${sceneKey}.row.${n}.check`).click();
+    },
+
+    /** Whether the check box of row `n` shows ticked. */
+    checked: async (page: Page, n: number): Promise<boolean> =>
+      (await scene(page).getByTestId(`${sceneKey}.row.${n}.check`).getAttribute('aria-checked')) === 'true',
+
+    /** The texts of the rows shown, in order: each row's first line. */
+    async texts(page: Page): Promise<string[]> {
+      const count = await this.rowCount(page);
+      const texts = await Promise.all(Array.from({ length: count }, (_, n) => scene(page).getByTestId(`${sceneKey}.row.${n}`).innerText()));
+      // A picker's line ends with its arrow, a glyph of the icon font on a line of its own.
+      return texts.map((text) => text.split('\n')[0].trim());
+    },
+
+    /** The bar's right button ("确定" of the multi-select lists). */
+    async confirm(page: Page): Promise<void> {
+      await page.getByTestId(`${sceneKey}.right`).filter({ visible: true }).click();
+    },
   };
 }
 
@@ -651,6 +680,41 @@ export const heldUploads = {
     throw new Error(`${count} uploads never reached the gateway`);
   },
   release: (stack: Stack, body: { count?: number; order?: 'reverse' } = {}) => gatewayControl(stack, 'releaseUploads', body),
+};
+
+/**
+ * The test build's picker lab: a button `pickerLab.<case>` a road; a road opens the form its
+ * picker returns to (a placeholder until the form is built), then the picker over it, or the
+ * picker over the lab when it has no form.
+ */
+export const pickerLab = {
+  scene: 'pickerLab',
+
+  async open(page: Page): Promise<void> {
+    await nav.open(page, 'pickerLab');
+  },
+
+  /** Starts the road `name` and waits for its picker. */
+  async start(page: Page, name: string, picker: string): Promise<void> {
+    await page.getByTestId(`pickerLab.${name}`).click();
+    await nav.waitForScene(page, picker);
+    await page.getByTestId(picker).filter({ visible: true }).waitFor();
+  },
+
+  /** Goes back to the lab from wherever the road ended. */
+  async back(page: Page): Promise<void> {
+    while ((await nav.current(page)) !== 'pickerLab') await nav.pressBack(page);
+  },
+
+  /** Waits until the scene in front is `sceneKey` with `key` among its properties, and hands them back. */
+  async picked(page: Page, sceneKey: string, key: string): Promise<Record<string, unknown>> {
+    await page.waitForFunction(
+      ([scene, name]) => window.__nav?.current() === scene && window.__nav?.params()?.[name] !== undefined,
+      [sceneKey, key] as const,
+      { timeout: FIRST_SCENE_TIMEOUT },
+    );
+    return (await nav.params(page)) ?? {};
+  },
 };
 
 /** The test build's form lab: a small form on the operation frame. */

@@ -13,6 +13,7 @@ import type { Handler } from '../types';
 export const scenarios: Record<string, string> = {
   'stopReasons.refused': 'the stop reasons are refused with contactAdministrator',
   'repairQuestion.large': 'every mould type has 300 abnormality types of 20 sub-entries each (for the bench)',
+  'pickers.slowStopReasons': 'the stop reasons are answered 1.5 s after they are asked',
 };
 
 /** The long two-level list of "repairQuestion.large": 300 entries of 20 sub-entries. */
@@ -22,6 +23,15 @@ const LARGE_QUESTIONS = Array.from({ length: 300 }, (_, i) => ({
   list: Array.from({ length: 20 }, (_, j) => ({ id: 100_000 + i * 100 + j + 1, questionName: `异常 ${i + 1}-${j + 1}` })),
 }));
 
+/** How long the stop reasons take in "pickers.slowStopReasons": a list opened meanwhile fills when they come. */
+export const SLOW_STOP_REASONS_MS = 1500;
+
+function afterSlowStopReasons<T>(reply: T): Promise<T> {
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(reply), SLOW_STOP_REASONS_MS).unref();
+  });
+}
+
 const list = (data: readonly unknown[] | undefined) => accepted([...(data ?? [])]);
 
 const number = (value: string) => (/^\d+$/.test(value) ? Number(value) : Number.NaN);
@@ -29,7 +39,8 @@ const number = (value: string) => (/^\d+$/.test(value) ? Number(value) : Number.
 const stopReason: Handler = (fields, ctx) => {
   if (ctx.scenario === 'stopReasons.refused') return refused('contactAdministrator');
   const plant = plantOf(ctx);
-  return list(number(text(fields, 'companyId')) === plant.company.companyId ? plant.stopReasons : []);
+  const reply = list(number(text(fields, 'companyId')) === plant.company.companyId ? plant.stopReasons : []);
+  return ctx.scenario === 'pickers.slowStopReasons' ? afterSlowStopReasons(reply) : reply;
 };
 
 /** A list of the company's mould type `itemTypeId`. */

@@ -123,6 +123,14 @@ describe('the Service scenarios', () => {
     expect((reply.data as Page).voList).toHaveLength(20);
   });
 
+  it.each<[string, string, string, string, [number, number, string]]>([
+    ['the long machine list', 'brenvik.repair.device.list', 'pickers.longMachineList', 'deviceCode', [3, 5, 'JT-45']],
+    ['the products of every order', 'brenvik.repair.search.part', 'demo', 'itemCode', [3, 2, 'M-0008']],
+  ])('%s ends on page 3', async (_list, method, scenario, code, expected) => {
+    const { pageCount, voList } = (await ask(method, { currentPage: '3', pageSize: '20' }, context(scenario))).data as Page;
+    expect([pageCount, voList.length, codes(voList, code).at(-1)]).toEqual(expected);
+  });
+
   it('"service.slow" answers only after 65 s', async () => {
     jest.useFakeTimers();
     try {

@@ -19,12 +19,9 @@ export const scenarios: Record<string, string> = {
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
   'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
   'bench.thousandRows': 'the "keep" pending-work list holds 1,000 rows (50 pages)',
+  'pickers.longMachineList': 'the machine list holds 45 machines (3 pages): the plant\'s 36 and JT-37 to JT-45 of a new workshop',
 };
 
-/** The plant of a run: the demo's, with the big "keep" list of the bench. */
-function plantFor(ctx: HandlerContext): Plant {
-  return ctx.scenario === 'bench.thousandRows' ? plantOf(ctx, { keepRows: 1000 }) : plantOf(ctx);
-}
 
 /** Whether this is the first time `method` is asked for page 2 in the run (then refused, in "paging.pageTwoFailsOnce"). */
 function firstPageTwo(method: string, fields: Fields, ctx: HandlerContext): boolean {
@@ -171,7 +168,7 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
 function inScenario(method: string, answer: PlantHandler): Handler {
   return (fields, ctx) => {
     if (ctx.scenario === 'service.refused' || firstPageTwo(method, fields, ctx)) return refused('contactAdministrator');
-    const reply = () => answer(plantFor(ctx), fields, ctx);
+    const reply = () => answer(plantOf(ctx), fields, ctx);
     return ctx.scenario === 'service.slow' ? later(Promise.resolve().then(reply)) : reply();
   };
 }

@@ -24,5 +24,6 @@ export type { ImageViewerProps, ViewerImage } from './imageViewer/ImageViewer';
 export { ZoomViewer, useZoomViewer, type ZoomViewerProps } from './imageViewer/ZoomViewer';
 export { ActionSheetHost, useActionSheet, type SheetCallback, type SheetRequest, type ShowSheet } from './actionSheet';
 export { WidgetHosts } from './WidgetHosts';
+export { CheckBox, type CheckBoxProps } from './small/CheckBox';
 export { TabView, TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR } from './tabView/TabView';
 export type { TabPage, TabViewProps } from './tabView/TabView';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '@/shell/globals';
 
-import { focusedTab, frontScene, Nav, navigationRef, stackPositionOf, type StateView } from './facade';
+import { focusedTab, frontScene, Nav, navigationRef, openRegisteredScene, stackPositionOf, type SceneParams, type StateView } from './facade';
 import { useSceneRoute } from './sceneRoute';
 import { sceneScreen, type SceneProps } from './sceneTypes';
 import { freshStorage, navigate, renderRouter, rootStack, stackNamesNow } from '@/testing/routerHarness';
@@ -263,7 +263,8 @@ describe('bar buttons and refreshed callbacks', () => {
     freshStorage({ signedIn: true });
   });
 
-  const ConfirmingPicker = sceneScreen('checkDetail', function ConfirmingPicker(props: SceneProps) {
+  const ConfirmingPicker = sceneScreen('checkDetail', function ConfirmingPicker(params: SceneParams['checkDetail']) {
+    const props: SceneProps = { ...params };
     const route = useSceneRoute();
     return (
       <View testID="checkDetail">
@@ -292,7 +293,7 @@ describe('bar buttons and refreshed callbacks', () => {
   it('keeps callbacks out of the navigation state and hands them to the scene and its bar', async () => {
     await renderRouter({ checkDetail: ConfirmingPicker });
     const pick = jest.fn();
-    navigate(() => Nav.open('checkDetail', { dataType: true, pick }));
+    navigate(() => openRegisteredScene('checkDetail', { dataType: true, pick }));
     expect(topParams()).toEqual({ dataType: true });
     expect(screen.getByTestId('checkDetail.received')).toHaveTextContent('dataType,pick');
 

@@ -50,6 +50,20 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/** What every picker is opened with: picker mode, and the form to go back to when it serves several. */
+export interface PickerParams {
+  /** Picker mode; tested for truth only. */
+  dataType?: unknown;
+  /** The scene key of the opening form. */
+  fromSource?: string;
+}
+
+/** A row a multi-select picker hands back, or is handed as the form's current choice. */
+export interface PickedRow {
+  id?: string | number;
+  [field: string]: unknown;
+}
+
 /** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
 export interface MouldRecord {
   itemId?: number | string;
@@ -98,6 +112,28 @@ export interface BuiltSceneParams {
     /** "refresh" from the success scene; the list does nothing with it. */
     is?: string;
   };
+  // The pickers: a form opens one over itself and gets its pick back by navigation.
+  deviceDetail: PickerParams;
+  companyDetail: PickerParams;
+  userDetail: PickerParams & {
+    /** Which person the form asks for (1 the repair person, 2 the follow-up person); handed back with the pick. */
+    personType?: number;
+  };
+  questionDetail: PickerParams & { selectList?: readonly PickedRow[] };
+  checkDetail: PickerParams & {
+    itemTypeId?: string | number;
+    /** 1 for the load form's check items, 2 for the unload form's. */
+    itemType?: number;
+    /** The form's current choice: kept, but it checks nothing. */
+    selectList?: readonly PickedRow[];
+  };
+  gradeCheck: PickerParams & {
+    itemTypeId?: string | number;
+    maintenanceGrade?: string;
+    selectList?: readonly PickedRow[];
+  };
+  productList: PickerParams;
+  shutDownList: PickerParams;
   itemDetail: { data?: MouldRecord };
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };

@@ -23,7 +23,10 @@ export const navigationCases = [
   Nav.open('login', { from: 'scan' }),
   Nav.open('businessList', { state: 'keep', is: 'refresh' }),
   // A scene not built yet takes any plain record.
-  Nav.open('deviceDetail', { dataType: true, fromSource: 'openScreen' }),
+  Nav.open('deviceScreen', { dataType: true, fromSource: 'openScreen' }),
+  Nav.open('deviceDetail', { dataType: true, fromSource: 'mouldCountScreen' }),
+  // @ts-expect-error a picker's property of the wrong type
+  Nav.open('userDetail', { dataType: true, personType: '2' }),
   // @ts-expect-error a property of the wrong type
   Nav.open('businessList', { state: 3 }),
   Nav.refresh('fail', { message: 'x', title: '操作失败' }),

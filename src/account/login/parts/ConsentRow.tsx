@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CheckMark } from '@/components/small/CheckBox';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 
@@ -19,9 +19,9 @@ export function ConsentRow({ checked, onToggle }: ConsentRowProps) {
         aria-checked={checked}
         hitSlop={10}
         onPress={onToggle}
-        style={[styles.box, checked && styles.boxChecked]}
+        style={styles.box}
       >
-        {checked ? <FontAwesome name="check" size={11} color="#fff" /> : null}
+        <CheckMark checked={checked} size={18} />
       </Pressable>
       <Text style={styles.text}>
         {t('clickAgreeUs')}
@@ -39,18 +39,7 @@ export function ConsentRow({ checked, onToggle }: ConsentRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 32, marginTop: 8, marginBottom: 20 },
-  box: {
-    width: 18,
-    height: 18,
-    marginRight: 8,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: '#1a98ff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  boxChecked: { backgroundColor: '#1a98ff' },
+  box: { marginRight: 8 },
   text: { flexShrink: 1, fontSize: 13, color: '#55606d' },
   link: { color: '#e02020' },
 });

@@ -1,0 +1,33 @@
+import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { sceneScreen } from '@/navigation/sceneTypes';
+import { useBusinessCreators } from '@/worklists/business';
+
+import { PagedPickerFrame } from './PagedPickerFrame';
+import { shown, type SupplierRow } from './pickedRows';
+import { returnByKey } from './pickReturn';
+
+export const companyDetailVariant: PagedVariant = {
+  firstLoadDelayMs: 0,
+  endThreshold: 'tenthOfView',
+  nextPageBound: 'pageNotAboveCount',
+  indicatorDuring: [],
+  removeBeforeSearch: true,
+  removeOnClose: false,
+  layout: 'rows',
+  footer: 'empty',
+  hud: 'withoutFlag',
+};
+
+const companyText = (row: SupplierRow) => shown(row.companyFullName);
+
+/** The supplier picker of the repair request form: a tap hands the company back to that form by key. */
+export const CompanyDetail = sceneScreen('companyDetail', function CompanyDetail(props) {
+  const { actions } = useBusinessCreators();
+  const paged = usePagedList<SupplierRow>(companyDetailVariant, {
+    name: 'companyDetail',
+    load: ({ page, pageSize, query, user }) => actions.companyList(page, pageSize, query.keyword, user.sessionKey),
+    remove: actions.removeCompanyList,
+  });
+  const pick = (company: SupplierRow) => returnByKey('recordScreen', { company, isRefresh: true });
+  return <PagedPickerFrame sceneKey="companyDetail" paged={paged} variant={companyDetailVariant} text={companyText} onPick={pick} screenProps={props} />;
+});

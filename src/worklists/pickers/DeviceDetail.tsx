@@ -1,0 +1,56 @@
+import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { Nav } from '@/navigation/facade';
+import { sceneScreen } from '@/navigation/sceneTypes';
+import { useBusinessCreators } from '@/worklists/business';
+
+import { PagedPickerFrame } from './PagedPickerFrame';
+import { shown, type MachineRow } from './pickedRows';
+import { returnByKey, useReturnByPop } from './pickReturn';
+
+export const deviceDetailVariant: PagedVariant = {
+  firstLoadDelayMs: 0,
+  endThreshold: 'tenthOfView',
+  nextPageBound: 'pageNotAboveCount',
+  indicatorDuring: ['firstLoad', 'refresh', 'search', 'nextPage'],
+  removeBeforeSearch: true,
+  removeOnClose: false,
+  layout: 'rows',
+  footer: 'endMarker',
+  hud: 'none',
+};
+
+/** The forms that name themselves when they open the machine picker, and take the pick by key. */
+const NAMED_OPENERS = ['moldParamScreen', 'mouldCountScreen'] as const;
+type NamedOpener = (typeof NAMED_OPENERS)[number];
+
+const isNamedOpener = (fromSource: unknown): fromSource is NamedOpener => NAMED_OPENERS.some((key) => key === fromSource);
+
+const machineText = (row: MachineRow) => shown(row.deviceCode);
+
+/**
+ * The machine picker. Opened to pick (`dataType`), a tap hands the machine back as
+ * {device, isRefresh: true}: by key to the form named by `fromSource`; without one, by key to
+ * the load form when it is on the stack, else by pop to the form below (the product count
+ * form opens it so, and has no key of its own in the picker's table). Opened otherwise, it
+ * only lists the machines.
+ */
+export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(props) {
+  const { dataType, fromSource } = props;
+  const { actions } = useBusinessCreators();
+  const returnByPop = useReturnByPop();
+  const paged = usePagedList<MachineRow>(deviceDetailVariant, {
+    name: 'deviceDetail',
+    load: ({ page, pageSize, query, user }) => actions.deviceList(page, pageSize, query.keyword, user.sessionKey),
+    remove: actions.removeDeviceList,
+  });
+
+  const pick = (device: MachineRow) => {
+    if (!dataType) return;
+    const payload = { device, isRefresh: true };
+    if (isNamedOpener(fromSource)) returnByKey(fromSource, payload);
+    else if (Nav.isOnStack('openScreen')) returnByKey('openScreen', payload);
+    else returnByPop(payload);
+  };
+
+  return <PagedPickerFrame sceneKey="deviceDetail" paged={paged} variant={deviceDetailVariant} text={machineText} onPick={pick} screenProps={props} />;
+});

@@ -1,0 +1,52 @@
+import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { sceneScreen } from '@/navigation/sceneTypes';
+import { useBusinessCreators } from '@/worklists/business';
+
+import { PagedPickerFrame } from './PagedPickerFrame';
+import { shown, type ProductRow } from './pickedRows';
+import { useReturnByPop } from './pickReturn';
+
+export const productListVariant: PagedVariant = {
+  firstLoadDelayMs: 0,
+  endThreshold: 'tenPoints',
+  nextPageBound: 'pageNotAboveCount',
+  indicatorDuring: [],
+  removeBeforeSearch: true,
+  removeOnClose: true,
+  layout: 'sections',
+  footer: 'empty',
+  hud: 'withFlag',
+};
+
+/** Part code, part name in brackets, mould code, without blanks: "P-10011(空调面板上盖)M-0001". */
+export const productText = (row: ProductRow) => `${shown(row.partCode)}(${shown(row.partName)})${shown(row.itemCode)}`;
+
+/**
+ * The product picker of the product count form: the products of the manufacturing orders,
+ * one section a page. Opened to pick, a tap hands the product back by pop as
+ * {isRefresh: true, product, dataType: 2}, once.
+ */
+export const ProductList = sceneScreen('productList', function ProductList(props) {
+  const { dataType } = props;
+  const { isFetching, actions } = useBusinessCreators();
+  const returnByPop = useReturnByPop();
+  const paged = usePagedList<ProductRow>(productListVariant, {
+    name: 'productList',
+    load: ({ page, pageSize, query, user }) => actions.productList(page, pageSize, query.keyword, user.sessionKey),
+    remove: actions.removePoductList,
+  });
+  const pick = (product: ProductRow) => {
+    if (dataType) returnByPop({ isRefresh: true, product, dataType: 2 });
+  };
+  return (
+    <PagedPickerFrame
+      sceneKey="productList"
+      paged={paged}
+      variant={productListVariant}
+      text={productText}
+      onPick={pick}
+      screenProps={props}
+      isFetching={isFetching}
+    />
+  );
+});
