@@ -1,4 +1,14 @@
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
+import {
+  ChangeIntoScreen,
+  ChangeOutScreen,
+  TransferInputScreen,
+  TransferOutputScreen,
+  TransferOutScreen,
+  TransferRequestScreen,
+  WarehouseInputScreen,
+  WarehouseOutputScreen,
+} from './transfer';
 
 /**
  * The operation forms, by component name; scenes.ts registers each under its scene key. Each
@@ -11,4 +21,14 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Transfers out and in, warehouse receipt and issue.
+  TransferOutputScreen,
+  TransferRequestScreen,
+  TransferOutScreen,
+  ChangeIntoScreen,
+  TransferInputScreen,
+  ChangeOutScreen,
+  WarehouseInputScreen,
+  WarehouseOutputScreen,
+  // --- end of transfers and the warehouse.
 };

@@ -1,4 +1,5 @@
 import type { Code, Id } from '@/gateway/callSpec';
+import type { PickedRow } from '@/navigation/sceneParams';
 
 /**
  * What the repair request, repair, confirmation and maintenance forms read of the records they
@@ -52,7 +53,7 @@ export interface CompanyRow {
 }
 
 /** A check item of a maintenance grade, with whatever else the picker returned. */
-export interface CheckItemRow {
+export interface CheckItemRow extends PickedRow {
   projectName?: string;
 }
 
