@@ -29,6 +29,8 @@ export interface PickRule {
   readonly flag: string;
   /** A further condition, read before any payload of this change applies. */
   readonly when?: () => boolean;
+  /** Applies at every arrival of new properties, whatever they hold (a look at a store slot). */
+  readonly everyArrival?: boolean;
   apply(payload: unknown, props: Props): void;
 }
 
@@ -42,6 +44,11 @@ export function pickRule<T = unknown>(key: string, apply: (payload: T, props: Pr
   return { key, flag: options.flag ?? 'isRefresh', when: options.when, apply: (payload, props) => apply(payload as T, props) };
 }
 
+/** A step the form takes at every arrival of new properties, in its place among the picks. */
+export function arrivalRule(apply: (props: Props) => void): PickRule {
+  return { key: '', flag: '', everyArrival: true, apply: (_payload, props) => apply(props) };
+}
+
 function isPresent(props: Props, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(props, key) && props[key] !== undefined && props[key] !== null;
 }
@@ -49,10 +56,10 @@ function isPresent(props: Props, key: string): boolean {
 /** The rules that apply for this change of the properties, in the form's order. */
 export function duePicks(props: Props, previous: Props | undefined, rules: readonly PickRule[], mode: PickMode): PickRule[] {
   // Every condition is read before any payload applies: one payload's change must not decide another's.
-  const ready = rules.filter((rule) => props[rule.flag] === true && isPresent(props, rule.key) && (rule.when?.() ?? true));
+  const ready = rules.filter((rule) => rule.everyArrival || (props[rule.flag] === true && isPresent(props, rule.key) && (rule.when?.() ?? true)));
   if (mode === 'firstPresent') return ready.slice(0, 1);
   if (mode === 'reApply') return ready;
-  return ready.filter((rule) => previous === undefined || previous[rule.key] !== props[rule.key]);
+  return ready.filter((rule) => rule.everyArrival || previous === undefined || previous[rule.key] !== props[rule.key]);
 }
 
 /**

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { isFilled, LockPolicies, pickRule, TimeRow, toMillis, todayText, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
+import { arrivalRule, isFilled, LockPolicies, pickRule, TimeRow, toMillis, todayText, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
 import type { SceneParams } from '@/navigation/sceneParams';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -107,13 +107,11 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
   usePickReturns(props, 'oncePerArrival', [
     pickRule<HeldMould>('data', (mould) => setHolder((holder) => pickHeldMould(holder, mould))),
     pickRule<Company>('companySource', (company) => setRecipient((recipient) => pickCompany(recipient, company)), { flag: 'isRefreshCompany' }),
+    arrivalRule(() => {
+      const persons = slotPersons(business.outputCompanyUserList);
+      if (persons.length > 0) setRecipient((recipient) => ({ ...recipient, userList: persons }));
+    }),
   ]);
-  const persons = slotPersons(business.outputCompanyUserList);
-  useEffect(() => {
-    if (persons.length > 0) setRecipient((recipient) => ({ ...recipient, userList: persons }));
-    // Looked at when new properties arrive, as the picks are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props]);
 
   const confirm = () =>
     form.submit({
