@@ -139,7 +139,7 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
       args: (user) => {
         const args = transferInArgs(state, user.sessionKey);
         const { session: _session, ...shown } = args;
-        console.info('transfer-in', JSON.stringify(shown));
+        console.info('transfer-in', shown);
         return args;
       },
     });
