@@ -362,3 +362,22 @@ describe('the warehouse issue', () => {
     expect(frontProps()).toEqual({ dataType: true, personType: 1, fromSource: 'warehouseOutputScreen' });
   });
 });
+
+describe('the unfinished transfer-out form', () => {
+  const id = (field: string) => `changeOutScreen.${field}`;
+  const scanned = { itemId: 5031, itemTypeName: '注塑模', itemCode: 'M-0031', itemName: '后盖', lastInputLocation: '一号库 A-01' };
+
+  it('shows the scanned mould, takes a searched one in its place, keeps no typed text and sends nothing', async () => {
+    await openForm('changeOutScreen', { data: scanned });
+    expect([shown(id('assetNumber')), shown(id('storehouse')), shown(id('turnOutTime'))]).toEqual(['M-0031', '一号库 A-01', '2024-03-07 16:45:12']);
+    app.type(id('pointRemark'), '备注');
+    expect(screen.getByTestId(id('pointRemark'), hidden).props.value).toBe('');
+    await press(id('leader'));
+    await press(id('submit'));
+    expect(app.sent).toEqual([]);
+    await press(id('assetNumber'));
+    expect(frontProps()).toEqual({ dataType: true, from: 'changeOutScreen' });
+    await returnPick('changeOutScreen', { data: { ...scanned, itemCode: 'M-0032' }, isRefresh: true });
+    expect(shown(id('assetNumber'))).toBe('M-0032');
+  });
+});
