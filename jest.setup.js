@@ -19,3 +19,14 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
 
 // Reloading the JavaScript runtime is a native call; under Jest it only needs to settle.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(() => Promise.resolve()) }));
+
+// The system web view has no JavaScript half under Jest: a plain view stands in, carrying the
+// properties (its source and navigation callback) for tests to read and call.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -79,7 +79,14 @@ function servedBytes(file: string, options: ServeOptions, cache: Map<string, Buf
   return bytes;
 }
 
-/** A static file server for a web build; unknown paths get index.html. */
+/** Plain pages of the app's own origin, for the web page scene: "T1" links to "T2". */
+const TEST_PAGES = '/__pages/';
+const testPagesDir = resolve(__dirname, 'fixtures', 'pages');
+
+/** The address of a test page (`t1.html`, `t2.html`) on a stack's web server. */
+export const testPageUrl = (stack: Stack, name: string): string => `${stack.webUrl}${TEST_PAGES}${name}`;
+
+/** A static file server for a web build; unknown paths get index.html; `/__pages/` serves the test pages. */
 export async function serveStatic(root: string, host: string, port = 0, options: ServeOptions = {}): Promise<{ server: Server; url: string }> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run e2e" (or build with expo export) first`);
@@ -87,8 +94,10 @@ export async function serveStatic(root: string, host: string, port = 0, options:
   const cache = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    const pages = path.startsWith(TEST_PAGES);
+    const base = pages ? testPagesDir : root;
+    let file = normalize(join(base, pages ? path.slice(TEST_PAGES.length) : path));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
     response.writeHead(200, {

@@ -22,7 +22,8 @@ import { demoAccount, demoServerCode, type DemoAccount } from '../local-gateway/
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { gatewayControl, openApp, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
+import { CODE_PICTURES } from './codePictures';
+import { gatewayControl, openApp, resetGateway, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
 
 /** What the login form takes: an account's sign-in name and its password. */
 export type Credentials = Pick<DemoAccount, 'userName' | 'password'>;
@@ -492,6 +493,23 @@ export function recordCalls(page: Page): CallRecorder {
   };
 }
 
+/** The pages of `method` asked so far, in order. */
+export function pagesAsked(calls: CallRecorder, method: string): string[] {
+  return calls
+    .calls()
+    .filter((call) => call.method === method)
+    .map((call) => call.fields.currentPage);
+}
+
+/** Scrolls the list in front to its end until `method` has been asked `count` times and answered. */
+export async function scrollUntil(page: Page, list: ReturnType<typeof listPage>, calls: CallRecorder, method: string, count: number): Promise<void> {
+  while (calls.calls().filter((call) => call.method === method).length < count) {
+    await list.scroll(page, 'top');
+    await list.scroll(page);
+  }
+  await calls.waitFor(method, count, { answered: true });
+}
+
 /**
  * Lets the page draw two frames: what a scroll or a tap starts (a page request among them)
  * has been sent by then, so a test can tell that nothing more went out.
@@ -694,6 +712,15 @@ export const pickerLab = {
     await nav.open(page, 'pickerLab');
   },
 
+  /** Signed in, the gateway reset to `scenario`, at the lab, with the page's gateway calls recorded from there. */
+  async openSignedIn(stack: Stack, scenario = 'demo'): Promise<{ app: App; page: Page; calls: CallRecorder }> {
+    await resetGateway(stack, scenario);
+    const app = await tabBar.openSignedIn(stack);
+    const calls = recordCalls(app.page);
+    await this.open(app.page);
+    return { app, page: app.page, calls };
+  },
+
   /** Starts the road `name` and waits for its picker. */
   async start(page: Page, name: string, picker: string): Promise<void> {
     await page.getByTestId(`pickerLab.${name}`).click();
@@ -848,3 +875,65 @@ export const changeIntoForm = wheelForm('changeIntoScreen');
 export const transferInputForm = wheelForm('transferInputScreen');
 export const warehouseInputForm = wheelForm('warehouseInputScreen');
 export const warehouseOutputForm = wheelForm('warehouseOutputScreen');
+
+// --- The scan scene and the mould search ------------------------------------------------------
+
+/** A committed picture of a code (e2e/codePictures.ts), handed to the file chooser. */
+export function codePicture(kind: keyof typeof CODE_PICTURES) {
+  const { file } = CODE_PICTURES[kind];
+  return { name: file, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', file)) };
+}
+
+/** The scan scene's reader in the web build: a typed code, a chosen picture, or the test hook. */
+export const scanPage = {
+  scene: 'barCode',
+
+  /** From the home tab's qrcode button. */
+  async openFromHome(page: Page): Promise<void> {
+    await page.getByTestId('device.barCode').click({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId('barCode').waitFor();
+  },
+
+  /** A read as the camera reports it (test builds' hook). */
+  async feed(page: Page, text: string | undefined): Promise<void> {
+    assert.equal(await page.evaluate((code) => window.__scanCode?.(code), text), true, 'a scan scene in front to read');
+  },
+
+  async type(page: Page, text: string): Promise<void> {
+    const field = page.getByTestId('barCode.code').last();
+    await field.fill(text);
+    await page.getByTestId('barCode.read').last().click();
+  },
+
+  async choose(page: Page, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('barCode.picture').last().click()]);
+    await chooser.setFiles(picture);
+  },
+
+  torchOn: async (page: Page): Promise<boolean> => (await page.getByTestId('codeScanner').last().getAttribute('aria-checked')) === 'true',
+};
+
+export const searchPage = {
+  ...listPage('search'),
+  ids: { ...listPage('search').ids, keyword: 'search.keyword', scan: 'search.scan', type: (id: number) => `search.type.${id}` },
+
+  async openFromHome(page: Page): Promise<void> {
+    await page.getByTestId('device.search').click({ timeout: FIRST_SCENE_TIMEOUT });
+    await page.getByTestId('search').waitFor();
+  },
+
+  async keyword(page: Page, text: string): Promise<void> {
+    const field = page.getByTestId('search.keyword').filter({ visible: true });
+    await field.fill(text);
+    await field.press('Enter');
+  },
+
+  async pressType(page: Page, id: number): Promise<void> {
+    await page.getByTestId(`search.type.${id}`).filter({ visible: true }).click();
+  },
+
+  /** The type column's entries, in order. */
+  async typeNames(page: Page): Promise<string[]> {
+    return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.split('\n').at(-1)?.trim() ?? ''));
+  },
+};

@@ -7,13 +7,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
 
 import { makePlant } from '../local-gateway/fixtures/plant';
 import { matchesSearch } from '../local-gateway/paging';
 
-import { resetGateway, stackForFile, type App } from './harness';
-import { listPage, nav, pickerLab, recordCalls, recordToasts, settleFrames, tabBar, type CallRecorder } from './pages';
+import { stackForFile } from './harness';
+import { listPage, nav, pagesAsked, pickerLab, recordToasts, scrollUntil, settleFrames } from './pages';
 
 const stack = stackForFile(null);
 const plant = makePlant({ now: new Date(), gatewayUrl: 'http://gateway' });
@@ -30,35 +29,8 @@ const grades = listPage('gradeCheck');
 const products = listPage('productList');
 const reasons = listPage('shutDownList');
 
-interface Lab {
-  app: App;
-  page: Page;
-  calls: CallRecorder;
-}
-
 /** Signed in, the gateway reset to `scenario`, at the picker lab. */
-async function openLab(scenario = 'demo'): Promise<Lab> {
-  await resetGateway(stack(), scenario);
-  const app = await tabBar.openSignedIn(stack());
-  const calls = recordCalls(app.page);
-  await pickerLab.open(app.page);
-  return { app, page: app.page, calls };
-}
-
-const pagesAsked = (calls: CallRecorder, method: string) =>
-  calls
-    .calls()
-    .filter((call) => call.method === method)
-    .map((call) => call.fields.currentPage);
-
-/** Scrolls the list in front to its end until `method` has been asked `count` times and answered. */
-async function scrollUntil(page: Page, list: ReturnType<typeof listPage>, calls: CallRecorder, method: string, count: number): Promise<void> {
-  while (calls.calls().filter((call) => call.method === method).length < count) {
-    await list.scroll(page, 'top');
-    await list.scroll(page);
-  }
-  await calls.waitFor(method, count, { answered: true });
-}
+const openLab = (scenario?: string) => pickerLab.openSignedIn(stack(), scenario);
 
 test('a machine picked over the load form reaches it as {device, isRefresh: true}, after one request for page 1 without a keyword', async () => {
   const { app, page, calls } = await openLab();

@@ -8,6 +8,7 @@ const GATEWAY_PORT = 8092;
 const PLANT_VARIANTS: Readonly<Record<string, Partial<PlantOptions>>> = {
   'bench.thousandRows': { keepRows: 1000 },
   'pickers.longMachineList': { machineListRows: 45 },
+  'search.manyMoulds': { mouldSearch: true },
 };
 
 /**

@@ -85,7 +85,8 @@ describe('the scan look-up', () => {
   it.each<[string, string, Partial<GatewayReplyObject>]>([
     ['finds a mould by its code', 'M-0001', { success: true, data: expect.objectContaining({ itemCode: 'M-0001', itemId: 5001 }) }],
     ['refuses an unknown code with a server message key', 'M-9999', { success: false, msg: 'matchModule' }],
-    ['compares the code as it was sent', ' M-0001', { success: false, msg: 'matchModule' }],
+    ['finds it with blanks around the code', ' M-0001 \t', { success: true, data: expect.objectContaining({ itemCode: 'M-0001' }) }],
+    ['compares the rest of the code as it was sent', 'M-0001 A', { success: false, msg: 'matchModule' }],
     ['refuses an empty code', '', { success: false, msg: 'dataNotEmpty' }],
   ])('%s', async (_case, itemCode, expected) => {
     expect(await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode })).toMatchObject(expected);

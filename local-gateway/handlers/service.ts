@@ -18,8 +18,14 @@ export const scenarios: Record<string, string> = {
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
   'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
-  'bench.thousandRows': 'the "keep" pending-work list holds 1,000 rows (50 pages)',
+  'bench.thousandRows': 'the "keep" pending-work list and every history list hold 1,000 rows (50 pages)',
   'pickers.longMachineList': 'the machine list holds 45 machines (3 pages): the plant\'s 36 and JT-37 to JT-45 of a new workshop',
+  'search.manyMoulds': 'the mould list holds 45 moulds M-1001 to M-1045 (3 pages) over 25 types 101 to 125 (the type list has 2 pages)',
+  'search.slowPage': 'every mould-list page after the first is answered only after 65 s',
+  'scan.refused': 'the scan look-up is refused with contactAdministrator',
+  'scan.noAnswer': 'the scan look-up is answered only after 65 s, past the client\'s time-out',
+  'selection.allOrders': 'the work-order list holds the 30 running and the 12 scheduled orders (42, 3 pages)',
+  'outputCompanyUser.refused': 'the persons look-up of a receiving company is refused with contactAdministrator',
 };
 
 
@@ -36,13 +42,13 @@ const { Service } = catalogue;
 type ServiceCall = keyof typeof Service;
 
 /** A Service handler over the plant of the run. */
-type PlantHandler = (plant: Plant, fields: Fields, ctx: HandlerContext) => GatewayReplyObject;
+type PlantHandler = (plant: Plant, fields: Fields, ctx: HandlerContext) => GatewayReplyObject | Promise<GatewayReplyObject>;
 
 /** A paged list of the rows the plant holds for the request. */
 const paged =
-  <T extends object>(rows: (plant: Plant, fields: Fields) => readonly T[]): PlantHandler =>
-  (plant, fields) =>
-    pagedReply(rows(plant, fields), fields);
+  <T extends object>(rows: (plant: Plant, fields: Fields, ctx: HandlerContext) => readonly T[]): PlantHandler =>
+  (plant, fields, ctx) =>
+    pagedReply(rows(plant, fields, ctx), fields);
 
 /** The rows whose `key` is the number the request names in `name`; all rows when it names none. */
 function namedBy<T extends object>(rows: readonly T[], fields: Fields, name: string, key: keyof T = name as keyof T): T[] {
@@ -76,13 +82,21 @@ function inPeriod<T extends object>(rows: readonly T[], by: string, fields: Fiel
   });
 }
 
-/** The history list of one kind, from the plant's table of that kind. */
+/** The bench's history: 1,000 records, the asked ones over and over. */
+const BENCH_HISTORY_ROWS = 1000;
+
+function benchHistory<T>(records: readonly T[]): T[] {
+  return records.length === 0 ? [] : Array.from({ length: BENCH_HISTORY_ROWS }, (_, i) => records[i % records.length]);
+}
+
+/** The history list of one kind, from the plant's table of that kind (1,000 records in the bench). */
 function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
   const { table, by } = RESUME_KINDS[kind];
-  return paged((plant, fields) => {
+  return (plant, fields, ctx) => {
     const records: readonly object[] = plant.history[table];
-    return by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
-  });
+    const asked = by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
+    return pagedReply(ctx.scenario === 'bench.thousandRows' ? benchHistory(asked) : asked, fields);
+  };
 }
 
 // --- The scan look-up ---
@@ -90,9 +104,11 @@ function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
 const sweep: PlantHandler = (plant, fields, ctx) => {
   const itemCode = field(fields, 'itemCode');
   if (ctx.scenario === 'scan.noRecord') return accepted();
-  if (itemCode === '') return refused('dataNotEmpty');
-  // The code is compared as it was sent: a scanned text is the whole code.
-  const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode);
+  if (ctx.scenario === 'scan.refused') return refused('contactAdministrator');
+  if (itemCode.trim() === '') return refused('dataNotEmpty');
+  // The client sends a scanned text whole; the server looks the code up without the blanks
+  // that a label or a typed code may carry around it.
+  const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode.trim());
   return mould ? accepted(mould) : refused('matchModule');
 };
 
@@ -114,7 +130,10 @@ const businessLists: Record<string, PlantHandler> = Object.fromEntries(
  * are the work-order list narrowed by `partId`.
  */
 const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
-  mouldList: paged((plant, fields) => namedBy(plant.moulds, fields, 'itemTypeId')),
+  mouldList: (plant, fields, ctx) => {
+    const reply = pagedReply(namedBy(plant.moulds, fields, 'itemTypeId'), fields);
+    return ctx.scenario === 'search.slowPage' && field(fields, 'currentPage') !== '1' ? later(reply) : reply;
+  },
   itemList: paged((plant) => plant.moulds),
   deviceList: paged((plant) => plant.machines),
   deviceGantt: (plant) => accepted(plant.fleet),
@@ -128,7 +147,9 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
     return accepted(kinds && (type === 1 || type === 2) ? kinds[type] : []);
   },
   productList: paged((plant) => plant.products),
-  workOrderList: paged((plant, fields) => namedBy(plant.workOrders, fields, 'partId')),
+  workOrderList: paged((plant, fields, ctx) =>
+    namedBy(ctx.scenario === 'selection.allOrders' ? [...plant.workOrders, ...plant.arrangedWorkOrders] : plant.workOrders, fields, 'partId'),
+  ),
   arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
   itemTypeList: paged((plant) => plant.itemTypes),
   noticeList: paged((plant) => plant.notices),
@@ -144,8 +165,13 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
     const companies = type === '0' || type === '1' ? plant.receivingCompanies[type] : [];
     return accepted(searched(companies, fields));
   },
-  // A company without a person list answers without data, as the server does.
-  outputCompanyUserList: (plant, fields) => accepted(plant.companyPersons[idField(fields, 'id') ?? -1]),
+  // The persons come as the `voList` of the reply's data; a company without a person list
+  // answers without data, as the server does.
+  outputCompanyUserList: (plant, fields, ctx) => {
+    if (ctx.scenario === 'outputCompanyUser.refused') return refused('contactAdministrator');
+    const persons = plant.companyPersons[idField(fields, 'id') ?? -1];
+    return accepted(persons && { voList: persons });
+  },
   warehouseList: paged((plant) => plant.warehouses),
   locationList: paged((plant, fields) => namedBy(plant.locations, fields, 'houseId')),
   warehouseInputItemList: paged((plant) => plant.pendingWork.warehouseInput),
@@ -169,7 +195,8 @@ function inScenario(method: string, answer: PlantHandler): Handler {
   return (fields, ctx) => {
     if (ctx.scenario === 'service.refused' || firstPageTwo(method, fields, ctx)) return refused('contactAdministrator');
     const reply = () => answer(plantOf(ctx), fields, ctx);
-    return ctx.scenario === 'service.slow' ? later(Promise.resolve().then(reply)) : reply();
+    const slow = ctx.scenario === 'service.slow' || (ctx.scenario === 'scan.noAnswer' && method === Service.itemInfo.method);
+    return slow ? later(Promise.resolve().then(reply)) : reply();
   };
 }
 

@@ -1,6 +1,8 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
+import type { PictureRecord } from '@/platform/imagePicker';
+
 import type { SceneKey } from './sceneData';
 
 /**
@@ -130,6 +132,29 @@ export interface BuiltSceneParams {
     /** "refresh" from the success scene; the list does nothing with it. */
     is?: string;
   };
+  resumeList: {
+    /** The history kind, 1 to 9 (also as its digits); the list of another stays empty. */
+    screenType?: number | string;
+    /** The mould of kinds 1 to 4. */
+    itemId?: number | string;
+    /** The report period of kinds 5 to 9, as local time texts; absent counts as empty. */
+    startTime?: string;
+    endTime?: string;
+  };
+  /** The history record screens: the record as the list received it. */
+  resumeCount: { data?: RecordParam };
+  resumeKeep: { data?: RecordParam };
+  resumeRepair: { data?: RecordParam };
+  resumeLife: { data?: RecordParam };
+  resumePartOutput: { data?: RecordParam };
+  resumeCountAuto: { data?: RecordParam };
+  notice: NoSceneParams;
+  webView: {
+    /** The page's address; only http and https addresses load. */
+    url?: string;
+    /** The number 1 locks the screen in landscape while the page is shown; nothing else does. */
+    landscape?: unknown;
+  };
   // The pickers: a form opens one over itself and gets its pick back by navigation.
   deviceDetail: PickerParams;
   companyDetail: PickerParams;
@@ -152,6 +177,47 @@ export interface BuiltSceneParams {
   };
   productList: PickerParams;
   shutDownList: PickerParams;
+  barCode: {
+    /** The operation form that wants the mould (`ScanTarget`); none opens the mould detail. */
+    from?: string;
+  };
+  cameraScreen: {
+    /** Handed the picture taken, once the scene has closed. */
+    onTakePicture?: (picture: PictureRecord) => void;
+  };
+  search: PickerParams & {
+    /** Given by the home tab's search button: the search browses (every query says "fromBigMirror"). */
+    data?: unknown;
+    /** Handed on to the scan screen as its `from`. */
+    from?: string;
+  };
+  // The selection lists: a form picks one server record from one of them.
+  workOrderList: PickerParams & {
+    /** The place of the part in the opening form's part list; handed back with the pick. */
+    index?: number;
+  };
+  workOrderByPartList: PickerParams & {
+    index?: number;
+    /** The product part whose orders the list shows. */
+    partId?: string | number | null;
+  };
+  arrangeWorkOrderList: PickerParams;
+  itemList: PickerParams;
+  transferOutputItemList: PickerParams;
+  transferItemList: PickerParams;
+  transferInputItemList: PickerParams;
+  warehouseInputItemList: PickerParams;
+  warehouseOutputItemList: PickerParams;
+  warehouseList: PickerParams;
+  locationList: PickerParams & {
+    /** The warehouse chosen in the form, whose storage positions the list shows. */
+    houseId?: string | number;
+  };
+  outputCompanyList: {
+    dataType?: unknown;
+    /** The transfer kind chosen in the form: 0 to a supplier, 1 back to the customer. */
+    transferType?: number | string;
+  };
   itemDetail: { data?: MouldRecord };
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };

@@ -46,6 +46,22 @@ export const accepted = (data?: unknown): FakeAnswer => ({ body: { success: true
 /** A refused reply with a message key. */
 export const refused = (msg: string): FakeAnswer => ({ body: { success: false, msg } });
 
+/** Pages of 20 of `rows`, as the server pages them: a page past the end is empty. */
+export function pagedAnswer(rows: readonly object[]): Answerer {
+  return (request: SentRequest) => {
+    const page = Number(fieldOf(request, 'currentPage'));
+    return accepted({ currentPage: page, pageCount: Math.ceil(rows.length / 20), voList: rows.slice((page - 1) * 20, page * 20) });
+  };
+}
+
+/** The requests of `method` the fake gateway has had, in order. */
+export const sentOf = (app: Pick<SceneHarness, 'sent'>, method: string): SentRequest[] => app.sent.filter((request) => fieldOf(request, 'method') === method);
+
+/** Moves Jest's fake timers on by `ms`, letting what they start settle. */
+export async function advanceFakeTimers(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
 export interface SceneHarnessOptions {
   /** The screens to register; the app's own by default (the rest are placeholders). */
   screens?: SceneMap;

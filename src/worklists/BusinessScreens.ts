@@ -1,9 +1,23 @@
 // The list screens of the work lists: the pending-work list, the mould detail and its document
-// list, the pickers, and the selection lists as they are built.
+// list, the pickers and the selection lists.
 import { BusinessList } from './businessList/BusinessList';
 import { FileDetail } from './fileDetail/FileDetail';
 import { ItemDetail } from './itemDetail/ItemDetail';
 import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
+import {
+  ArrangeWorkOrderList,
+  ItemList,
+  LocationList,
+  OutputCompanyList,
+  TransferInputItemList,
+  TransferItemList,
+  TransferOutputItemList,
+  WarehouseInputItemList,
+  WarehouseList,
+  WarehouseOutputItemList,
+  WorkOrderByPartList,
+  WorkOrderList,
+} from './selection';
 
 export const BusinessScreens = {
   BusinessList,
@@ -17,6 +31,42 @@ export const BusinessScreens = {
   GradeCheck,
   ProductList,
   ShutDownList,
+  WorkOrderList,
+  WorkOrderByPartList,
+  ArrangeWorkOrderList,
+  ItemList,
+  TransferOutputItemList,
+  TransferItemList,
+  TransferInputItemList,
+  WarehouseInputItemList,
+  WarehouseOutputItemList,
+  WarehouseList,
+  LocationList,
+  OutputCompanyList,
 };
 
-export { BusinessList, CheckDetail, CompanyDetail, DeviceDetail, FileDetail, GradeCheck, ItemDetail, ProductList, QuestionDetail, ShutDownList, UserDetail };
+export {
+  ArrangeWorkOrderList,
+  BusinessList,
+  CheckDetail,
+  CompanyDetail,
+  DeviceDetail,
+  FileDetail,
+  GradeCheck,
+  ItemDetail,
+  ItemList,
+  LocationList,
+  OutputCompanyList,
+  ProductList,
+  QuestionDetail,
+  ShutDownList,
+  TransferInputItemList,
+  TransferItemList,
+  TransferOutputItemList,
+  UserDetail,
+  WarehouseInputItemList,
+  WarehouseList,
+  WarehouseOutputItemList,
+  WorkOrderByPartList,
+  WorkOrderList,
+};

@@ -2,10 +2,23 @@ import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { BusinessScreens } from './BusinessScreens';
+import { NoticeScreen } from './notice';
 import { FailScreen, ResultScreen, SuccessScreen } from './result';
+import {
+  ResumeCountItem,
+  ResumeCountItemAuto,
+  ResumeKeepItem,
+  ResumeLifeItem,
+  ResumeListScreen,
+  ResumePartOutputItem,
+  ResumeRepairItem,
+} from './resume';
+import { BarCodeScreen, CameraScreen } from './scan';
+import { SearchScreen } from './search';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
 import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
+import { WebViewScreen } from './webView';
 
 export const worklistScenes: SceneMap = {
   ...worklistTabScenes,
@@ -13,6 +26,15 @@ export const worklistScenes: SceneMap = {
   fail: FailScreen,
   ResultScreen,
   businessList: BusinessScreens.BusinessList,
+  resumeList: ResumeListScreen,
+  resumeCount: ResumeCountItem,
+  resumeKeep: ResumeKeepItem,
+  resumeRepair: ResumeRepairItem,
+  resumeLife: ResumeLifeItem,
+  resumePartOutput: ResumePartOutputItem,
+  resumeCountAuto: ResumeCountItemAuto,
+  notice: NoticeScreen,
+  webView: WebViewScreen,
   deviceDetail: BusinessScreens.DeviceDetail,
   companyDetail: BusinessScreens.CompanyDetail,
   userDetail: BusinessScreens.UserDetail,
@@ -21,6 +43,21 @@ export const worklistScenes: SceneMap = {
   gradeCheck: BusinessScreens.GradeCheck,
   productList: BusinessScreens.ProductList,
   shutDownList: BusinessScreens.ShutDownList,
+  barCode: BarCodeScreen,
+  cameraScreen: CameraScreen,
+  search: SearchScreen,
+  workOrderList: BusinessScreens.WorkOrderList,
+  workOrderByPartList: BusinessScreens.WorkOrderByPartList,
+  arrangeWorkOrderList: BusinessScreens.ArrangeWorkOrderList,
+  itemList: BusinessScreens.ItemList,
+  transferOutputItemList: BusinessScreens.TransferOutputItemList,
+  transferItemList: BusinessScreens.TransferItemList,
+  transferInputItemList: BusinessScreens.TransferInputItemList,
+  warehouseInputItemList: BusinessScreens.WarehouseInputItemList,
+  warehouseOutputItemList: BusinessScreens.WarehouseOutputItemList,
+  warehouseList: BusinessScreens.WarehouseList,
+  locationList: BusinessScreens.LocationList,
+  outputCompanyList: BusinessScreens.OutputCompanyList,
   itemDetail: BusinessScreens.ItemDetail,
   fileDetail: BusinessScreens.FileDetail,
 };

@@ -57,6 +57,12 @@ export const CodeTables = {
   unloadType: codeTable('completedWorkOrder', 'maintenance', 'repair', 'insertSheet'),
   /** `transferType`: the transfer kinds are fixed texts. */
   transferKind: codeTable({ text: '移转供应商', code: 0 }, { text: '移回客户', code: 1 }),
+  /** `resultFormat` of a life assessment: scrap now, or postpone. */
+  assessmentResult: codeTable('discardedImmediately', 'postponeAbandonment'),
+  /** `statusFormat` of a life assessment: new, in approval, postponed, scrapped. */
+  assessmentStatus: codeTable('new', 'checkin', 'postponeAbandonment', 'discardedImmediately'),
+  /** `lifeType`, how a postponement is measured: by cycle count or by time. */
+  postponement: codeTable('pressMode', 'byTime'),
 } as const satisfies Record<string, CodeTable>;
 
 /** The text of an option's label. */
@@ -77,9 +83,13 @@ export function optionOf(table: CodeTable, code: unknown): CodeOption | undefine
   return wanted === undefined ? undefined : table.options.find((candidate) => candidate.code === wanted);
 }
 
+/** What a field shows as received: its text, nothing when absent (or null). */
+export function valueText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** What a coded value shows: its option's text, or the value unchanged (absent shows as ""). */
 export function codeText(table: CodeTable, value: unknown): string {
   const found = optionOf(table, value);
-  if (found) return labelText(found.label);
-  return value === undefined || value === null ? '' : String(value);
+  return found ? labelText(found.label) : valueText(value);
 }

@@ -27,6 +27,7 @@ export {
   codeText,
   labelText,
   optionOf,
+  valueText,
   type CodeLabel,
   type CodeOption,
   type CodeTable,

@@ -10,6 +10,8 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type SectionListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { t } from '@/i18n';
@@ -41,6 +43,10 @@ export interface ListFrameProps<Row> {
   onSearch?(text: string): void;
   /** A head of the list's own, above the rows (after the search bar). */
   header?: ReactElement;
+  /** A bar of the screen's own above the list, which stays put as the list scrolls. */
+  top?: ReactElement;
+  /** A column of the screen's own left of the list (the mould search's types). */
+  aside?: ReactElement;
   /** The rows in one run; or `sections`, one section a page, without headings. */
   rows?: readonly Row[];
   sections?: readonly (readonly Row[])[];
@@ -67,7 +73,7 @@ const TEN_POINTS = 10;
  * its rows otherwise hands them here itself.
  */
 export function ListFrame<Row>(props: ListFrameProps<Row>) {
-  const { sceneKey, screenProps, isFetching, hud, onSearch, header, rows, sections, renderRow, footer, refresh, onEndReached, endThreshold = 'tenthOfView' } = props;
+  const { sceneKey, screenProps, isFetching, hud, onSearch, header, top, aside, rows, sections, renderRow, footer, refresh, onEndReached, endThreshold = 'tenthOfView' } = props;
   const [visibleHeight, setVisibleHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
   // `onEndReachedThreshold` counts in visible lengths: 10 points is 10 / the list's height.
@@ -99,11 +105,23 @@ export function ListFrame<Row>(props: ListFrameProps<Row>) {
     ({ item, index }: ListRenderItemInfo<Row>) => <FrameRow sceneKey={sceneKey} row={item} index={index} renderRow={renderRow} />,
     [sceneKey, renderRow],
   );
-  const list = sections ? (
+  const rowList = sections ? (
     <SectionRows sceneKey={sceneKey} sections={sections} renderRow={renderRow} common={common} />
   ) : (
     <FlatList<Row> {...common} data={rows} keyExtractor={indexKey} renderItem={renderItem} />
   );
+  const list =
+    top || aside ? (
+      <>
+        {top}
+        <View style={styles.body}>
+          {aside}
+          {rowList}
+        </View>
+      </>
+    ) : (
+      rowList
+    );
 
   if (hud === 'none') {
     return (
@@ -186,9 +204,17 @@ function SectionRows<Row>({
   );
 }
 
-function SearchBar({ testID, onSubmit }: { testID: string; onSubmit(text: string): void }) {
+export interface SearchBarProps {
+  testID: string;
+  onSubmit(text: string): void;
+  /** The bar's own box, where a screen sets it in a bar of its own. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The lists' search bar: placeholder "搜索", submitted on return with the text as typed. */
+export function SearchBar({ testID, onSubmit, style }: SearchBarProps) {
   return (
-    <View style={styles.searchBar}>
+    <View style={[styles.searchBar, style]}>
       <TextInput
         testID={testID}
         // The text the field holds at the return, as it was typed: blanks and signs are the user's own search.
@@ -226,6 +252,7 @@ function Footer({ sceneKey, footer }: { sceneKey: string; footer: ListFooter }) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
   searchBar: { padding: 8, backgroundColor: '#e8e8ed' },
   searchInput: { height: 34, borderRadius: 6, paddingHorizontal: 10, backgroundColor: '#fff', fontSize: 14, color: '#333' },
   blankLine: { textAlign: 'center', margin: 30 },

@@ -19,6 +19,11 @@ export interface PagedListFrameProps<Row> {
   header?: ReactElement;
   /** The refresh spinner's colour. */
   refreshColour?: string;
+  /** What a pull does, where it is more than page 1 with the same query (a list's own filter reset). */
+  onRefresh?(): void;
+  /** A bar above the list and a column beside it, of the screen's own (see `ListFrame`). */
+  top?: ReactElement;
+  aside?: ReactElement;
 }
 
 /**
@@ -26,7 +31,8 @@ export interface PagedListFrameProps<Row> {
  * restarts it with the same query, the end of the list asks the next page, and the rows or
  * sections, footer and screen wrapper are the variant's.
  */
-export function PagedListFrame<Row>({ sceneKey, paged, variant, renderRow, screenProps, isFetching, searchBar = true, header, refreshColour }: PagedListFrameProps<Row>) {
+export function PagedListFrame<Row>(props: PagedListFrameProps<Row>) {
+  const { sceneKey, paged, variant, renderRow, screenProps, isFetching, searchBar = true, header, refreshColour, onRefresh, top, aside } = props;
   return (
     <ListFrame<Row>
       sceneKey={sceneKey}
@@ -35,10 +41,12 @@ export function PagedListFrame<Row>({ sceneKey, paged, variant, renderRow, scree
       hud={variant.hud}
       onSearch={searchBar ? paged.search : undefined}
       header={header}
+      top={top}
+      aside={aside}
       {...(variant.layout === 'sections' ? { sections: paged.pages } : { rows: paged.rows })}
       renderRow={renderRow}
       footer={variant.footer}
-      refresh={{ refreshing: paged.refreshing, onRefresh: paged.refresh, colour: refreshColour }}
+      refresh={{ refreshing: paged.refreshing, onRefresh: onRefresh ?? paged.refresh, colour: refreshColour }}
       onEndReached={paged.endReached}
       endThreshold={variant.endThreshold}
     />

@@ -24,6 +24,11 @@ export interface PagedSource<Q extends PagedQuery> {
   load?: (request: PageRequest<Q>) => Promise<Settled<unknown>>;
   /** The list's remove creator, which resets its slot. */
   remove?: () => void;
+  /**
+   * What the screen does when a request finds nobody signed in, beyond the console line
+   * (the mould search leaves on a search by keyword).
+   */
+  onNoUser?: (load: PagedLoad) => void;
 }
 
 /** What the list shows: its pages (page n at n - 1), the rows in order, the refresh indicator. */
@@ -114,7 +119,7 @@ export class PagedRun<Row, Q extends PagedQuery> {
     this.page = 1;
     this.pageCount = 0;
     if (patch) this.query = { ...this.query, ...patch };
-    if (load === 'search' && this.variant.removeBeforeSearch) this.source.remove?.();
+    if (this.variant.removeBeforeEveryRestart || (load === 'search' && this.variant.removeBeforeSearch)) this.source.remove?.();
     const keepsSections = this.variant.layout === 'sections' && load !== 'search';
     this.publish(keepsSections ? this.view.pages : []);
     void this.ask(generation, 1, load);
@@ -148,6 +153,7 @@ export class PagedRun<Row, Q extends PagedQuery> {
     } catch {
       console.warn(`${name}: nobody signed in; page ${page} not asked`);
       this.settle(generation);
+      if (this.isCurrent(generation)) this.source.onNoUser?.(load);
       return;
     }
     if (!this.isCurrent(generation)) return;

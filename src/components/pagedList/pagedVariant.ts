@@ -37,6 +37,11 @@ export interface PagedVariant {
   readonly indicatorDuring: readonly PagedLoad[];
   /** Whether the list's remove creator resets its slot before a search. */
   readonly removeBeforeSearch: boolean;
+  /**
+   * Whether it resets the slot before every restart as well: page 1 at open, a pull and a
+   * restart by the list's own filter (the mould search).
+   */
+  readonly removeBeforeEveryRestart?: boolean;
   /** Whether the list's remove creator resets its slot when the list closes. */
   readonly removeOnClose: boolean;
   /**

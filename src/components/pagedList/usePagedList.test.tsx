@@ -265,6 +265,18 @@ describe('the variant knobs', () => {
     expect(remove).toHaveBeenCalledTimes(afterClose);
   });
 
+  it('a reset before every restart: at open, at a pull and at a search, not on close', async () => {
+    const { list, remove, hook } = openList(server(1), { removeBeforeEveryRestart: true });
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+    act(() => list().refresh());
+    act(() => list().search('M'));
+    expect(remove).toHaveBeenCalledTimes(3);
+    await flush();
+    hook.unmount();
+    expect(remove).toHaveBeenCalledTimes(3);
+  });
+
   it('sections: one a page, replaced by its page again, kept by a refresh, dropped by a search', async () => {
     let pages = 3;
     const { list, scrollToEnd } = openList((request) => server(pages)(request), { layout: 'sections' });

@@ -6,7 +6,7 @@ export { GradeCheck } from './GradeCheck';
 export { confirmChoice, MultiSelectList, toggled, useChoice, type Choice, type MultiSelectListProps } from './multiSelect';
 export { PagedPickerFrame, type PagedPickerFrameProps } from './PagedPickerFrame';
 export * from './pickedRows';
-export { PickerRow } from './PickerRow';
+export { PickerRow, type PickerRowProps, type RowLines } from './PickerRow';
 export { PICK_RETURN_DELAY_MS, returnByKey, useReturnByPop } from './pickReturn';
 export { ProductList, productListVariant, productText } from './ProductList';
 export { QuestionDetail } from './QuestionDetail';

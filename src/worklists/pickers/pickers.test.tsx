@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, SectionList } from 'react-native';
 
 import { pullFront } from '@/components/refresh';
-import { fieldOf, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { fieldOf, type Answerer, type FakeAnswer } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneKey } from '@/navigation/facade';
 import { ActionTypes } from '@/store';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
+import { accepted, advanceFakeTimers, pagedAnswer, refused, renderScenes, sentOf, type SceneHarness } from '@/testing/sceneHarness';
 
 import { toggled } from './multiSelect';
 import { PICK_RETURN_DELAY_MS, returnByKey } from './pickReturn';
@@ -46,27 +46,15 @@ const stopReasons = [
   { questionCode: 'S02', questionName: '待料' },
 ];
 
-/** Pages of 20 of `rows`, as the server pages them: a page past the end is empty. */
-function paged(rows: readonly object[]): Answerer {
-  return (request: SentRequest) => {
-    const page = Number(fieldOf(request, 'currentPage'));
-    return accepted({ currentPage: page, pageCount: Math.ceil(rows.length / 20), voList: rows.slice((page - 1) * 20, page * 20) });
-  };
-}
-
 const DEMO_ANSWERS: Record<string, FakeAnswer | Answerer> = {
-  'brenvik.repair.device.list': paged(machines),
-  'brenvik.upms.supplierCompany.list': paged(suppliers),
-  'brenvik.user.searchHead': paged(people),
-  'brenvik.repair.search.part': paged(products),
+  'brenvik.repair.device.list': pagedAnswer(machines),
+  'brenvik.upms.supplierCompany.list': pagedAnswer(suppliers),
+  'brenvik.user.searchHead': pagedAnswer(people),
+  'brenvik.repair.search.part': pagedAnswer(products),
   'brenvik.repair.question.list': accepted(problems),
   'brenvik.repair.maintenance.upDownList': (request) => accepted(fieldOf(request, 'type') === '1' ? loadChecks : unloadChecks),
   'brenvik.maintenance.grade.check': accepted(gradeChecks),
 };
-
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 async function start(answers: Record<string, FakeAnswer | Answerer> = DEMO_ANSWERS): Promise<SceneHarness> {
   const app = await renderScenes({ answers: { ...answers } });
@@ -77,12 +65,12 @@ async function start(answers: Record<string, FakeAnswer | Answerer> = DEMO_ANSWE
 /** Opens the scenes in order, each over the last (the forms are placeholders here). */
 async function openAll(keys: readonly SceneKey[]): Promise<void> {
   for (const key of keys) act(() => Nav.open(key));
-  await advance(0);
+  await advanceFakeTimers(0);
 }
 
 async function openPicker(key: SceneKey, props: Record<string, unknown>): Promise<void> {
   act(() => Nav.open(key, props as never));
-  await advance(PICK_RETURN_DELAY_MS);
+  await advanceFakeTimers(PICK_RETURN_DELAY_MS);
 }
 
 /** Taps the line of the front list that shows `text`. */
@@ -91,7 +79,6 @@ function tapRow(sceneKey: string, index: number): void {
   fireEvent.press(within(row).getAllByText(/./)[0]);
 }
 
-const methodsSent = (app: SceneHarness, method: string) => app.sent.filter((request) => fieldOf(request, 'method') === method);
 
 quietConsoleInEachTest();
 
@@ -101,11 +88,11 @@ describe('the pick returns', () => {
     await openAll(['openScreen', 'bootScreen', 'downScreen']);
     act(() => returnByKey('openScreen', { isRefresh: true, device: machines[0] }));
     expect(Nav.stack()).toEqual(['tabbar', 'openScreen']);
-    await advance(PICK_RETURN_DELAY_MS - 1);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS - 1);
     expect(frontParams()).toEqual({});
     // A scene the user opens meanwhile does not get the pick.
     act(() => Nav.open('openScreen'));
-    await advance(1);
+    await advanceFakeTimers(1);
     expect(frontParams()).toEqual({});
     act(() => Nav.pop());
     expect(frontParams()).toEqual({ isRefresh: true, device: machines[0] });
@@ -116,7 +103,7 @@ describe('the pick returns', () => {
     await openAll(['bootScreen', 'downScreen']);
     act(() => returnByKey('keepScreen', { isRefresh: true, gradeList: [] }));
     expect(Nav.stack()).toEqual(['tabbar', 'bootScreen', 'downScreen']);
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(frontParams()).toEqual({ isRefresh: true, gradeList: [] });
   });
 
@@ -130,7 +117,7 @@ describe('the pick returns', () => {
       fireEvent.press(line);
       fireEvent.press(line);
     });
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', 'productCountScreen']);
     expect(frontParams()).toEqual({ isRefresh: true, product: products[0], dataType: 2 });
   });
@@ -192,7 +179,7 @@ describe('a pick goes back to its form', () => {
       for (const n of pick.tick) fireEvent.press(screen.getByTestId(`${picker}.row.${n}.check`));
       fireEvent.press(screen.getByTestId(`${picker}.right`));
     }
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', ...stack]);
     expect(frontParams()).toEqual(payload);
   });
@@ -203,7 +190,7 @@ describe('a pick goes back to its form', () => {
     await openAll(['closeScreen', 'bootScreen']);
     await openPicker('shutDownList', { dataType: true });
     tapRow('shutDownList', 1);
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', 'closeScreen']);
     expect(frontParams()).toEqual({ stopData: stopReasons[1], isRefresh: true });
     expect(app.sent).toEqual([]);
@@ -220,14 +207,14 @@ describe('the paged pickers', () => {
     const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
     for (let i = 0; i < 5; i++) {
       endReached();
-      await advance(0);
+      await advanceFakeTimers(0);
     }
-    expect(methodsSent(app, 'brenvik.repair.device.list').map((request) => fieldOf(request, 'currentPage'))).toEqual(['1', '2', '3', '4']);
+    expect(sentOf(app, 'brenvik.repair.device.list').map((request) => fieldOf(request, 'currentPage'))).toEqual(['1', '2', '3', '4']);
     expect(frontFlatRows()).toHaveLength(45);
     expect(screen.getByTestId('deviceDetail.footer')).toHaveTextContent('到达底部啦');
 
     await openPicker('userDetail', { dataType: true, fromSource: 'recordScreen' });
-    const [asked] = methodsSent(app, 'brenvik.user.searchHead');
+    const [asked] = sentOf(app, 'brenvik.user.searchHead');
     expect([fieldOf(asked, 'companyId'), fieldOf(asked, 'currentPage'), asked.fields.has('searchName')]).toEqual(['12', '1', false]);
   });
 
@@ -246,12 +233,12 @@ describe('the paged pickers', () => {
     app.answers[method] = (request) => new Promise((resolve) => (release = () => resolve(answer(request))));
     const word = ' JT-0 &+"“模”，';
     search(picker, word);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(app.store.getState().businessReducer[slot].data).toEqual({});
-    const searches = methodsSent(app, method);
+    const searches = sentOf(app, method);
     expect([searches.length, fieldOf(searches[1], 'searchName'), fieldOf(searches[1], 'currentPage')]).toEqual([2, word, '1']);
     release();
-    await advance(0);
+    await advanceFakeTimers(0);
   });
 
   it('products: a search after three pages shows only its own page; a pull keeps the sections until page 1 says fewer', async () => {
@@ -260,25 +247,25 @@ describe('the paged pickers', () => {
     const sections = () => screen.UNSAFE_getByType(SectionList).props.sections as { data: unknown[] }[];
     const endReached = () => act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached?.({ distanceFromEnd: 0 }));
     endReached();
-    await advance(0);
+    await advanceFakeTimers(0);
     endReached();
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections().map((section) => section.data.length)).toEqual([20, 20, 2]);
 
     // The server now lists a single page: the pull shows page 1 only once its reply says so.
-    app.answers['brenvik.repair.search.part'] = paged(products.slice(0, 5));
+    app.answers['brenvik.repair.search.part'] = pagedAnswer(products.slice(0, 5));
     act(() => void pullFront());
     expect(sections().map((section) => section.data.length)).toEqual([20, 20, 2]);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(sections().map((section) => section.data.length)).toEqual([5]);
 
-    app.answers['brenvik.repair.search.part'] = paged(products);
+    app.answers['brenvik.repair.search.part'] = pagedAnswer(products);
     endReached();
-    await advance(0);
+    await advanceFakeTimers(0);
     search('productList', 'M-0001');
     expect(sections()).toEqual([]);
-    app.answers['brenvik.repair.search.part'] = paged([products[0]]);
-    await advance(0);
+    app.answers['brenvik.repair.search.part'] = pagedAnswer([products[0]]);
+    await advanceFakeTimers(0);
     expect(sections().map((section) => section.data)).toEqual([[products[0]]]);
     expect(screen.getByText('P-10011(零件1)M-0001')).toBeTruthy();
   });
@@ -288,7 +275,7 @@ describe('the paged pickers', () => {
     await openPicker('productList', { dataType: true });
     expect(app.store.getState().businessReducer.productList.data).toHaveProperty('voList');
     act(() => Nav.pop());
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(app.store.getState().businessReducer.productList.data).toEqual({});
   });
 
@@ -300,8 +287,8 @@ describe('the paged pickers', () => {
     const app = await start({ ...DEMO_ANSWERS, [method]: refused('contactAdministrator') });
     await openPicker(picker, { dataType: true });
     search(picker, 'x');
-    await advance(0);
-    expect(methodsSent(app, method)).toHaveLength(2);
+    await advanceFakeTimers(0);
+    expect(sentOf(app, method)).toHaveLength(2);
     expect(app.toasts()).toEqual([]);
     expect(screen.queryByTestId(`${picker}.row.0`)).toBeNull();
     expect(Nav.stack().at(-1)).toBe(picker);
@@ -313,12 +300,12 @@ describe('the multi-select pickers', () => {
     const app = await start();
     await openAll(['bootScreen']);
     await openPicker('questionDetail', {});
-    expect(fieldOf(methodsSent(app, 'brenvik.repair.question.list')[0], 'companyId')).toBe('12');
+    expect(fieldOf(sentOf(app, 'brenvik.repair.question.list')[0], 'companyId')).toBe('12');
     fireEvent.press(screen.getByTestId('questionDetail.row.0.check'));
     fireEvent.press(screen.getByTestId('questionDetail.row.0.check'));
     fireEvent.press(screen.getByTestId('questionDetail.right'));
     expect(app.toasts()).toEqual(['请选择点检内容']);
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(frontParams()).toEqual({ isRefresh: true, question: [] });
   });
 
@@ -333,11 +320,11 @@ describe('the multi-select pickers', () => {
     const app = await start();
     await openAll(['openScreen']);
     act(() => Nav.open('checkDetail', { fromSource: 'openScreen', dataType: true, itemTypeId: 3, itemType: 1 }));
-    await advance(0);
-    const [asked] = methodsSent(app, 'brenvik.repair.maintenance.upDownList');
+    await advanceFakeTimers(0);
+    const [asked] = sentOf(app, 'brenvik.repair.maintenance.upDownList');
     expect(['companyId', 'itemTypeId', 'type'].map((name) => fieldOf(asked, name))).toEqual(['12', '3', '1']);
     fireEvent.press(screen.getByTestId('checkDetail.right'));
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', 'openScreen', 'checkDetail']);
     expect(screen.getByTestId('checkDetail.footer')).toHaveTextContent('确定');
 
@@ -347,7 +334,7 @@ describe('the multi-select pickers', () => {
     search('checkDetail', '');
     expect(frontFlatRows()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('checkDetail.right'));
-    await advance(PICK_RETURN_DELAY_MS);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(frontParams()).toEqual({ checkList: [loadChecks[0], loadChecks[1]], isRefresh: true });
     expect(app.toasts()).toEqual([]);
   });
@@ -370,7 +357,7 @@ describe('the multi-select pickers', () => {
     const app = await start();
     await openAll(['keepScreen']);
     await openPicker('gradeCheck', { itemTypeId: 3, maintenanceGrade: '二级保养' });
-    const [asked] = methodsSent(app, 'brenvik.maintenance.grade.check');
+    const [asked] = sentOf(app, 'brenvik.maintenance.grade.check');
     expect(['itemTypeId', 'companyId', 'maintenanceGrade'].map((name) => fieldOf(asked, name))).toEqual(['3', '12', '二级保养']);
   });
 
@@ -380,8 +367,8 @@ describe('the multi-select pickers', () => {
     await openAll(['keepScreen']);
     await openPicker('gradeCheck', { itemTypeId: 3, maintenanceGrade: '二级保养' });
     fireEvent.press(screen.getByTestId('gradeCheck.right'));
-    await advance(PICK_RETURN_DELAY_MS);
-    expect(methodsSent(app, 'brenvik.maintenance.grade.check')).toEqual([]);
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
+    expect(sentOf(app, 'brenvik.maintenance.grade.check')).toEqual([]);
     expect(app.toasts()).toEqual([]);
     expect(Nav.stack().at(-1)).toBe('gradeCheck');
   });
@@ -403,7 +390,7 @@ describe('the stop reasons', () => {
     search('shutDownList', '待料');
     expect(frontFlatRows()).toEqual(stopReasons);
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
-    await advance(0);
+    await advanceFakeTimers(0);
     expect(app.sent).toEqual([]);
   });
 });

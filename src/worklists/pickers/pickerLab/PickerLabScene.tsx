@@ -6,6 +6,7 @@ import type { SceneParams } from '@/navigation/sceneParams';
 import { describeProps } from '@/navigation/placeholders/ScenePlaceholder';
 import { OperationActions } from '@/operations/actions';
 import { loadUserInfo } from '@/shell/globals';
+import type { SelectionKey } from '@/worklists/selection';
 
 /** The lab's key (test builds only). */
 export const PICKER_LAB = 'pickerLab';
@@ -19,7 +20,22 @@ const LAB_PROBLEMS = [
   { id: 602, questionName: '飞边' },
 ] as const;
 
-type Picker = 'deviceDetail' | 'companyDetail' | 'userDetail' | 'questionDetail' | 'checkDetail' | 'gradeCheck' | 'productList' | 'shutDownList';
+// The second part of M-0001 (its order is WO-0002), the first warehouse, A区模具仓.
+const LAB_PART_ID = 7012;
+const LAB_HOUSE_ID = 401;
+
+type Picker =
+  | 'deviceDetail'
+  | 'companyDetail'
+  | 'userDetail'
+  | 'questionDetail'
+  | 'checkDetail'
+  | 'gradeCheck'
+  | 'productList'
+  | 'shutDownList'
+  | SelectionKey
+  | 'outputCompanyList'
+  | 'search';
 
 /** One road of the lab: the form a picker goes back to (none: the lab itself), then the picker as that form opens it. */
 interface LabCase<P extends Picker = Picker> {
@@ -38,6 +54,10 @@ const labCase = <P extends Picker>(name: string, picker: P, opening: SceneParams
   form,
   ...more,
 });
+
+/** The mould search as a form opens it: the forms name themselves twice, the report and the transfer-out screen once. */
+const mouldSearch = (form: SceneKey, namesSource = true) =>
+  labCase('search.' + form, 'search', namesSource ? { dataType: true, from: form, fromSource: form } : { dataType: true, from: form }, form);
 
 /**
  * The roads of the lab, by the button `pickerLab.<name>` that starts each: the forms with the
@@ -65,6 +85,35 @@ export const LAB_CASES: readonly LabCase[] = [
   labCase('product', 'productList', { dataType: true }, 'productCountScreen'),
   labCase('product.browse', 'productList', {}),
   labCase('stop', 'shutDownList', { dataType: true }, 'closeScreen', { loadsStopReasons: true }),
+  ...(['openScreen', 'keepScreen', 'recordScreen', 'moldParamScreen'] as const).map((form) => mouldSearch(form)),
+  mouldSearch('moldinfoAnalysisReportScreen', false),
+  mouldSearch('changeOutScreen', false),
+  // The selection lists.
+  labCase('workOrder', 'workOrderList', { dataType: true }, 'productCountScreen'),
+  labCase('workOrder.browse', 'workOrderList', {}),
+  labCase('workOrderByPart', 'workOrderByPartList', { dataType: true, index: 1, partId: LAB_PART_ID }, 'mouldCountScreen'),
+  labCase('arrangeWorkOrder.openScreen', 'arrangeWorkOrderList', { dataType: true, fromSource: 'openScreen' }, 'openScreen'),
+  labCase('arrangeWorkOrder.mouldCountScreen', 'arrangeWorkOrderList', { dataType: true, fromSource: 'mouldCountScreen' }, 'mouldCountScreen'),
+  labCase('item.mouldCountScreen', 'itemList', { dataType: true }, 'mouldCountScreen'),
+  labCase('item.browse', 'itemList', {}),
+  labCase('transferOutputItem', 'transferOutputItemList', { dataType: true }, 'transferOutputScreen'),
+  labCase('transferItem', 'transferItemList', { dataType: true }, 'transferRequestScreen'),
+  labCase('transferInputItem.transferInputScreen', 'transferInputItemList', { dataType: true, fromSource: 'transferInputScreen' }, 'transferInputScreen'),
+  labCase('transferInputItem.changeIntoScreen', 'transferInputItemList', { dataType: true, fromSource: 'changeIntoScreen' }, 'changeIntoScreen'),
+  labCase('transferInputItem.noSource', 'transferInputItemList', { dataType: true }, 'transferInputScreen'),
+  labCase('warehouseInputItem', 'warehouseInputItemList', { dataType: true }, 'warehouseInputScreen'),
+  labCase('warehouseOutputItem', 'warehouseOutputItemList', { dataType: true }, 'warehouseOutputScreen'),
+  labCase('warehouse.transferInputScreen', 'warehouseList', { dataType: true, fromSource: 'transferInputScreen' }, 'transferInputScreen'),
+  labCase('warehouse.warehouseInputScreen', 'warehouseList', { dataType: true, fromSource: 'warehouseInputScreen' }, 'warehouseInputScreen'),
+  labCase('warehouse.changeIntoScreen', 'warehouseList', { dataType: true, fromSource: 'changeIntoScreen' }, 'changeIntoScreen'),
+  // A storage position walks its chain from the key the form gives: the warehouse receipt has
+  // been opened naming either itself or the transfer-in form.
+  labCase('location.transferInputScreen', 'locationList', { dataType: true, houseId: LAB_HOUSE_ID, fromSource: 'transferInputScreen' }, 'transferInputScreen'),
+  labCase('location.warehouseInputScreen', 'locationList', { dataType: true, houseId: LAB_HOUSE_ID, fromSource: 'warehouseInputScreen' }, 'warehouseInputScreen'),
+  labCase('location.warehouseInputScreen.viaTransferInput', 'locationList', { dataType: true, houseId: LAB_HOUSE_ID, fromSource: 'transferInputScreen' }, 'warehouseInputScreen'),
+  labCase('location.changeIntoScreen', 'locationList', { dataType: true, houseId: LAB_HOUSE_ID, fromSource: 'changeIntoScreen' }, 'changeIntoScreen'),
+  labCase('company.supplier', 'outputCompanyList', { dataType: true, transferType: 0 }, 'transferOutputScreen'),
+  labCase('company.customer', 'outputCompanyList', { dataType: true, transferType: 1 }, 'transferRequestScreen'),
 ];
 
 /**

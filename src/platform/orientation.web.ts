@@ -1,0 +1,37 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/**
+ * The browser locks the orientation only in full screen on a phone, and refuses otherwise;
+ * a refusal leaves the page as it is and is no fault of the scene. Every call is recorded in
+ * `window.__orientationCalls`, so tests can see what a device would have been asked.
+ */
+
+export type OrientationCall = 'lockLandscape' | 'release';
+
+declare global {
+  interface Window {
+    __orientationCalls?: OrientationCall[];
+  }
+}
+
+function record(call: OrientationCall): void {
+  (window.__orientationCalls ??= []).push(call);
+}
+
+async function tryBrowser(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.info('orientation: the browser refused', String(error));
+  }
+}
+
+export async function lockLandscape(): Promise<void> {
+  record('lockLandscape');
+  await tryBrowser(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));
+}
+
+export async function releaseOrientation(): Promise<void> {
+  record('release');
+  await tryBrowser(() => ScreenOrientation.unlockAsync());
+}

@@ -1,0 +1,2 @@
+export { NoticeScreen, noticeListVariant } from './NoticeScreen';
+export { noticeTarget, type NoticeRecord } from './noticeTarget';

@@ -1,0 +1,63 @@
+import { Nav, type SceneKey } from '@/navigation/facade';
+import type { PickedRow, SceneParams } from '@/navigation/sceneParams';
+import { returnByKey } from '@/worklists/pickers';
+
+/** The forms the selection lists hand their picks to. */
+export type SelectionForm =
+  | 'openScreen'
+  | 'mouldCountScreen'
+  | 'transferOutputScreen'
+  | 'transferRequestScreen'
+  | 'transferInputScreen'
+  | 'changeIntoScreen'
+  | 'warehouseInputScreen'
+  | 'warehouseOutputScreen';
+
+export type PickPayload = Readonly<Record<string, unknown>>;
+
+/** Where a tapped row goes: by pop to the scene below, by key to each form in turn, or into the mould detail. */
+export type PickWay =
+  | { readonly by: 'pop'; readonly payload: PickPayload }
+  | { readonly by: 'key'; readonly to: readonly SelectionForm[]; readonly payload: PickPayload }
+  | { readonly by: 'detail'; readonly data: PickedRow };
+
+/** The form `fromSource` names, when it is one of `forms`. */
+export function namedForm(fromSource: unknown, forms: readonly SelectionForm[]): SelectionForm | undefined {
+  return forms.find((form) => form === fromSource);
+}
+
+/** Back by key to one form; no way back when there is none to go to. */
+export function byKey(to: SelectionForm | undefined, payload: PickPayload): PickWay | undefined {
+  return to === undefined ? undefined : { by: 'key', to: [to], payload };
+}
+
+/**
+ * The forms a storage position goes back to, in this order. Each form that picks one opens the
+ * list naming the first of them it knows itself by, so a pick walks the chain from there:
+ * every key is popped to in turn (a key not on the stack pops nothing) and refreshed, and the
+ * one form that is on the stack gets the position, once for every key tried.
+ */
+export const LOCATION_CHAIN = ['transferInputScreen', 'warehouseInputScreen', 'changeIntoScreen'] as const satisfies readonly SelectionForm[];
+
+/** The chain from `fromSource` on; empty when it names no form of the chain. */
+export function chainFrom(fromSource: unknown): readonly SelectionForm[] {
+  const start = LOCATION_CHAIN.findIndex((form) => form === fromSource);
+  return start < 0 ? [] : LOCATION_CHAIN.slice(start);
+}
+
+/** The opener's place in its part list, handed back with an order; -1 when it gave none. */
+export const indexOf = ({ index }: SceneParams['workOrderList']): number => index ?? -1;
+
+/** Makes the return `way` names; `returnByPop` is the list instance's own, which pops once. */
+export function followPick(way: PickWay, returnByPop: (payload: PickPayload) => void): void {
+  switch (way.by) {
+    case 'pop':
+      returnByPop(way.payload);
+      return;
+    case 'key':
+      for (const form of way.to) returnByKey<SceneKey>(form, way.payload);
+      return;
+    case 'detail':
+      Nav.open('itemDetail', { data: way.data });
+  }
+}

@@ -1,0 +1,1 @@
+export { loadableUrl, wantsLandscape, WebViewScreen } from './WebViewScreen';

@@ -1,0 +1,69 @@
+import { act, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { WebView } from 'react-native-webview';
+
+import { frontParams, Nav } from '@/navigation/facade';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
+import { renderScenes } from '@/testing/sceneHarness';
+
+import { loadableUrl } from './WebViewScreen';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { LANDSCAPE: 'LANDSCAPE' },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const orientationCalls = () => [
+  ...jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => `lock ${String(lock)}`),
+  ...jest.mocked(ScreenOrientation.unlockAsync).mock.calls.map(() => 'unlock'),
+];
+
+const page = () => screen.UNSAFE_getByType(WebView);
+
+quietConsoleInEachTest();
+beforeEach(() => {
+  jest.mocked(ScreenOrientation.lockAsync).mockClear();
+  jest.mocked(ScreenOrientation.unlockAsync).mockClear();
+});
+
+describe('the web page scene', () => {
+  it.each<[string, unknown, string[]]>([
+    ['the number 1', 1, ['lock LANDSCAPE', 'unlock']],
+    ['0', 0, []],
+    ['the text "1"', '1', []],
+    ['true', true, []],
+    ['none', undefined, []],
+  ])('opened with landscape %s locks on opening and releases on closing as %p', async (_case, landscape, calls) => {
+    const app = await renderScenes();
+    await app.open('webView', { url: 'https://example.com/a', landscape });
+    act(() => Nav.pop());
+    await app.settle();
+    expect(orientationCalls()).toEqual(calls);
+  });
+
+  it('says loading until a load has ended, then shows each page\'s title', async () => {
+    const app = await renderScenes();
+    await app.open('webView', { url: 'http://example.com/t1' });
+    expect(page().props).toMatchObject({ source: { uri: 'http://example.com/t1' }, domStorageEnabled: true, javaScriptEnabled: true, startInLoadingState: true });
+    act(() => page().props.onNavigationStateChange({ loading: true, title: '' }));
+    expect(frontParams()?.title).toBeUndefined();
+    act(() => page().props.onNavigationStateChange({ loading: false, title: 'T1' }));
+    expect(frontParams()).toMatchObject({ title: 'T1' });
+    act(() => page().props.onNavigationStateChange({ loading: false, title: 'T2' }));
+    expect(frontParams()).toMatchObject({ title: 'T2' });
+    expect(app.stack().at(-1)).toBe('webView');
+  });
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'intent://x', '', undefined])('loads nothing from %p', async (url) => {
+    const app = await renderScenes();
+    await app.open('webView', { url });
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(screen.getByTestId('webView')).toBeTruthy();
+    expect(app.sent).toEqual([]);
+  });
+
+  it.each(['http://a.b/c', 'HTTPS://a.b/c?userId=1'])('loads %p unchanged', (url) => {
+    expect(loadableUrl(url)).toBe(url);
+  });
+});
