@@ -23,6 +23,7 @@ import {
   type Company,
   type HeldMould,
   type Holder,
+  type ListEntry,
   type Recipient,
 } from './choices';
 import { useOpeningUser } from './useOpeningUser';
@@ -87,9 +88,19 @@ export function transferRequestArgs(state: TransferOutState, session: string | u
 
 const MOULD_PICKER = { transferOutputScreen: 'transferOutputItemList', transferRequestScreen: 'transferItemList' } as const;
 
-/** A list the company picker may have left in the persons' slot: taken when it holds someone. */
-function slotPersons(slot: unknown): ReturnType<typeof entriesOf> {
+/** A list the company picker may have left in the persons' slot. */
+function slotPersons(slot: unknown): ListEntry[] {
   return entriesOf((slot as { data?: unknown } | undefined)?.data);
+}
+
+/**
+ * The persons' slot holds the list of the company looked up last, which a failed look-up of
+ * another company leaves in place: it serves only a chosen company that came without a list of
+ * its own, so no company is offered another's persons.
+ */
+export function withSlotPersons(recipient: Recipient, persons: readonly ListEntry[]): Recipient {
+  if (!hasFields(recipient.company) || recipient.companyHasUsers) return recipient;
+  return { ...recipient, userList: persons, companyHasUsers: true };
 }
 
 function EditingTransferForm({ scene, props }: { scene: EditingScene; props: SceneParams[EditingScene] }) {
@@ -109,7 +120,7 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
     pickRule<Company>('companySource', (company) => setRecipient((recipient) => pickCompany(recipient, company)), { flag: 'isRefreshCompany' }),
     arrivalRule(() => {
       const persons = slotPersons(business.outputCompanyUserList);
-      if (persons.length > 0) setRecipient((recipient) => ({ ...recipient, userList: persons }));
+      if (persons.length > 0) setRecipient((recipient) => withSlotPersons(recipient, persons));
     }),
   ]);
 

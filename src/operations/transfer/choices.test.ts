@@ -16,6 +16,7 @@ import {
   type Placement,
   type Recipient,
 } from './choices';
+import { withSlotPersons } from './TransferOutForms';
 
 describe('the transfer kind', () => {
   it.each([
@@ -101,5 +102,16 @@ describe('the warehouse and its storage position', () => {
     ['a second mould without picks brings its own', (s) => placeMould(placeMould(s, mould1), mould2), [2, 201]],
   ])('%s', (_name, steps, expected) => {
     expect(where(steps(noPlacement()))).toEqual(expected);
+  });
+});
+
+describe('the persons left in the company persons\' slot', () => {
+  const slot = [{ id: 2101, text: '陈刚' }];
+  it.each<[string, Recipient, boolean]>([
+    ['a company without a list of its own takes them', pickCompany(noRecipient(), { id: 23, companyName: '无名单' }), true],
+    ['a company with its own list, empty after a failed look-up, keeps its own', pickCompany(noRecipient(), { id: 22, companyName: '台州远航', userList: [] }), false],
+    ['no company chosen yet: nothing is offered', noRecipient(), false],
+  ])('%s', (_name, recipient, taken) => {
+    expect(withSlotPersons(recipient, slot).userList).toEqual(taken ? slot : recipient.userList);
   });
 });
