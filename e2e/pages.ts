@@ -860,6 +860,10 @@ function wheelForm(sceneKey: string) {
   const base = operationForm(sceneKey);
   return {
     ...base,
+    /** Waits until a row shows `text` (a pick comes back 100 ms after its list pops). */
+    async waitForValue(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(base.id(`${label}.value`)).last().getByText(text, { exact: true }).waitFor();
+    },
     /** Presses a row's link and chooses on the wheel it opens. */
     async chooseOnWheel(page: Page, label: string, labels: readonly string[] = []): Promise<void> {
       await page.getByTestId(base.id(label)).last().click();

@@ -20,6 +20,7 @@ import {
   changeIntoForm,
   FIRST_SCENE_TIMEOUT,
   homeTab,
+  listPage,
   nav,
   recordToasts,
   resultPage,
@@ -79,17 +80,27 @@ async function openFromRow(page: Page, tile: string, button: string, form: strin
   await nav.waitForScene(page, form);
 }
 
+/** Taps row `n` of the selection list in front, once its `count` rows are in, and waits for the form it hands the row back to. */
+async function pickRow(page: Page, list: string, [n, count]: [number, number], form: string): Promise<void> {
+  const rows = listPage(list);
+  await rows.waitForRows(page, count);
+  await rows.tap(page, n);
+  await nav.waitForScene(page, form);
+}
+
 /** The transfer-out form filled in from the home tile: a mould, a move back to a customer with persons, its first person, today. */
 async function fillTransferOut(page: Page, plant: Plant): Promise<void> {
-  const [mould, customer] = [plant.transferOutputItems[1], plant.receivingCompanies[1][0]];
+  const customer = plant.receivingCompanies[1][0];
   await homeTab.openTile(page, 'turnOut', transferOutputForm.scene);
   await transferOutputForm.openPicker(page, 'assetNumber', 'transferOutputItemList');
-  assert.deepEqual(await nav.params(page), { dataType: true });
-  await returnPick(page, transferOutputForm.scene, { data: mould });
+  await pickRow(page, 'transferOutputItemList', [1, plant.transferOutputItems.length], transferOutputForm.scene);
+  await transferOutputForm.waitForValue(page, 'assetNumber', plant.transferOutputItems[1]?.itemCode ?? '');
   await transferOutputForm.chooseOnWheel(page, 'transferType', ['移回客户']);
   await transferOutputForm.openPicker(page, 'receivingCompany', 'outputCompanyList');
   assert.deepEqual(await nav.params(page), { dataType: true, transferType: 1 });
-  await returnPick(page, transferOutputForm.scene, { companySource: customer, isRefreshCompany: true });
+  // The customers' list: asked with the kind now shown.
+  await pickRow(page, 'outputCompanyList', [0, plant.receivingCompanies[1].length], transferOutputForm.scene);
+  await transferOutputForm.waitForValue(page, 'receivingCompany', customer?.companyName ?? '');
   await transferOutputForm.chooseOnWheel(page, 'recipient', [customer?.userList?.[0]?.text ?? '']);
   await transferOutputForm.chooseOnWheel(page, 'dateOfTransfer');
 }
@@ -261,13 +272,18 @@ test('a receipt: another warehouse drops the mould\'s position until one of it i
   await warehouseInputForm.press(page, 'reservoir');
   assert.deepEqual(await toasts.atLeast(1), ['请先选择仓库']);
   await warehouseInputForm.openPicker(page, 'toolNumber', 'warehouseInputItemList');
-  await returnPick(page, warehouseInputForm.scene, { data: mould, isRefreshInputItem: true });
-  assert.equal(await warehouseInputForm.value(page, 'reservoir'), mould?.locationName);
-  await returnPick(page, warehouseInputForm.scene, { warehouseSource: warehouse, isRefreshWarehouse: true });
+  await pickRow(page, 'warehouseInputItemList', [0, plant.pendingWork.warehouseInput.length], warehouseInputForm.scene);
+  await warehouseInputForm.waitForValue(page, 'reservoir', mould?.locationName ?? '');
+  await warehouseInputForm.openPicker(page, 'warehouse', 'warehouseList');
+  await pickRow(page, 'warehouseList', [plant.warehouses.findIndex((candidate) => candidate.id === warehouse?.id), plant.warehouses.length], warehouseInputForm.scene);
+  await warehouseInputForm.waitForValue(page, 'warehouse', warehouse?.warehouseName ?? '');
   assert.equal(await warehouseInputForm.value(page, 'reservoir'), '');
   await warehouseInputForm.press(page);
   assert.equal((await toasts.atLeast(2)).at(-1), '请选择储位');
-  await returnPick(page, warehouseInputForm.scene, { locationSource: location, isRefreshLocation: true });
+  await warehouseInputForm.openPicker(page, 'reservoir', 'locationList');
+  assert.deepEqual(await nav.params(page), { dataType: true, houseId: warehouse?.id, fromSource: 'warehouseInputScreen' });
+  await pickRow(page, 'locationList', [0, plant.locations.filter((candidate) => candidate.houseId === warehouse?.id).length], warehouseInputForm.scene);
+  await warehouseInputForm.waitForValue(page, 'reservoir', location?.location ?? '');
   await warehouseInputForm.press(page);
   await expectHomeOnly(page);
   const [call] = await callsOf(Methods.receipt);
