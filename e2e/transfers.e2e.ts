@@ -13,6 +13,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
+import { TransferMethods as Methods } from '../local-gateway/handlers/transfers';
 
 import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import {
@@ -36,14 +37,6 @@ import {
 
 const stack = stackForFile(null);
 
-const Methods = {
-  output: 'brenvik.repair.transferOutput.create',
-  request: 'brenvik.repair.transferOutput.request',
-  update: 'brenvik.repair.transferOutput.update',
-  input: 'brenvik.repair.transferInput.create',
-  receipt: 'brenvik.repair.warehouseInput.create',
-  issue: 'brenvik.repair.warehouseOutput.create',
-} as const;
 
 function demoPlant(): Plant {
   return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });

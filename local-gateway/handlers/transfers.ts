@@ -1,7 +1,8 @@
 import { field } from '../form';
 import { plantOf } from '../plantState';
-import { accepted, later, refused } from '../replies';
-import type { Fields, Handler, HandlerContext, ScenarioAnswer } from '../types';
+import { accepted, refused } from '../replies';
+import { submissionScenarios } from '../submissionScenarios';
+import type { Fields, Handler, HandlerContext } from '../types';
 
 /**
  * The transfer-out, transfer-in, receipt and issue submissions. Each takes its row out of the
@@ -11,7 +12,7 @@ import type { Fields, Handler, HandlerContext, ScenarioAnswer } from '../types';
  * `id`, or by `outputId` from the picking form), a receipt from the moulds to receive and an
  * issue from the moulds to issue.
  */
-const Method = {
+export const TransferMethods = {
   output: 'brenvik.repair.transferOutput.create',
   request: 'brenvik.repair.transferOutput.request',
   update: 'brenvik.repair.transferOutput.update',
@@ -20,38 +21,23 @@ const Method = {
   issue: 'brenvik.repair.warehouseOutput.create',
 } as const;
 
-/** Per scenario: the method it refuses and the server message key it refuses with. */
-const refusals: Record<string, [method: string, msg: string]> = {
-  'transferOutput.refused': [Method.output, 'createFailure'],
-  'transferRequest.refused': [Method.request, 'createFailure'],
-  'transferOut.refused': [Method.update, 'createFailure'],
-  'transferInput.refused': [Method.input, 'createFailure'],
-  'warehouseInput.refused': [Method.receipt, 'createFailure'],
-  'warehouseOutput.refused': [Method.issue, 'createFailure'],
-};
+const refusedWithCreateFailure = (method: string, description: string) => ({ method, msg: 'createFailure', description });
 
-const SLOW = 'transfers.slow';
-const submissions = new Set<string>(Object.values(Method));
-
-export const scenarios: Record<string, string> = {
-  'transferOutput.refused': 'the transfer-out is refused with createFailure',
-  'transferRequest.refused': 'the transfer application is refused with createFailure',
-  'transferOut.refused': 'the execution of a transfer application is refused with createFailure',
-  'transferInput.refused': 'the transfer-in (both forms) is refused with createFailure',
-  'warehouseInput.refused': 'the warehouse receipt is refused with createFailure',
-  'warehouseOutput.refused': 'the warehouse issue is refused with createFailure',
-  [SLOW]: 'the transfer and warehouse submissions answer only after 65 s, past the client\'s time-out',
-};
-
-const refusal: ScenarioAnswer = (method, _fields, ctx) => {
-  const [refusedMethod, msg] = refusals[ctx.scenario] ?? [];
-  return method === refusedMethod && msg ? refused(msg) : undefined;
-};
-
-export const scenarioAnswers: Record<string, ScenarioAnswer> = {
-  ...Object.fromEntries(Object.keys(refusals).map((name) => [name, refusal])),
-  [SLOW]: (method) => (submissions.has(method) ? later(accepted()) : undefined),
-};
+export const { scenarios, scenarioAnswers } = submissionScenarios(
+  {
+    'transferOutput.refused': refusedWithCreateFailure(TransferMethods.output, 'the transfer-out is refused with createFailure'),
+    'transferRequest.refused': refusedWithCreateFailure(TransferMethods.request, 'the transfer application is refused with createFailure'),
+    'transferOut.refused': refusedWithCreateFailure(TransferMethods.update, 'the execution of a transfer application is refused with createFailure'),
+    'transferInput.refused': refusedWithCreateFailure(TransferMethods.input, 'the transfer-in (both forms) is refused with createFailure'),
+    'warehouseInput.refused': refusedWithCreateFailure(TransferMethods.receipt, 'the warehouse receipt is refused with createFailure'),
+    'warehouseOutput.refused': refusedWithCreateFailure(TransferMethods.issue, 'the warehouse issue is refused with createFailure'),
+  },
+  {
+    name: 'transfers.slow',
+    methods: Object.values(TransferMethods),
+    description: "the transfer and warehouse submissions answer only after 65 s, past the client's time-out",
+  },
+);
 
 const idOf = (fields: Fields, name: string) => (/^\d+$/.test(field(fields, name)) ? Number(field(fields, name)) : undefined);
 
@@ -81,10 +67,10 @@ const transferIn: Handler = (fields, ctx) => {
 };
 
 export const handlers: Record<string, Handler> = {
-  [Method.output]: removing((ctx) => plantOf(ctx).transferOutputItems, 'itemId'),
-  [Method.request]: removing((ctx) => plantOf(ctx).transferItems, 'itemId'),
-  [Method.update]: removing((ctx) => plantOf(ctx).pendingWork.transferOut, 'id'),
-  [Method.input]: transferIn,
-  [Method.receipt]: removing((ctx) => plantOf(ctx).pendingWork.warehouseInput, 'itemId'),
-  [Method.issue]: removing((ctx) => plantOf(ctx).pendingWork.warehouseOutput, 'inputId'),
+  [TransferMethods.output]: removing((ctx) => plantOf(ctx).transferOutputItems, 'itemId'),
+  [TransferMethods.request]: removing((ctx) => plantOf(ctx).transferItems, 'itemId'),
+  [TransferMethods.update]: removing((ctx) => plantOf(ctx).pendingWork.transferOut, 'id'),
+  [TransferMethods.input]: transferIn,
+  [TransferMethods.receipt]: removing((ctx) => plantOf(ctx).pendingWork.warehouseInput, 'itemId'),
+  [TransferMethods.issue]: removing((ctx) => plantOf(ctx).pendingWork.warehouseOutput, 'inputId'),
 };

@@ -8,16 +8,10 @@ import { frontProps, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
+import { TransferMethods as Methods } from '../../../local-gateway/handlers/transfers';
+
 quietConsoleInEachTest();
 
-const Methods = {
-  output: 'brenvik.repair.transferOutput.create',
-  request: 'brenvik.repair.transferOutput.request',
-  update: 'brenvik.repair.transferOutput.update',
-  input: 'brenvik.repair.transferInput.create',
-  receipt: 'brenvik.repair.warehouseInput.create',
-  issue: 'brenvik.repair.warehouseOutput.create',
-} as const;
 const SUBMISSIONS: readonly string[] = Object.values(Methods);
 
 /** 16:45 on a plant day: the date rows open at today. */
