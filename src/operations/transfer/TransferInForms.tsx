@@ -33,7 +33,8 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
   const confirm = () =>
     form.submit({
       values: receiveDate,
-      checks: [form.pictures.notUploading, [(date) => date !== '', 'selectTransferDate']],
+      // Reached without its pending transfer (a notice), it has nothing to confirm: it sends nothing.
+      checks: [[() => hasFields(transfer), 'selectToo'], form.pictures.notUploading, [(date) => date !== '', 'selectTransferDate']],
       creators: { list: form.actions.transferInputCreate },
       args: (user) => ({ id: transfer.id, itemId: transfer.itemId, receiveDate: toMillis(receiveDate), session: user.sessionKey }),
       flushAfterStart: true,

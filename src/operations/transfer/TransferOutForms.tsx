@@ -211,7 +211,8 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
   const confirm = () =>
     form.submit({
       values: outputDate,
-      checks: [form.pictures.notUploading, [(date) => date !== '', 'chooseDate']],
+      // Reached without its application (a notice), it has nothing to carry out: it sends nothing.
+      checks: [[() => hasFields(application), 'selectToo'], form.pictures.notUploading, [(date) => date !== '', 'chooseDate']],
       creators: { list: form.actions.transferOutputRequestUpdate },
       args: (user) => ({ id: application.id, itemId: application.itemId, outputDate: toMillis(outputDate), session: user.sessionKey }),
     });

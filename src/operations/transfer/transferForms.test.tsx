@@ -191,6 +191,15 @@ const pendingTransfer = {
   transferOutByName: '郑华', receiveByName: '孙丽',
 };
 
+describe('the forms that carry out a record, reached without one (a notice)', () => {
+  it.each<[SceneKey]>([['transferOutScreen'], ['changeIntoScreen']])('%s shows an empty form and sends nothing', async (scene) => {
+    await openForm(scene);
+    await press(`${scene}.submit`);
+    expect(app.toasts()).toEqual([t('selectToo')]);
+    expect(submissions()).toEqual([]);
+  });
+});
+
 describe('the confirmation of a transfer-in', () => {
   it('sends today\'s local midnight when the wheel was not touched, and shows no transfer-out date the record lacks', async () => {
     await openForm('changeIntoScreen', { data: pendingTransfer });
