@@ -12,6 +12,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  *   properties or of the store slices the form reads;
  * - `firstPresent`: as `reApply`, but only the first rule whose payload is present applies.
  *
+ * An `arrivalRule` runs at every arrival of new properties, in its place among the picks, for a
+ * form that looks at a store slot whenever its properties change.
+ *
  *   usePickReturns(props, 'oncePerArrival', [
  *     pickRule('arrangeWorkOrderList', (order) => takeOrder(order), { when: () => marker.current === 2 }),
  *     pickRule('device', (device) => setMachine(device), { when: () => marker.current === 1 }),
