@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
 import { actionSheet, formLab, heldUploads, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -26,8 +26,8 @@ async function openLab(scenario: string, options: Parameters<typeof tabBar.openS
   return app;
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
-const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 /** The local milliseconds of a time on the plant's clock (UTC+8). */
 const plantMillis = (text: string) => String(Date.parse(`${text.replace(' ', 'T')}+08:00`));

@@ -180,19 +180,17 @@ export async function gatewayCalls(stack: Stack): Promise<LoggedRequest[]> {
   return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
 }
 
-/** The calls of one method received since the last reset, in order. */
-export async function callsOf(stack: Stack, method: string): Promise<LoggedRequest[]> {
-  return (await gatewayCalls(stack)).filter((call) => call.method === method);
-}
-
-/** Waits until the gateway has answered `count` calls of `method` (it logs a call once answered). */
-export async function waitForCalls(stack: Stack, method: string, count: number): Promise<LoggedRequest[]> {
-  for (let tries = 0; tries < 200; tries++) {
-    const calls = await callsOf(stack, method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * The calls of `method` received since the last reset, once there are `count` of them; after
+ * 15 s those there are, so that the test's own assertion shows what is missing.
+ */
+export async function callsOf(stack: Stack, method: string, count: number): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const calls = (await gatewayCalls(stack)).filter((call) => call.method === method);
+    if (calls.length >= count || Date.now() > deadline) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`${count} ${method} calls never arrived`);
 }
 
 /** The method of each gateway call received since the last reset, in order. */

@@ -2,9 +2,6 @@
  * The maintenance form, end to end against the local gateway's demo plant: from a pending
  * "keep" row (its level fixed) and from the home tile (a searched mould, a level of the
  * gateway's grades, check items); the expenses filter, a double press, a refusal.
- *
- * The pickers stand in through the test build's navigation hooks while their scenes show a
- * placeholder (see repairForms.e2e.ts).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -12,11 +9,12 @@ import { test } from 'node:test';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, keepForm, nav, recordToasts, resultPage, returnPick, tabBar } from './pages';
+import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
 const KEEP = 'brenvik.repair.repair.keepScreen';
+const gradeChecks = listPage('gradeCheck');
 
 function demoPlant(): Plant {
   return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
@@ -27,7 +25,7 @@ async function signedIn(scenario: string): Promise<App> {
   return tabBar.openSignedIn(stack());
 }
 
-const keepCalls = () => callsOf(stack(), KEEP);
+const keepCalls = () => callsOf(stack(), KEEP, 0);
 
 const sent = (call: Parameters<typeof fieldOf>[0], names: readonly string[]) => names.map((name) => fieldOf(call, name));
 
@@ -87,18 +85,22 @@ test('a maintenance from the home tile: a searched mould, a project of a grade, 
 
   await keepForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'keepScreen', fromSource: 'keepScreen' });
-  await returnPick(page, keepForm.scene, { data: mould });
-  assert.equal(await keepForm.value(page, 'assetNumber'), mould?.itemCode);
+  await keepForm.pickFromSearch(page, 0, mould?.itemCode ?? '?');
   // The search is offered until a mould is handed over.
   assert.equal(await page.getByTestId('keepScreen.assetNumber').count(), 0);
 
-  await keepForm.chooseTwoLevel(page, 'maintenanceLevel', ['二级保养', '检查水路']);
-  assert.equal(await keepForm.value(page, 'maintenanceLevel'), '检查水路');
+  // A grade without projects comes back alone, from the first wheel.
+  await keepForm.chooseTwoLevel(page, 'maintenanceLevel', ['三级保养']);
+  assert.equal(await keepForm.value(page, 'maintenanceLevel'), '三级保养');
   await keepForm.openPicker(page, 'maintenanceContent', 'gradeCheck');
-  assert.deepEqual(await nav.params(page), { itemTypeId: mould?.itemTypeId, maintenanceGrade: '检查水路', selectList: [] });
-  const checks = plant.gradeCheckItems[mould?.itemTypeId ?? 0]?.['二级保养']?.slice(0, 2) ?? [];
-  await returnPick(page, keepForm.scene, { gradeList: checks });
-  assert.equal(await keepForm.value(page, 'maintenanceContent'), checks.map((item) => item.projectName).join(','));
+  assert.deepEqual(await nav.params(page), { itemTypeId: mould?.itemTypeId, maintenanceGrade: '三级保养', selectList: [] });
+  const checks = plant.gradeCheckItems[mould?.itemTypeId ?? 0]?.['三级保养'] ?? [];
+  await gradeChecks.waitForRows(page, checks.length);
+  await gradeChecks.check(page, 0);
+  await gradeChecks.check(page, 1);
+  await gradeChecks.confirm(page);
+  await nav.waitForScene(page, keepForm.scene);
+  await page.getByTestId('keepScreen.maintenanceContent.value').getByText(checks.map((item) => item.projectName).join(',')).waitFor();
 
   // Letters and a minus sign are not expenses: the input keeps what it had.
   const expenses = page.getByTestId('keepScreen.maintenExpenses');
@@ -111,14 +113,17 @@ test('a maintenance from the home tile: a searched mould, a project of a grade, 
   await keepForm.press(page);
   await resultPage.expectSuccess(page);
   const [keep] = await keepCalls();
-  const grade = plant.maintenanceGrades[mould?.itemTypeId ?? 0]?.[1];
+  const grade = plant.maintenanceGrades[mould?.itemTypeId ?? 0]?.[2];
   assert.deepEqual(sent(keep, ['itemId', 'mainteGrade', 'actTotalPrice', 'userTimes']), [
     String(mould?.itemId),
-    String(grade?.projectList[1]?.id),
+    String(grade?.id),
     '35.5',
     String(mould?.totalTimes ?? 0),
   ]);
-  assert.deepEqual(JSON.parse(fieldOf(keep, 'projectList') ?? ''), checks);
+  assert.deepEqual(
+    (JSON.parse(fieldOf(keep, 'projectList') ?? '') as { projectName: string }[]).map((item) => item.projectName),
+    checks.map((item) => item.projectName),
+  );
   await resultPage.pressReturn(page, 'success');
   await nav.waitForStack(page, ['tabbar']);
   await app.close();

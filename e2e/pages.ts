@@ -65,7 +65,8 @@ export const nav = {
   async open(page: Page, key: string, props?: Record<string, unknown>): Promise<void> {
     await page.waitForFunction(() => typeof window.__nav?.open === 'function', undefined, { timeout: FIRST_SCENE_TIMEOUT });
     await page.evaluate(([scene, given]) => window.__nav?.open?.(scene, given), [key, props] as const);
-    await page.getByTestId(key).waitFor();
+    // The one opened last, over another of its kind if there is one.
+    await page.getByTestId(key).last().waitFor();
   },
 
   /** The device's back button, through the web build's stand-in. */
@@ -613,6 +614,12 @@ export function listPage(sceneKey: string) {
 
 export const businessListPage = listPage('businessList');
 
+/** The pickers the operation forms open. */
+export const machinePicker = listPage('deviceDetail');
+export const checkItemPicker = listPage('checkDetail');
+export const stopReasonPicker = listPage('shutDownList');
+export const workOrderPicker = listPage('arrangeWorkOrderList');
+
 // --- The mould detail and its documents ---------------------------------------------------------
 
 export const itemDetailPage = {
@@ -671,14 +678,17 @@ export const twoLevelChoice = {
   },
 };
 
+/** A picture of e2e/fixtures/ by name. */
+export type FixtureName = 'portrait' | 'landscape' | 'shot';
+
 /** A committed picture of e2e/fixtures/, handed to the file chooser as the user's file. */
-export function fixturePicture(name: 'portrait' | 'landscape' | 'shot') {
+export function fixturePicture(name: FixtureName) {
   return { name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(join(__dirname, 'fixtures', `${name}.png`)) };
 }
 
 export const photoSheet = {
   /** From a form's picture icon: the gallery, with these pictures chosen together. */
-  async addFromGallery(page: Page, iconTestId: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+  async addFromGallery(page: Page, iconTestId: string, names: readonly FixtureName[]): Promise<void> {
     await page.getByTestId(iconTestId).last().click();
     await page.getByTestId('pickPhoto').waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
@@ -781,7 +791,7 @@ export const formLab = {
     await this.typeSolution(page, solution);
   },
 
-  async addPictures(page: Page, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+  async addPictures(page: Page, names: readonly FixtureName[]): Promise<void> {
     await photoSheet.addFromGallery(page, 'formLab.picture', names);
   },
 
@@ -792,93 +802,78 @@ export const formLab = {
   },
 };
 
-// --- The repair and maintenance forms ------------------------------------------------------------
-
-/** A picker's choice handed back, standing in for a picker until it lands: back to `form`, refreshed. */
-export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([key, props]) => window.__nav?.returnPick?.(key, props), [form, { ...payload, isRefresh: true }] as const);
-  await nav.waitForScene(page, form);
-}
-
-/** An operation form: `form(sceneKey)`'s rows, with its sheets, popups, pickers and pictures. */
-export function operationForm(sceneKey: string) {
-  const id = (field: string) => `${sceneKey}.${field}`;
+/**
+ * An operation form: rows "<scene>.<label key>" (a row's shown value "<…>.value"), its bottom
+ * button "<scene>.submit", its picture icon "<scene>.<label>" with the upload mark
+ * "<…>.uploading" while uploads run. Steps act on the form in front (`.last()`), so they
+ * serve a form stacked over another of its kind.
+ */
+export function operationForm(scene: string, pictureLabel = 'checkPictures') {
+  const id = (field: string) => `${scene}.${field}`;
   return {
-    ...form(sceneKey),
-    scene: sceneKey,
+    scene,
     id,
-    async open(page: Page): Promise<void> {
-      await page.getByTestId(sceneKey).last().waitFor();
+    /** Opens the form with these properties (test builds: as a row, a picker or the scan would). */
+    open: (page: Page, props?: Record<string, unknown>) => nav.open(page, scene, props),
+    /** From the pending-work list in front, the button of row `n` that opens this form. */
+    async openFromRow(page: Page, n: number, captionKey: string): Promise<void> {
+      const button = businessListPage.scene(page).getByTestId(businessListPage.ids.button(n, captionKey));
+      await button.click({ timeout: FIRST_SCENE_TIMEOUT });
+      // On the stack, and maybe at once under a scene it opened (a failed look-up's fail scene).
+      await page.waitForFunction((key) => window.__nav?.stack().includes(key), scene, { timeout: FIRST_SCENE_TIMEOUT });
+      await page.getByTestId(scene).last().waitFor({ state: 'attached' });
     },
-    value: (page: Page, label: string): Promise<string> => page.getByTestId(id(`${label}.value`)).last().innerText(),
-    /** Presses a coded row and chooses the entry of its sheet by text. */
-    async chooseCode(page: Page, label: string, text: string): Promise<void> {
-      await page.getByTestId(id(label)).last().click();
+    /** The text a row shows. */
+    shown: async (page: Page, field: string): Promise<string> => (await page.getByTestId(id(`${field}.value`)).last().innerText()).trim(),
+    /** Waits until a row shows `text` (a picker hands its pick back a moment after it closes). */
+    async waitForShown(page: Page, field: string, text: string): Promise<void> {
+      await page.getByTestId(id(`${field}.value`)).last().filter({ hasText: text }).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    },
+    async type(page: Page, field: string, text: string): Promise<void> {
+      await page.getByTestId(id(field)).last().fill(text);
+    },
+    inputValue: (page: Page, field: string): Promise<string> => page.getByTestId(id(field)).last().inputValue(),
+    /** Follows the row's link to the scene it opens; hands back that scene's properties. */
+    async follow(page: Page, field: string, sceneKey: string): Promise<Record<string, unknown> | undefined> {
+      await page.getByTestId(id(field)).last().click();
+      await nav.waitForScene(page, sceneKey);
+      return nav.params(page);
+    },
+    /** Opens the row's sheet and chooses an entry by its text. */
+    async choose(page: Page, field: string, text: string): Promise<void> {
+      await page.getByTestId(id(field)).last().click();
       await actionSheet.choose(page, text);
     },
-    /** Presses a row's link to a picker and waits for the picker's scene. */
-    async openPicker(page: Page, label: string, pickerScene: string): Promise<void> {
-      await page.getByTestId(id(label)).last().click();
-      await nav.waitForScene(page, pickerScene);
+    /** Picks hour and minute on the row's wheels (the date as shown) and confirms. */
+    async pickTime(page: Page, field: string, hour: number, minute: number): Promise<void> {
+      await page.getByTestId(id(field)).last().click();
+      await page.getByTestId('wheel').waitFor();
+      await page.getByTestId(`wheel.3.${hour}时`).click();
+      await page.getByTestId(`wheel.4.${minute}分`).click();
+      await page.getByTestId('wheel.confirm').click();
+      await page.getByTestId('wheel').waitFor({ state: 'detached' });
     },
-    async chooseTwoLevel(page: Page, label: string, labels: readonly string[]): Promise<void> {
-      await page.getByTestId(id(label)).last().click();
-      await twoLevelChoice.choose(page, labels);
+    async addPictures(page: Page, names: readonly FixtureName[]): Promise<void> {
+      await photoSheet.addFromGallery(page, id(pictureLabel), names);
     },
-    async addPictures(page: Page, iconLabel: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
-      await photoSheet.addFromGallery(page, id(iconLabel), names);
+    /** Waits until the form's uploads have all settled. */
+    async uploadsSettled(page: Page): Promise<void> {
+      await page.getByTestId(id(`${pictureLabel}.uploading`)).waitFor({ state: 'detached' });
     },
-    /** Presses the bottom button, or another of the form's buttons by name. */
-    async press(page: Page, button = 'submit', options: { double?: boolean } = {}): Promise<void> {
-      const target = page.getByTestId(id(button)).last();
-      if (options.double) await target.dblclick();
-      else await target.click();
-    },
-  };
-}
-
-export const recordForm = operationForm('recordScreen');
-export const repairForm = operationForm('repairScreen');
-export const confirmForm = operationForm('confirmScreen');
-export const keepForm = operationForm('keepScreen');
-
-// --- The transfer and warehouse forms -----------------------------------------------------------
-
-/** The one wheel picker: its entries are "wheel.<column>.<label>". */
-export const wheel = {
-  /** Chooses the entries given by column (none: as the wheel opened) and confirms. */
-  async choose(page: Page, labels: readonly string[] = []): Promise<void> {
-    await page.getByTestId('wheel.confirm').waitFor();
-    for (const [column, label] of labels.entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
-    await page.getByTestId('wheel.confirm').click();
-    await page.getByTestId('wheel.confirm').waitFor({ state: 'detached' });
-  },
-};
-
-/** A transfer or warehouse form: its rows, and the wheel a row's link opens. */
-function wheelForm(sceneKey: string) {
-  const base = operationForm(sceneKey);
-  return {
-    ...base,
-    /** Waits until a row shows `text` (a pick comes back 100 ms after its list pops). */
-    async waitForValue(page: Page, label: string, text: string): Promise<void> {
-      await page.getByTestId(base.id(`${label}.value`)).last().getByText(text, { exact: true }).waitFor();
-    },
-    /** Presses a row's link and chooses on the wheel it opens. */
-    async chooseOnWheel(page: Page, label: string, labels: readonly string[] = []): Promise<void> {
-      await page.getByTestId(base.id(label)).last().click();
-      await wheel.choose(page, labels);
+    thumbnails: (page: Page): Promise<number> => page.locator(`[data-testid^="${scene}.picture."]`).count(),
+    async submit(page: Page, options: { double?: boolean } = {}): Promise<void> {
+      const button = page.getByTestId(id('submit')).last();
+      if (options.double) await button.dblclick();
+      else await button.click();
     },
   };
 }
 
-export const transferOutputForm = wheelForm('transferOutputScreen');
-export const transferRequestForm = wheelForm('transferRequestScreen');
-export const transferOutForm = wheelForm('transferOutScreen');
-export const changeIntoForm = wheelForm('changeIntoScreen');
-export const transferInputForm = wheelForm('transferInputScreen');
-export const warehouseInputForm = wheelForm('warehouseInputScreen');
-export const warehouseOutputForm = wheelForm('warehouseOutputScreen');
+/** The load, start, stop and unload forms. */
+export const loadForm = operationForm('openScreen');
+export const startForm = operationForm('bootScreen');
+export const stopForm = operationForm('closeScreen');
+export const unloadForm = operationForm('downScreen');
 
 // --- The scan scene and the mould search ------------------------------------------------------
 
@@ -941,3 +936,209 @@ export const searchPage = {
     return page.locator('[data-testid^="search.type."]').filter({ visible: true }).allInnerTexts().then((texts) => texts.map((text) => text.split('\n').at(-1)?.trim() ?? ''));
   },
 };
+
+// --- The repair and maintenance forms ------------------------------------------------------------
+
+/** An operation form: `form(sceneKey)`'s rows, with its sheets, popups, pickers and pictures. */
+export function repairFormPage(sceneKey: string) {
+  const id = (field: string) => `${sceneKey}.${field}`;
+  return {
+    ...form(sceneKey),
+    scene: sceneKey,
+    id,
+    async open(page: Page): Promise<void> {
+      await page.getByTestId(sceneKey).last().waitFor();
+    },
+    value: (page: Page, label: string): Promise<string> => page.getByTestId(id(`${label}.value`)).last().innerText(),
+    /** Presses a coded row and chooses the entry of its sheet by text. */
+    async chooseCode(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await actionSheet.choose(page, text);
+    },
+    /** Presses a row's link to a picker and waits for the picker's scene. */
+    async openPicker(page: Page, label: string, pickerScene: string): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await nav.waitForScene(page, pickerScene);
+    },
+    /** In the mould search the form opened, taps mould `n` and waits until the form shows its code. */
+    async pickFromSearch(page: Page, n: number, itemCode: string): Promise<void> {
+      await searchPage.scene(page).getByTestId(searchPage.ids.row(n)).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+      await searchPage.tap(page, n);
+      await nav.waitForScene(page, sceneKey);
+      await page.getByTestId(id('assetNumber.value')).last().getByText(itemCode).waitFor();
+    },
+    async chooseTwoLevel(page: Page, label: string, labels: readonly string[]): Promise<void> {
+      await page.getByTestId(id(label)).last().click();
+      await twoLevelChoice.choose(page, labels);
+    },
+    async addPictures(page: Page, iconLabel: string, names: readonly ('portrait' | 'landscape' | 'shot')[]): Promise<void> {
+      await photoSheet.addFromGallery(page, id(iconLabel), names);
+    },
+    /** Presses the bottom button, or another of the form's buttons by name. */
+    async press(page: Page, button = 'submit', options: { double?: boolean } = {}): Promise<void> {
+      const target = page.getByTestId(id(button)).last();
+      if (options.double) await target.dblclick();
+      else await target.click();
+      },
+    };
+  }
+
+// --- Reports -----------------------------------------------------------------------------------
+
+export const reportTab = {
+  ids: { scene: 'report', row: (scene: string) => `report.row.${scene}` },
+
+  /** Opens the app signed in (`options` for the clock and the zone), at the report tab. */
+  async open(stack: Stack, options: OpenAppOptions = {}): Promise<App> {
+    const app = await tabBar.openSignedIn(stack, {}, options);
+    await tabBar.show(app.page, 'report');
+    return app;
+  },
+
+  /** The title of the scene in front: the last heading of the stacked bars. */
+  async frontTitle(page: Page): Promise<string> {
+    return (await page.getByRole('heading').last().innerText()).trim();
+  },
+
+  async openReport(page: Page, scene: string): Promise<void> {
+    await page.getByTestId(this.ids.row(scene)).click();
+    await nav.waitForScene(page, scene);
+    await page.getByTestId(scene).waitFor();
+  },
+};
+
+export type ReportPeriod = 'day' | 'week' | 'month';
+
+/** A period report: per tab its date row, scope row, count row and charts, `<scene>.<row>.<period>`. */
+export function periodReport(scene: string) {
+  const id = (name: string, period: ReportPeriod) => `${scene}.${name}.${period}`;
+  const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '');
+  return {
+    ids: {
+      tab: (period: ReportPeriod) => id('tab', period),
+      select: (period: ReportPeriod) => id('select', period),
+      date: (period: ReportPeriod) => `${id('select', period)}.value`,
+      scope: (period: ReportPeriod) => id('scope', period),
+      count: (period: ReportPeriod) => id('count', period),
+      countValue: (period: ReportPeriod) => `${id('count', period)}.value`,
+      chart: (chart: 'chart1' | 'chart2', period: ReportPeriod) => id(chart, period),
+      pages: `${scene}.pages`,
+    },
+
+    async showTab(page: Page, period: ReportPeriod): Promise<void> {
+      await page.getByTestId(this.ids.tab(period)).click();
+      await this.waitForTab(page, period);
+    },
+
+    async waitForTab(page: Page, period: ReportPeriod): Promise<void> {
+      await page.locator(`[data-testid="${this.ids.tab(period)}"][aria-selected="true"]`).waitFor();
+    },
+
+    /** Picks a date on the tab's wheels, tapping the year, month and day rows, and confirms. */
+    async pickDate(page: Page, period: ReportPeriod, [year, month, day]: [number, number, number]): Promise<void> {
+      await this.showTab(page, period);
+      await page.getByTestId(this.ids.select(period)).click();
+      await page.getByTestId('wheel').waitFor();
+      for (const [column, label] of [`${year}年`, `${month}月`, `${day}日`].entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
+      await page.getByTestId('wheel.confirm').click();
+      await page.getByTestId('wheel').waitFor({ state: 'detached' });
+    },
+
+    /** Drags the pages sideways by `dx` points, as a finger does. */
+    async swipe(page: Page, dx: number): Promise<void> {
+      const box = (await page.getByTestId(this.ids.pages).boundingBox())!;
+      const y = box.y + Math.min(box.height / 2, 120);
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+      await page.mouse.up();
+    },
+
+    scopeText: (page: Page, period: ReportPeriod) => text(page, id('scope', period)),
+    countText: (page: Page, period: ReportPeriod) => text(page, id('count', period)),
+    dateText: (page: Page, period: ReportPeriod) => text(page, `${id('select', period)}.value`),
+
+    /** Waits until the tab's count shows `count`. */
+    async waitForCount(page: Page, period: ReportPeriod, count: number | string): Promise<void> {
+      await page.locator(`[data-testid="${id('count', period)}.value"]`, { hasText: new RegExp(`^${count}$`) }).waitFor();
+    },
+  };
+}
+
+export const recordForm = repairFormPage('recordScreen');
+export const repairForm = repairFormPage('repairScreen');
+export const confirmForm = repairFormPage('confirmScreen');
+export const keepForm = repairFormPage('keepScreen');
+
+export const analysisPage = {
+  ids: {
+    scene: 'moldinfoAnalysisReportScreen',
+    toolCode: 'moldinfoAnalysisReportScreen.toolCode',
+    search: 'moldinfoAnalysisReportScreen.search',
+    life: 'moldinfoAnalysisReportScreen.life',
+    cycle: 'moldinfoAnalysisReportScreen.cycle',
+  },
+
+  async toolCode(page: Page): Promise<string> {
+    return ((await page.getByTestId(this.ids.toolCode).last().textContent()) ?? '').trim();
+  },
+
+  /** Waits until the analysis in front shows the tool `code`. */
+  async waitForTool(page: Page, code: string): Promise<void> {
+    await page.locator(`[data-testid="${this.ids.toolCode}"]`, { hasText: new RegExp(`^${code}$`) }).last().waitFor();
+  },
+};
+
+// --- The transfer and warehouse forms -----------------------------------------------------------
+
+/**
+ * A list's choice handed back as a list does, for a road whose list is not the point of the
+ * test: back to `form`, refreshed with the payload and `isRefresh`.
+ */
+export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([key, props]) => {
+      const hooks = window.__nav;
+      while (hooks && hooks.current() !== key && hooks.stack().includes(key)) hooks.pop?.();
+      hooks?.refresh?.(props);
+    },
+    [form, { ...payload, isRefresh: true }] as const,
+  );
+  await nav.waitForScene(page, form);
+}
+
+/** The one wheel picker: its entries are "wheel.<column>.<label>". */
+export const wheel = {
+  /** Chooses the entries given by column (none: as the wheel opened) and confirms. */
+  async choose(page: Page, labels: readonly string[] = []): Promise<void> {
+    await page.getByTestId('wheel.confirm').waitFor();
+    for (const [column, label] of labels.entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
+    await page.getByTestId('wheel.confirm').click();
+    await page.getByTestId('wheel.confirm').waitFor({ state: 'detached' });
+  },
+};
+
+/** A transfer or warehouse form: its rows, and the wheel a row's link opens. */
+function wheelForm(sceneKey: string) {
+  const base = repairFormPage(sceneKey);
+  return {
+    ...base,
+    /** Waits until a row shows `text` (a pick comes back 100 ms after its list pops). */
+    async waitForValue(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(base.id(`${label}.value`)).last().getByText(text, { exact: true }).waitFor();
+    },
+    /** Presses a row's link and chooses on the wheel it opens. */
+    async chooseOnWheel(page: Page, label: string, labels: readonly string[] = []): Promise<void> {
+      await page.getByTestId(base.id(label)).last().click();
+      await wheel.choose(page, labels);
+    },
+  };
+}
+
+export const transferOutputForm = wheelForm('transferOutputScreen');
+export const transferRequestForm = wheelForm('transferRequestScreen');
+export const transferOutForm = wheelForm('transferOutScreen');
+export const changeIntoForm = wheelForm('changeIntoScreen');
+export const transferInputForm = wheelForm('transferInputScreen');
+export const warehouseInputForm = wheelForm('warehouseInputScreen');
+export const warehouseOutputForm = wheelForm('warehouseOutputScreen');

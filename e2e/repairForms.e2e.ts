@@ -2,9 +2,6 @@
  * The repair request, the repair and the repair confirmation, end to end against the local
  * gateway's demo plant: from the home tile and from pending rows to the success scene and
  * where its Return leads; a refusal, a time-out and a press during an upload.
- *
- * The pickers stand in through the test build's navigation hooks while their scenes show a
- * placeholder: a picker's choice comes back as the picker hands it (`returnPick`).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -13,8 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, waitForCalls as waitForMethodCalls, stackForFile, type App } from './harness';
-import { businessListPage, confirmForm, homeTab, nav, recordForm, recordToasts, repairForm, resultPage, returnPick, tabBar } from './pages';
+import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
 
@@ -35,8 +32,18 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
-const waitForCalls = (method: string, count: number) => waitForMethodCalls(stack(), method, count);
+const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
+const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
+
+const people = listPage('userDetail');
+const suppliers = listPage('companyDetail');
+
+/** Taps row `n` of a picker, which hands it back to the form below. */
+async function pickRow(page: Page, picker: ReturnType<typeof listPage>, n: number): Promise<void> {
+  await picker.scene(page).getByTestId(picker.ids.row(n)).waitFor();
+  await picker.tap(page, n);
+  await nav.waitForScene(page, recordForm.scene);
+}
 
 /** The tile of each pending list, and the caption of its rows' button. */
 const pendingLists = {
@@ -71,14 +78,14 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
 
   await recordForm.openPicker(page, 'assetNumber', 'search');
   assert.deepEqual(await nav.params(page), { dataType: true, from: 'recordScreen', fromSource: 'recordScreen' });
-  await returnPick(page, recordForm.scene, { data: mould });
-  assert.equal(await recordForm.value(page, 'assetNumber'), mould?.itemCode);
+  await recordForm.pickFromSearch(page, 4, mould?.itemCode ?? '?');
 
   await recordForm.openPicker(page, 'repairPerson', 'userDetail');
   assert.deepEqual(await nav.params(page), { dataType: true, personType: 1, fromSource: 'recordScreen' });
-  await returnPick(page, recordForm.scene, { operator: repairer, personType: 1 });
+  await pickRow(page, people, 2);
   await recordForm.openPicker(page, 'followUpPerson', 'userDetail');
-  await returnPick(page, recordForm.scene, { operator: tracker, personType: 2 });
+  await pickRow(page, people, 5);
+  await page.getByTestId('recordScreen.followUpPerson.value').getByText(tracker?.realname ?? '?').waitFor();
   // The later pick fills its own row, and the earlier one stays.
   assert.equal(await recordForm.value(page, 'repairPerson'), repairer?.realname);
   assert.equal(await recordForm.value(page, 'followUpPerson'), tracker?.realname);
@@ -87,7 +94,8 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
   assert.equal(await page.getByTestId('recordScreen.recommendedManufacturers').count(), 0);
   await recordForm.chooseCode(page, 'maintenanceType', '厂商到厂维修');
   await recordForm.openPicker(page, 'recommendedManufacturers', 'companyDetail');
-  await returnPick(page, recordForm.scene, { company: supplier });
+  await pickRow(page, suppliers, 1);
+  await page.getByTestId('recordScreen.recommendedManufacturers.value').getByText(supplier?.companyFullName ?? '?').waitFor();
   assert.equal(await recordForm.value(page, 'recommendedManufacturers'), supplier?.companyFullName);
 
   await recordForm.chooseCode(page, 'malfunctionType', '人为');

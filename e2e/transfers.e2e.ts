@@ -47,7 +47,8 @@ async function signedIn(scenario: string, options: Parameters<typeof tabBar.open
   return tabBar.openSignedIn(stack(), {}, options);
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method);
+/** The calls of `method`, once there are `count` of them (0: those there are now). */
+const callsOf = (method: string, count = 1) => callsOfMethod(stack(), method, count);
 
 /** The fields a call sent, by name, in the order asked. */
 const fieldsOf = async (method: string, names: readonly string[]) => {
@@ -129,7 +130,7 @@ test('a refused transfer-out shows the server\'s text; Return brings back the fi
   assert.equal(await transferOutputForm.value(page, 'transferType'), '移回客户');
   await transferOutputForm.press(page);
   await resultPage.failText(page);
-  assert.equal((await callsOf(Methods.output)).length, 2);
+  assert.equal((await callsOf(Methods.output, 2)).length, 2);
   await app.close();
 });
 
@@ -216,7 +217,7 @@ test('a notice in the tray opens the transfer-in form empty, and nothing breaks'
   const toasts = await recordToasts(page);
   await transferInputForm.press(page);
   assert.deepEqual(await toasts.atLeast(1), ['请选择模具']);
-  assert.deepEqual(await callsOf(Methods.input), []);
+  assert.deepEqual(await callsOf(Methods.input, 0), []);
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });

@@ -212,3 +212,36 @@ test('a gauge shows its value as text in the page, and a new value merges into t
   assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
+
+test('a tab view changes its tab on a tap and on a sideways drag, unless swiping is locked', async () => {
+  const app = await openWidgetLab();
+  const { page } = app;
+  const selected = (view: string) =>
+    page.locator(`[data-testid^="widgetLab.${view}.tab."][aria-selected="true"]`).getAttribute('data-testid');
+  const untilSelected = (view: string, key: string) =>
+    page.locator(`[data-testid="widgetLab.${view}.tab.${key}"][aria-selected="true"]`).waitFor();
+  const dragAcross = async (view: string, dx: number) => {
+    const pages = page.getByTestId(`widgetLab.${view}.pages`);
+    await pages.scrollIntoViewIfNeeded();
+    const box = (await pages.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+    await page.mouse.up();
+  };
+
+  assert.equal(await selected('swiping'), 'widgetLab.swiping.tab.one');
+  assert.equal(await selected('locked'), 'widgetLab.locked.tab.three');
+  await dragAcross('locked', 200);
+  await dragAcross('swiping', -200);
+  await untilSelected('swiping', 'two');
+  await dragAcross('swiping', 200);
+  await untilSelected('swiping', 'one');
+  assert.equal(await selected('locked'), 'widgetLab.locked.tab.three');
+  await page.getByTestId('widgetLab.locked.tab.one').click();
+  assert.equal(await selected('locked'), 'widgetLab.locked.tab.one');
+
+  assert.deepEqual(app.consoleErrors, []);
+  await app.close();
+});

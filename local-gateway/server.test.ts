@@ -107,7 +107,7 @@ describe('the catalogue checks of the local gateway', () => {
     ],
     [
       'an operation without a handler of its own',
-      (session) => ({ itemId: '5', upDownId: '7', startTime: '1000', method: 'brenvik.repair.itemUpDownTime.open', session }),
+      (session) => ({ itemId: '5', mainteGrade: 'A', requestTime: '1000', companyId: '12', userId: '1001', method: 'brenvik.maintenance.do.manage', session }),
       [],
       { success: true, statusCode: 200 },
     ],

@@ -1,6 +1,5 @@
 import { catalogue } from '../../src/gateway/catalogue';
-import type { Plant, PendingKind } from '../fixtures/plant';
-import { RESUME_KINDS } from '../fixtures/plant';
+import { periodRecords, RESUME_KINDS, type PendingKind, type PeriodKind, type Plant } from '../fixtures/plant';
 import { field } from '../form';
 import { idField, pagedReply, searched } from '../paging';
 import { plantOf } from '../plantState';
@@ -66,22 +65,6 @@ const lookUp =
 
 // --- The history lists ---
 
-/** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" as a full time text; a bare date is its first or last second. */
-function timeText(text: string, endOfDay: boolean): string {
-  return text.length === 10 ? `${text} ${endOfDay ? '23:59:59' : '00:00:00'}` : text;
-}
-
-/** The records of a report period: their date field between the asked times (each optional). */
-function inPeriod<T extends object>(rows: readonly T[], by: string, fields: Fields): T[] {
-  const from = field(fields, 'startTime');
-  const to = field(fields, 'endTime');
-  return rows.filter((row) => {
-    const value = (row as Record<string, unknown>)[by];
-    if (typeof value !== 'string') return false;
-    return (from === '' || timeText(value, false) >= timeText(from, false)) && (to === '' || timeText(value, true) <= timeText(to, true));
-  });
-}
-
 /** The bench's history: 1,000 records, the asked ones over and over. */
 const BENCH_HISTORY_ROWS = 1000;
 
@@ -94,7 +77,11 @@ function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
   const { table, by } = RESUME_KINDS[kind];
   return (plant, fields, ctx) => {
     const records: readonly object[] = plant.history[table];
-    const asked = by === 'itemId' ? namedBy(records as { itemId: number }[], fields, 'itemId') : inPeriod(records, by, fields);
+    // A report period's records: the same the report counts for that period.
+    const asked =
+      by === 'itemId'
+        ? namedBy(records as { itemId: number }[], fields, 'itemId')
+        : periodRecords(plant.history, kind as PeriodKind, field(fields, 'startTime'), field(fields, 'endTime'));
     return pagedReply(ctx.scenario === 'bench.thousandRows' ? benchHistory(asked) : asked, fields);
   };
 }

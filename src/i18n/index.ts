@@ -16,15 +16,24 @@ export const locale = 'zh' satisfies Locale;
 /** Where a key that the active table lacks is looked up next. Only English-only keys ever get there. */
 export const fallbackLocale = 'en' satisfies Locale;
 
-/** The three tables by locale code. */
+/**
+ * The three tables by locale code. Each is built on first use (its own module): a start builds the
+ * active table only, and the fallback when a key first misses the active one.
+ */
 export const translations: Readonly<Record<Locale, TextTable>> = Object.freeze({
-  zh: zhTranslations,
-  tw: twTranslations,
-  en: enTranslations,
+  get zh(): TextTable {
+    return zhTranslations;
+  },
+  get tw(): TextTable {
+    return twTranslations;
+  },
+  get en(): TextTable {
+    return enTranslations;
+  },
 });
 
 let activeTable: TextTable = translations[locale];
-let fallbackTable: TextTable = translations[fallbackLocale];
+let fallbackLocaleOn: Locale | undefined;
 
 /**
  * Registers the tables under their locale codes, makes "zh" active and switches the fallback on.
@@ -33,7 +42,7 @@ let fallbackTable: TextTable = translations[fallbackLocale];
  */
 export function setUpTranslations(): void {
   activeTable = translations[locale];
-  fallbackTable = translations[fallbackLocale];
+  fallbackLocaleOn = fallbackLocale;
 }
 
 setUpTranslations();
@@ -44,8 +53,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 // "constructor" or "__proto__" must not resolve to something inherited from Object.prototype.
 function textOf(key: string): string | undefined {
   if (hasOwn.call(activeTable, key)) return activeTable[key];
-  if (hasOwn.call(fallbackTable, key)) return fallbackTable[key];
-  return undefined;
+  if (fallbackLocaleOn === undefined) return undefined;
+  const fallbackTable = translations[fallbackLocaleOn];
+  return hasOwn.call(fallbackTable, key) ? fallbackTable[key] : undefined;
 }
 
 /** The text of a key in the active table, else in the fallback table, else the key itself. */

@@ -214,22 +214,6 @@ export function openRegisteredScene(key: string, props?: SceneProps): void {
   whenReady(() => (isTabKey(key) ? showTabNow(key, props) : pushNow(key, props)));
 }
 
-/**
- * Back to the topmost scene of `key`, which then gets `props`, as a picker hands back its
- * choice; for test hooks that stand in for a picker.
- */
-export function returnToRegisteredScene(key: string, props: SceneProps): void {
-  whenReady(() => {
-    const state = rootState();
-    const position = stackPositionOf(state, key);
-    const routeKey = position > 0 ? state?.routes[position]?.key : undefined;
-    if (!state || routeKey === undefined) return console.warn(`navigation: no scene "${key}" on the stack to hand a pick to`);
-    const count = focusedIndex(state) - position;
-    if (count > 0) dispatchToRoot(StackActions.pop(count));
-    refreshTarget(locateRoute(rootState(), routeKey), props);
-  });
-}
-
 function popTopNow(count: number): SceneTarget | undefined {
   const state = rootState();
   if (!state) return undefined;

@@ -52,6 +52,17 @@ export interface RegistDetailsParam {
   email?: string;
 }
 
+/**
+ * What the start, stop and unload forms are opened with: the production record from a row of
+ * the under-production or machine-stopped list, `stop` "stop" from the latter.
+ */
+export type ProductionFormParams = {
+  data?: RecordParam;
+  stop?: string;
+  fromMiror?: boolean;
+  isRefresh?: boolean;
+};
+
 /** What every picker is opened with: picker mode, and the form to go back to when it serves several. */
 export interface PickerParams {
   /** Picker mode; tested for truth only. */
@@ -126,6 +137,20 @@ export interface BuiltSceneParams {
     /** The tab to start on: 1 the stopped machines, 2 those in fault; the machines in production otherwise. */
     indexKey?: number;
   };
+  report: NoSceneParams;
+  repairStatisticalReportScreen: NoSceneParams;
+  maintenanceStatisticalReportScreen: NoSceneParams;
+  productionDetailReportScreen: NoSceneParams;
+  partOutputReportScreen: NoSceneParams;
+  productionDetailReportAutoScreen: NoSceneParams;
+  moldinfoAnalysisReportScreen: {
+    /** A mould found by a scan (marked `from` "scan") or picked in the search; only its `itemCode` is read. */
+    data?: RecordParam;
+    /** Set when the search hands a picked mould back. */
+    isRefresh?: boolean;
+  };
+  repairByProblemScreen: NoSceneParams;
+  analysisReportScreen: NoSceneParams;
   businessList: {
     /** The pending-work kind; the list of a kind it does not know stays empty. */
     state?: string;
@@ -222,6 +247,23 @@ export interface BuiltSceneParams {
   /** `data`: the mould whose documents are listed; without its `itemId` the list asks nothing. */
   fileDetail: { data?: MouldRecord };
 
+  // --- The load, start, stop and unload forms; picks come back under their payload keys.
+  openScreen: {
+    /** "up" from the home grid; not read. */
+    state?: string;
+    /** `{ item }` from a pending-production row or the scan, or a mould the search hands back (with `openName`). */
+    data?: RecordParam;
+    openName?: string;
+    fromMiror?: boolean;
+    isRefresh?: boolean;
+    arrangeWorkOrderList?: RecordParam;
+    device?: RecordParam;
+    checkList?: readonly RecordParam[];
+  };
+  bootScreen: ProductionFormParams;
+  closeScreen: ProductionFormParams & { stopData?: RecordParam };
+  downScreen: ProductionFormParams & { checkList?: readonly RecordParam[] };
+  // --- end of the load, start, stop and unload forms
   // --- The repair request, repair, confirmation and maintenance forms.
   recordScreen: {
     /** "repair" from the home grid; not read. */

@@ -1,4 +1,4 @@
-import { frontParams, Nav, openRegisteredScene, returnToRegisteredScene } from './facade';
+import { frontParams, Nav, openRegisteredScene } from './facade';
 import type { SceneProps } from './sceneTypes';
 import { isTestBuild } from './testBuild';
 
@@ -9,11 +9,10 @@ export interface NavigationTestHooks {
   current(): string | undefined;
   /** The properties of the scene in front, as the router holds them (callbacks left out). */
   params(): SceneProps | undefined;
-  /** Test builds only: open any registered scene, and pop the top one. */
+  /** Test builds only: open any registered scene, pop the top one, and refresh the one in front. */
   open?(key: string, props?: SceneProps): void;
   pop?(): void;
-  /** Test builds only: back to the topmost scene of `key`, refreshed with `props`, as a picker hands back its choice. */
-  returnPick?(key: string, props: SceneProps): void;
+  refresh?(props: SceneProps): void;
 }
 
 declare global {
@@ -32,7 +31,8 @@ export function installNavigationTestHooks(): () => void {
   if (isTestBuild) {
     hooks.open = (key, props) => openRegisteredScene(key, props);
     hooks.pop = () => Nav.pop();
-    hooks.returnPick = (key, props) => returnToRegisteredScene(key, props);
+    // As a picker hands its pick back: merged over the properties of the scene in front.
+    hooks.refresh = (props) => Nav.refresh(Nav.frontRoute(), props);
   }
   window.__nav = hooks;
   return () => {

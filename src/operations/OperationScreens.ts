@@ -1,3 +1,4 @@
+import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 import {
   ChangeIntoScreen,
@@ -15,6 +16,12 @@ import {
  * screen carries its key, so a registration under another one fails the type-check.
  */
 export const OperationScreens = {
+  // --- Load, start, stop and unload.
+  ItemOpenScreen,
+  ItemBootScreen,
+  ItemCloseScreen,
+  ItemDownScreen,
+  // --- end of load, start, stop and unload.
   // --- Repair request, repair, confirmation and maintenance.
   RecordScreen,
   RepairScreen,

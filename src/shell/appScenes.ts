@@ -1,7 +1,7 @@
 import { devScenes } from '@/components/devScenes';
 import { buildSceneTable, type SceneTable } from '@/navigation/sceneTable';
 import { isTestBuild } from '@/navigation/testBuild';
-import { tabBarWiring } from '@/worklists/scenes';
+import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { registeredScreens } from './registeredScreens';
 

@@ -1,6 +1,7 @@
 import { loginScenes } from '@/account/login/scenes';
 import { accountTabScenes } from '@/account/tabScenes';
 import type { SceneSources } from '@/navigation/sceneTable';
+import { reportTabScenes } from '@/reports/tabScenes';
 import type { SceneMap } from '@/navigation/sceneTypes';
 import { worklistTabScenes } from '@/worklists/tabScenes';
 
@@ -19,5 +20,5 @@ function laterScreens(): Promise<SceneMap> {
 }
 
 export function registeredScreens(): SceneSources {
-  return { now: { ...loginScenes, ...accountTabScenes, ...worklistTabScenes }, later: laterScreens };
+  return { now: { ...loginScenes, ...accountTabScenes, ...worklistTabScenes, ...reportTabScenes }, later: laterScreens };
 }

@@ -61,6 +61,14 @@ export function homeFetch(slot: HomeSlot) {
   return { ...fetchFamilies.home, fill: homeFillType(slot) };
 }
 
+/**
+ * The row of a report load: the report types, then the fill type of its slot, or of the slot its
+ * arguments choose (a period's). A reply is stored only while its request is the latest of its slot.
+ */
+export function reportFetch<A extends readonly string[]>(fill: ActionType | ((...args: ArgsOf<A>) => ActionType)): FetchRow<A> {
+  return { ...fetchFamilies.report, fill, latestOnly: true };
+}
+
 /** The row of a rate load: the rate types, then the slot's fill type. */
 export function rateFetch(slot: RateSlot) {
   return { ...fetchFamilies.rate, fill: rateFillType(slot) };
@@ -83,6 +91,22 @@ export interface FetchRow<A extends readonly string[]> extends FetchFamily {
   readonly prepare?: (data: unknown) => unknown;
   /** What a failure does beyond the console line and the end type (open the fail scene, say). */
   readonly onFailure?: (error: GatewayFailure, dispatch: AppDispatch) => void;
+  /**
+   * True: a reply is stored only while its request is the latest one sent for the same fill
+   * type (a report's kind and period), so a slow reply to an earlier pick never replaces the
+   * figures of a later one. The end type is dispatched either way.
+   */
+  readonly latestOnly?: boolean;
+}
+
+/** The number of requests sent so far per fill type, for the rows that store only the latest reply. */
+const requestsByFill = new Map<ActionType, number>();
+
+/** Notes a request that fills `fill` and hands back a check of whether it is still the latest. */
+function noteRequest(fill: ActionType): () => boolean {
+  const ticket = (requestsByFill.get(fill) ?? 0) + 1;
+  requestsByFill.set(fill, ticket);
+  return () => requestsByFill.get(fill) === ticket;
 }
 
 /** A creator over a catalogue function, positional or by name. */
@@ -112,6 +136,8 @@ export function logFailure(method: string, error: GatewayFailure): void {
  */
 export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>, row: FetchRow<A>): RowCreator<A, Settled<unknown>> {
   return rowCreator(call, (args) => async (dispatch) => {
+    const fill = typeof row.fill === 'function' ? row.fill(...args) : row.fill;
+    const isLatest = row.latestOnly && fill ? noteRequest(fill) : () => true;
     dispatch(createAction(row.start)());
     const outcome = await settled(() => call(...args));
     if (!outcome.ok) {
@@ -121,10 +147,9 @@ export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>,
       return outcome;
     }
     const end = row.end && row.endOnSuccess !== false ? createAction(row.end) : undefined;
-    const fill = typeof row.fill === 'function' ? row.fill(...args) : row.fill;
     const data = row.prepare ? row.prepare(outcome.data.data) : outcome.data.data;
     if (end && !row.fillBeforeEnd) dispatch(end());
-    if (fill) dispatch(createAction(fill)(data));
+    if (fill && isLatest()) dispatch(createAction(fill)(data));
     if (end && row.fillBeforeEnd) dispatch(end());
     return succeeded(data);
   });

@@ -15,6 +15,7 @@ export {
   logFailure,
   rateFetch,
   removeCreator,
+  reportFetch,
   rowCreator,
   type FetchFamily,
   type FetchRow,
@@ -36,7 +37,7 @@ export {
   type OperationSlot,
   type OperationState,
 } from './slices/operation';
-export { ReportRecord, type ReportSlot, type ReportState } from './slices/report';
+export { ReportRecord, reportFillType, type ReportSlot, type ReportState } from './slices/report';
 export { RateRecord, rateFillType, type RateSlot, type RateState } from './slices/rate';
 
 /** The store's dispatch: plain actions and deferred operations alike. */

@@ -8,9 +8,9 @@ import { settle, type SceneHarness } from './sceneHarness';
 
 /**
  * Steps of the operation forms' scene tests, over the scene harness. A test file that adds
- * pictures mocks the picture modules itself, with the stand-ins of ./pictureMocks:
+ * pictures mocks the picture modules with the stand-ins of pictureMocks.ts:
  *
- *   jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
+ *   jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
  *   const uploads = heldUploads();
  *   app = await renderScenes({ answers: { 'brenvik.app.upload.image': uploads.answer } });
  *   await addPictures(app, 'downScreen.checkPictures', 2);

@@ -1,25 +1,31 @@
 /**
- * The device's picture modules as the form tests replace them. Jest hoists a mock only in the
- * file that declares it, so each test file names the module and takes its stand-in from here:
+ * The device's picture modules as the operation forms' scene tests stand them in. Jest hoists
+ * a module mock only in the file that declares it, so each test file names the mocks in one
+ * line each, and `addPictures` (formSteps.ts) queues what the gallery answers:
  *
- *   jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
- *   jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
- *
- * The test then hands the gallery's answer over with `addPictures` (./formSteps).
+ *   jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+ *   jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
  */
-export const imagePicker = {
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-};
+export type PictureMocks = typeof import('./pictureMocks');
 
-// Pictures keep the size the picker gives them: the fitting step is not under test.
-export const imageManipulator = {
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('not under test');
+/** The picker with every permission granted; the gallery and camera answer what a test queues. */
+export function imagePicker() {
+  return {
+    launchImageLibraryAsync: jest.fn(),
+    launchCameraAsync: jest.fn(),
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  };
+}
+
+/** A manipulator that is never reached: pictures keep the size the picker gives them. */
+export function imageManipulator() {
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: {
+      manipulate: () => {
+        throw new Error('not under test');
+      },
     },
-  },
-};
+  };
+}

@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable, type SceneTable } from '@/navigation/sceneTable';
 import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
-import { tabBarWiring } from '@/worklists/scenes';
+import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
 

@@ -17,7 +17,7 @@ import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 import type { UserInfo } from '@/shell/userInfo';
 import { configureStore, type AppStore } from '@/store';
-import { tabBarWiring } from '@/worklists/scenes';
+import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
 

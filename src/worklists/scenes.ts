@@ -1,4 +1,3 @@
-import type { TabBarWiring } from '@/navigation/sceneTable';
 import type { SceneMap } from '@/navigation/sceneTypes';
 
 import { BusinessScreens } from './BusinessScreens';
@@ -15,8 +14,6 @@ import {
 } from './resume';
 import { BarCodeScreen, CameraScreen } from './scan';
 import { SearchScreen } from './search';
-import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
-import { TabIcon } from './tabIcon/TabIcon';
 import { worklistTabScenes } from './tabScenes';
 import { WebViewScreen } from './webView';
 
@@ -60,10 +57,4 @@ export const worklistScenes: SceneMap = {
   outputCompanyList: BusinessScreens.OutputCompanyList,
   itemDetail: BusinessScreens.ItemDetail,
   fileDetail: BusinessScreens.FileDetail,
-};
-
-/** The tab bar's icons (each runs the start-up login check) and its one back policy. */
-export const tabBarWiring: TabBarWiring = {
-  icon: TabIcon,
-  installBackPolicy: () => installTabBackPolicy(),
 };

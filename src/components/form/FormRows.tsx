@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DateTime } from '@/components/dateTime/DateTime';
 import { t, type TextKey } from '@/i18n';
@@ -24,6 +24,8 @@ interface RowBase {
   scene: string;
   /** The row's label key: its text on the left, the second part of the test id. */
   label: TextKey;
+  /** The test id of the row's link or input, where "<scene>.<label>" would not be unique (a row per tab). */
+  testID?: string;
 }
 
 export interface RowLink {
@@ -38,6 +40,8 @@ export interface ValueRowProps extends RowBase {
   link?: RowLink;
   /** The whole row takes the press, showing no link (a sheet opened by the row itself). */
   onPress?(): void;
+  /** The shown value's test id; "<link's test id>.value" unless said. */
+  valueTestID?: string;
 }
 
 function shown(value: unknown): string {
@@ -53,12 +57,12 @@ function Label({ label }: { label: TextKey }) {
 }
 
 /** A label and a read-only value, with a link to where the value is chosen. */
-export function ValueRow({ scene, label, value, link, onPress }: ValueRowProps) {
-  const id = `${scene}.${label}`;
+export function ValueRow({ scene, label, value, link, onPress, testID, valueTestID }: ValueRowProps) {
+  const id = testID ?? `${scene}.${label}`;
   const content = (
     <>
       <Label label={label} />
-      <Text testID={`${id}.value`} style={styles.value}>
+      <Text testID={valueTestID ?? `${id}.value`} style={styles.value}>
         {shown(value)}
       </Text>
       {link ? (
@@ -97,12 +101,12 @@ export interface InputRowProps extends RowBase {
 }
 
 /** A label and a text input. What the user types is kept as typed: nothing rewrites it. */
-export function InputRow({ scene, label, value, onChangeText, keyboardType, placeholder, multiline }: InputRowProps) {
+export function InputRow({ scene, label, value, onChangeText, keyboardType, placeholder, multiline, testID }: InputRowProps) {
   return (
     <RowFrame>
       <Label label={label} />
       <TextInput
-        testID={`${scene}.${label}`}
+        testID={testID ?? `${scene}.${label}`}
         style={[styles.input, multiline ? styles.multiline : null]}
         value={value}
         onChangeText={onChangeText}
@@ -128,13 +132,13 @@ export interface TimeRowProps extends RowBase {
 }
 
 /** A time with its wheels: they open at the shown time, and a confirmed choice replaces it. */
-export function TimeRow({ scene, label, value, onChange, dateOnly = false }: TimeRowProps) {
+export function TimeRow({ scene, label, value, onChange, dateOnly = false, testID }: TimeRowProps) {
   const open = () => {
     const selection = wheelSelection(value);
     if (dateOnly) DateTime.showDatePicker(selection.slice(0, 3), onChange, () => undefined);
     else DateTime.showTimePicker(selection, onChange, () => undefined);
   };
-  return <ValueRow scene={scene} label={label} value={value} link={{ kind: 'select', onPress: open }} />;
+  return <ValueRow scene={scene} label={label} value={value} link={{ kind: 'select', onPress: open }} testID={testID} />;
 }
 
 export interface Thumbnail {
@@ -177,15 +181,19 @@ export interface PictureRowProps extends RowBase {
   onToggle(): void;
   /** A press on a thumbnail (a viewer); none unless said. */
   onPressPicture?(index: number): void;
+  /** Uploads of the row's pictures are running: a spinner ("<scene>.<label>.uploading") beside the icon. */
+  uploading?: boolean;
 }
 
 /** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
-export function PictureRow({ scene, label, pictures, onToggle, onPressPicture }: PictureRowProps) {
+export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, uploading = false }: PictureRowProps) {
   return (
     <>
       <RowFrame>
         <Label label={label} />
-        <View style={styles.value} />
+        <View style={styles.value}>
+          {uploading ? <ActivityIndicator testID={`${scene}.${label}.uploading`} size="small" color="#1a98ff" style={styles.uploading} /> : null}
+        </View>
         <Pressable testID={`${scene}.${label}`} accessibilityRole="button" hitSlop={8} onPress={onToggle} style={styles.link}>
           <FontAwesome name="camera" size={22} color="#1a98ff" />
         </Pressable>
@@ -213,4 +221,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 6, backgroundColor: '#fff' },
   thumbnail: { margin: 4, backgroundColor: '#eee' },
+  uploading: { alignSelf: 'flex-end' },
 });

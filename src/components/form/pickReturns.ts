@@ -18,6 +18,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  *   usePickReturns(props, 'oncePerArrival', [
  *     pickRule('arrangeWorkOrderList', (order) => takeOrder(order), { when: () => marker.current === 2 }),
  *     pickRule('device', (device) => setMachine(device), { when: () => marker.current === 1 }),
+ *     pickRule('data', (mould) => setMould(mould), { when: (props) => props.openName !== undefined }),
  *     pickRule('checkList', (items) => setCheckList(items)),
  *   ]);
  */
@@ -30,8 +31,8 @@ export interface PickRule {
   readonly key: string;
   /** The flag that must be true; `isRefresh` unless said. */
   readonly flag: string;
-  /** A further condition, read before any payload of this change applies. */
-  readonly when?: () => boolean;
+  /** A further condition, read with the new properties before any payload of this change applies. */
+  readonly when?: (props: Props) => boolean;
   /** Applies at every arrival of new properties, whatever they hold (a look at a store slot). */
   readonly everyArrival?: boolean;
   apply(payload: unknown, props: Props): void;
@@ -39,7 +40,7 @@ export interface PickRule {
 
 export interface PickRuleOptions {
   flag?: string;
-  when?: () => boolean;
+  when?: (props: Props) => boolean;
 }
 
 /** One payload the form takes, by key, with what it does with it. */
@@ -59,7 +60,7 @@ function isPresent(props: Props, key: string): boolean {
 /** The rules that apply for this change of the properties, in the form's order. */
 export function duePicks(props: Props, previous: Props | undefined, rules: readonly PickRule[], mode: PickMode): PickRule[] {
   // Every condition is read before any payload applies: one payload's change must not decide another's.
-  const ready = rules.filter((rule) => rule.everyArrival || (props[rule.flag] === true && isPresent(props, rule.key) && (rule.when?.() ?? true)));
+  const ready = rules.filter((rule) => rule.everyArrival || (props[rule.flag] === true && isPresent(props, rule.key) && (rule.when?.(props) ?? true)));
   if (mode === 'firstPresent') return ready.slice(0, 1);
   if (mode === 'reApply') return ready;
   return ready.filter((rule) => rule.everyArrival || previous === undefined || previous[rule.key] !== props[rule.key]);

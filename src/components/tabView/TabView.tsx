@@ -82,6 +82,9 @@ class PageDrag {
         this.offset.setValue(0);
       });
     },
+    // Once the drag is a swipe it stays one: in a browser, dragging the mouse over text selects
+    // it, and the selection would otherwise end the drag half-way.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: () => this.settleBack(),
   }).panHandlers;
 

@@ -9,6 +9,7 @@ import { DateTime } from '../dateTime/DateTime';
 import { Echarts, type ChartOption } from '../echarts';
 import { ImageViewer } from '../imageViewer/ImageViewer';
 import { PickPhoto } from '../pickPhoto/PickPhoto';
+import { TabView, type TabPage } from '../tabView/TabView';
 import { HudView } from '../small/HudView';
 import { WidgetHosts } from '../WidgetHosts';
 
@@ -46,6 +47,16 @@ const LINE_OPTION: ChartOption = {
   yAxis: { type: 'value', max: 100 },
   series: [{ type: 'line', data: [62, 70, 58, 81, 77, 90, 66] }],
 };
+
+const LAB_TABS: TabPage[] = ['one', 'two', 'three'].map((key) => ({
+  key,
+  label: `tab ${key}`,
+  content: (
+    <View style={{ height: 80, justifyContent: 'center', alignItems: 'center' }}>
+      <Text>{`page ${key}`}</Text>
+    </View>
+  ),
+}));
 
 function useWheelShowing(): boolean {
   return useSyncExternalStore(WheelPicker.subscribe, WheelPicker.isShowing);
@@ -98,6 +109,8 @@ export function WidgetLabScene() {
         </Pressable>
         <Echarts testID={`${SCENE}.gauge`} option={gaugeOption(gauge)} height={260} />
         <Echarts testID={`${SCENE}.line`} option={LINE_OPTION} height={220} />
+        <TabView testID={`${SCENE}.swiping`} tabs={LAB_TABS} />
+        <TabView testID={`${SCENE}.locked`} tabs={LAB_TABS} initialIndex={2} swipeEnabled={false} />
       </ScrollView>
 
       {wheelUp ? <Pressable testID={`${SCENE}.dim`} style={styles.dim} onPress={() => DateTime.hide()} /> : null}

@@ -1,17 +1,9 @@
-import { authoredEn, authoredZh } from './authored';
-import { ownEn, ownTw, ownZh } from './ownTexts';
-import { convertedTw } from './traditional';
-import { transcribedEn, transcribedTw, transcribedZh } from './transcribed';
-
 // Each table is its transcribed texts plus ours; the two sources never share a key (the generator
 // refuses an authored text for a key that already has one). The client's own keys, which the
 // product's tables do not know, come last in all three.
-
-/** Simplified Chinese, the active table. */
-export const zhTranslations = Object.freeze({ ...transcribedZh, ...authoredZh, ...ownZh });
-
-/** Traditional Chinese: the product's own texts over the converted ones. */
-export const twTranslations = Object.freeze({ ...convertedTw, ...transcribedTw, ...ownTw });
-
-/** English, the fallback table. */
-export const enTranslations = Object.freeze({ ...transcribedEn, ...authoredEn, ...ownEn });
+//
+// One module per table: modules run when first used, so a start builds the active table only,
+// and the others when a look-up first needs them (the fallback on a key the active one lacks).
+export { enTranslations } from './en';
+export { twTranslations } from './tw';
+export { zhTranslations } from './zh';

@@ -8,6 +8,8 @@
 export const ownZh = {
   // A scan look-up that passed without a mould record.
   mouldNotFound: '未找到该模具',
+  // A start, stop or unload form reached without the production record it works on.
+  noProductionRecord: '没有要处理的生产记录',
   // The scan scene: the camera refused, and the web build's stand-in for the camera.
   cameraRefused: '没有相机权限，无法扫码',
   askAgain: '重新授权',
@@ -20,6 +22,7 @@ export const ownZh = {
 /** English. */
 export const ownEn = {
   mouldNotFound: 'Mould not found',
+  noProductionRecord: 'No production record to work on',
   cameraRefused: 'No access to the camera: codes cannot be scanned',
   askAgain: 'Allow again',
   choosePicture: 'Choose a picture',
@@ -31,6 +34,7 @@ export const ownEn = {
 /** Traditional Chinese. */
 export const ownTw = {
   mouldNotFound: '未找到該模具',
+  noProductionRecord: '沒有要處理的生產記錄',
   cameraRefused: '沒有相機權限，無法掃碼',
   askAgain: '重新授權',
   choosePicture: '選擇圖片',

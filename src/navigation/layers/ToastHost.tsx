@@ -10,6 +10,8 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   return (
     <View
       pointerEvents="none"
+      // Where it shows, for the tests: "toast.center" or "toast.bottom".
+      testID={`toast.${toast.placement}`}
       style={[styles.layer, toast.placement === 'center' ? styles.center : styles.bottom]}
     >
       <View style={styles.bubble}>

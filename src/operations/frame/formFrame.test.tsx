@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
-import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
+import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { Nav } from '@/navigation/facade';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 import { formUploadIds } from '@/store';
+import { addPictures, fieldsOf, heldUploads } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
 import { FormLabPicker } from './formLab/FormLabPicker';
 import { FormLabScene } from './formLab/FormLabScene';
 import { openingState } from './opening';
+import type { PictureMocks } from '@/testing/pictureMocks';
 
-jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
-jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 const REPAIR_MOLD = 'brenvik.repair.repairMold';
 const UPLOAD = 'brenvik.app.upload.image';
@@ -29,22 +30,6 @@ const abnormalities = [
 let app: SceneHarness;
 
 quietConsoleInEachTest();
-
-/** Upload replies that wait for the test, in the order the uploads were sent. */
-function heldUploads() {
-  const waiting: ((id: number | null) => void)[] = [];
-  const answer = () =>
-    new Promise<{ body: unknown }>((resolve) => {
-      waiting.push((id) => resolve({ body: id === null ? { success: false, msg: 'createFailure' } : { success: true, data: id } }));
-    });
-  return {
-    answer,
-    async release(position: number, id: number | null) {
-      await act(async () => waiting[position](id));
-      await app.settle();
-    },
-  };
-}
 
 async function openLab(answers: SceneHarness['answers'] = {}) {
   app = await renderScenes({
@@ -73,13 +58,8 @@ async function chooseAbnormality(label: string) {
   await app.settle();
 }
 
-async function addPictures(count: number) {
-  const assets = Array.from({ length: count }, (_, i) => ({ uri: `file:///p${i}.jpg`, base64: `PIC${i}`, width: 10, height: 10 }));
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets } as never);
-  app.press(lab('picture'));
-  await app.settle();
-  fireEvent.press(screen.getByTestId('pickPhoto.gallery', { includeHiddenElements: true }));
-  await app.settle();
+async function addLabPictures(count: number) {
+  await addPictures(app, lab('picture'), count);
 }
 
 async function fillIn() {
@@ -113,7 +93,7 @@ describe('the form frame, on the test build form', () => {
     press();
     await app.settle();
     await pickRecord();
-    await addPictures(1);
+    await addLabPictures(1);
     press();
     await app.settle();
     await uploads.release(0, 41);
@@ -131,7 +111,7 @@ describe('the form frame, on the test build form', () => {
     const uploads = heldUploads();
     await openLab({ [UPLOAD]: uploads.answer });
     await fillIn();
-    await addPictures(2);
+    await addLabPictures(2);
     await uploads.release(1, 52);
     press();
     await app.settle();
@@ -147,7 +127,7 @@ describe('the form frame, on the test build form', () => {
       ['png@PIC0', 'repair', false],
       ['png@PIC1', 'repair', false],
     ]);
-    expect(fields(sent, ['id', 'itemId', 'emergencyDegree', 'repairWay', 'questionId', 'resolvent', 'ids', 'actStartTime', 'session'])).toEqual([
+    expect(fieldsOf(sent, ['id', 'itemId', 'emergencyDegree', 'repairWay', 'questionId', 'resolvent', 'ids', 'actStartTime', 'session'])).toEqual([
       '20001',
       '5034',
       '0',
@@ -165,7 +145,7 @@ describe('the form frame, on the test build form', () => {
   it('after a refusal comes back to the filled-in form, whose next press sends the same ids', async () => {
     await openLab({ [UPLOAD]: accepted(61), [REPAIR_MOLD]: refused('createFailure') });
     await fillIn();
-    await addPictures(1);
+    await addLabPictures(1);
     press();
     await app.settle();
     expect(app.stack().at(-1)).toBe('fail');
@@ -181,10 +161,10 @@ describe('the form frame, on the test build form', () => {
     let next = 70;
     await openLab({ [UPLOAD]: () => ({ body: { success: true, data: ++next } }), [REPAIR_MOLD]: refused('createFailure') });
     await fillIn();
-    await addPictures(1);
+    await addLabPictures(1);
     await app.openExtra('formLab');
     await fillIn();
-    await addPictures(1);
+    await addLabPictures(1);
     press();
     await app.settle();
     app.press('fail.return');
@@ -216,14 +196,10 @@ describe('the form frame, on the test build form', () => {
     const uploads = heldUploads();
     await openLab({ [UPLOAD]: uploads.answer });
     await fillIn();
-    await addPictures(2);
+    await addLabPictures(2);
     await uploads.release(0, null);
     await uploads.release(1, 82);
     expect(screen.getByTestId(lab('picture.1'))).toBeTruthy();
     expect(formUploadIds(app.store.getState().operationReducer, Object.keys(app.store.getState().operationReducer.formFileState.data)[0])).toBe('82,');
   });
 });
-
-function fields(request: SentRequest | undefined, names: string[]): (string | undefined)[] {
-  return names.map((name) => (request ? fieldOf(request, name) : undefined));
-}

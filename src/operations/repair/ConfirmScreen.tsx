@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { CodeTables, codeText, LockPolicies, nowText, PictureRow, TimeRow, toMillis, ValueRows, type FormCheck } from '@/components/form';
+import { CodeTables, codeText, nowText, PictureRow, TimeRow, toMillis, ValueRows, type FormCheck } from '@/components/form';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormButtons, FormScreen, useOperationForm, type FormButton } from '@/operations/frame';
 
-import { hasRepair, mouldRows, reportRows, type RepairRecord } from './records';
+import { hasRepair, mouldRows, repairRecordForm, reportRows, type RepairRecord } from './records';
 
 const SCENE = 'confirmScreen';
 
@@ -27,12 +27,7 @@ export const confirmChecks = (record: RepairRecord, notUploading: FormCheck<unkn
 
 /** The confirmation of a repair carried out: OK, accepted as a deviation, or back to rework by a date. */
 export const ConfirmScreen = sceneScreen(SCENE, function ConfirmScreen(props) {
-  const form = useOperationForm<RepairRecord>({
-    props,
-    shape: 'wrapped',
-    lock: LockPolicies.settle,
-    pictures: { objName: 'itemConfirm', recordId: (record: RepairRecord) => record.repairId },
-  });
+  const form = useOperationForm<RepairRecord>(repairRecordForm(props, 'itemConfirm'));
   const { actions, pictures } = form;
   const { record } = form.opening;
   const [optTime, setOptTime] = useState(nowText);

@@ -5,7 +5,6 @@ import {
   CodeTables,
   codeText,
   InputRow,
-  LockPolicies,
   PictureRow,
   Thumbnails,
   toMillis,
@@ -21,7 +20,7 @@ import { sceneScreen } from '@/navigation/sceneTypes';
 import { askSignedIn, FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 
-import { hasRepair, mouldRows, reportRows, type RepairRecord } from './records';
+import { hasRepair, mouldRows, repairRecordForm, reportRows, type RepairRecord } from './records';
 import { hoursChecks, openingHours, WorkHoursRows, type WorkHours } from './workHours';
 
 const SCENE = 'repairScreen';
@@ -57,12 +56,7 @@ const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value
 
 /** The repair of a reported malfunction: when, how long, which abnormality, the solution and the fees. */
 export const RepairScreen = sceneScreen(SCENE, function RepairScreen(props) {
-  const form = useOperationForm<RepairRecord>({
-    props,
-    shape: 'wrapped',
-    lock: LockPolicies.settle,
-    pictures: { objName: 'repair', recordId: (record: RepairRecord) => record.repairId },
-  });
+  const form = useOperationForm<RepairRecord>(repairRecordForm(props, 'repair'));
   const { actions, pictures } = form;
   const { record } = form.opening;
   const [state, setState] = useState(openingState);

@@ -26,8 +26,10 @@ import {
   submissions,
 } from './repairTestSteps';
 
-jest.mock('expo-image-picker', () => jest.requireActual('@/testing/pictureMocks').imagePicker);
-jest.mock('expo-image-manipulator', () => jest.requireActual('@/testing/pictureMocks').imageManipulator);
+import type { PictureMocks } from '@/testing/pictureMocks';
+
+jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
+jest.mock('expo-image-manipulator', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imageManipulator());
 
 quietConsoleInEachTest();
 

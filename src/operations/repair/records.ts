@@ -1,5 +1,7 @@
+import { LockPolicies } from '@/components/form';
 import type { Code, Id } from '@/gateway/callSpec';
 import type { PickedRow } from '@/navigation/sceneParams';
+import type { OperationFormOptions } from '@/operations/frame';
 
 /**
  * What the repair request, repair, confirmation and maintenance forms read of the records they
@@ -103,4 +105,12 @@ export function reportRows(record: RepairRecord) {
     ['reportTime', record.requestTime],
     ['reporter', record.requestUserName],
   ] as const;
+}
+
+/**
+ * The frame's options of a form on a repair handed over wrapped (the repair and its
+ * confirmation): its lock opens as the request settles, and its pictures go under the repair.
+ */
+export function repairRecordForm(props: OperationFormOptions['props'], objName: string): OperationFormOptions {
+  return { props, shape: 'wrapped', lock: LockPolicies.settle, pictures: { objName, recordId: (record: RepairRecord) => record.repairId } };
 }

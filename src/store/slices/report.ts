@@ -2,7 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from '../actionTypes';
 import { setTo, sliceReducer } from '../sliceReducer';
-import { emptySlots, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
+import { emptySlots, fillTypeOf, slotRowChanges, type SlotFields, type SlotName, type SlotRow } from '../slotTable';
 
 const reportSlotRows = [
   ['repairStatisticalDayState', ActionTypes.FETCH_REPAIR_STATISTICAL_REPORT_DAY_SUCCESS],
@@ -24,6 +24,9 @@ const reportSlotRows = [
 ] as const satisfies readonly SlotRow[];
 
 export type ReportSlot = SlotName<typeof reportSlotRows>;
+
+/** The type that fills a slot of the report slice. */
+export const reportFillType = (slot: ReportSlot) => fillTypeOf(reportSlotRows, slot);
 
 type ReportFields = { isFetching: boolean } & SlotFields<typeof reportSlotRows>;
 

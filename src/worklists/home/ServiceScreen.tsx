@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { HudView, NativeGrid } from '@/components';
+// The widgets by their own modules, not the widget index: the home tab is in the web build's
+// first bundle, and the index brings every shared widget (the photo picker and its image kit too).
+import { HudView } from '@/components/small/HudView';
+import { NativeGrid } from '@/components/small/NativeGrid';
 import { sceneScreen } from '@/navigation/sceneTypes';
 
 import { openEntry } from './openEntry';

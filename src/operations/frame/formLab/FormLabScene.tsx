@@ -125,7 +125,14 @@ export function FormLabScene(props: Record<string, unknown>) {
         <ValueRow scene={SCENE} label="abnormalityType" value={state.selectItem} link={{ kind: 'select', onPress: () => void openAbnormalities() }} />
         <TimeRow scene={SCENE} label="startTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
         <InputRow scene={SCENE} label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} />
-        <PictureRow scene={SCENE} label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} onPressPicture={viewer.open} />
+        <PictureRow
+          scene={SCENE}
+          label="picture"
+          pictures={pictures.thumbnails}
+          onToggle={pictures.toggleSheet}
+          onPressPicture={viewer.open}
+          uploading={pictures.uploadState === 'running'}
+        />
         {/* For the tests and the bench: whether the uploads have settled. */}
         <Text testID={`${SCENE}.uploads`} style={styles.uploads}>
           {pictures.uploadState}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+
+import { InputRow, isFilled, nowText, pickRule, TimeRow, toMillis, usePickReturns, ValueRow, type FormCheck } from '@/components/form';
+import { Nav } from '@/navigation/facade';
+import { sceneScreen } from '@/navigation/sceneTypes';
+import { FormScreen } from '@/operations/frame';
+import { loadUserInfo } from '@/shell/globals';
+
+import { loadingRows, RecordRows, useProductionForm } from './productionForm';
+import { recordOf, type StopReasonRow } from './records';
+
+const SCENE = 'closeScreen';
+
+interface StopState {
+  optTime: string;
+  /** The chosen stop reason; none at first. */
+  stopData: StopReasonRow | null;
+  description: string;
+}
+
+/** The stop form's one check: a fixed text at the toast's usual place, not a centred key. */
+const reasonChosen: FormCheck<StopState> = [(state) => isFilled(state.stopData?.questionCode), { text: '请输入停机原因', place: 'default' }];
+
+/** The stop form: the machine of a loaded mould was stopped, when and why. */
+export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props) {
+  const form = useProductionForm(props);
+  const { record, actions } = form;
+  const [state, setState] = useState<StopState>(() => ({ optTime: nowText(), stopData: null, description: '' }));
+  const change = (patch: Partial<StopState>) => setState((now) => ({ ...now, ...patch }));
+
+  // The stop-reason list shows what this load stores; a failed load opens the fail scene over the form.
+  // A form reached without a record can send nothing, so it asks for no reasons either.
+  const { recordGiven } = form;
+  useEffect(() => {
+    if (!recordGiven) return;
+    loadUserInfo().then(
+      (user) => void actions.stopReason(user.companyId),
+      () => console.info('stop form: nobody signed in; no stop reasons loaded'),
+    );
+  }, [actions, recordGiven]);
+
+  usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (reason) => change({ stopData: recordOf<StopReasonRow>(reason) }))]);
+
+  const confirm = () =>
+    form.submit({
+      values: state,
+      checks: [form.hasRecord, reasonChosen],
+      creators: form.creatorsOf({ produce: actions.repairStop, stop: actions.stopRepairStop }),
+      args: (user) => ({
+        itemId: record.itemId,
+        upDownId: record.upDownId,
+        version: record.version,
+        stopTime: toMillis(state.optTime),
+        description: state.description,
+        // The server takes the reason by its name.
+        stopReason: state.stopData?.questionName,
+        session: user.sessionKey,
+      }),
+    });
+
+  return (
+    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
+      <RecordRows scene={SCENE} rows={loadingRows(record)} />
+      <TimeRow scene={SCENE} label="equipmentStopTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
+      <ValueRow
+        scene={SCENE}
+        label="reasonStop"
+        value={state.stopData?.questionName}
+        link={{ kind: 'select', onPress: () => Nav.open('shutDownList', { dataType: true }) }}
+      />
+      <InputRow scene={SCENE} label="remark" value={state.description} onChangeText={(description) => change({ description })} multiline />
+    </FormScreen>
+  );
+});

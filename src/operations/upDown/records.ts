@@ -1,0 +1,88 @@
+import type { Id } from '@/gateway/callSpec';
+import type { PickedRow } from '@/navigation/sceneParams';
+
+/**
+ * What the load, start, stop and unload forms read of the records they are handed and of the
+ * rows the pickers hand back. The server's records carry more; every field may be missing.
+ */
+
+/** A mould to load: a pending-production row (with its work order), a scanned mould, or a mould of the search. */
+export interface LoadRecord {
+  itemId?: Id;
+  itemCode?: string;
+  itemName?: string;
+  itemTypeId?: Id;
+  deviceId?: Id;
+  deviceCode?: string;
+  woCode?: string;
+  partCode?: string;
+  partName?: string;
+}
+
+/** A scheduled work order of the work-order picker: its product, its mould and the machine it is planned on. */
+export interface WorkOrderRow {
+  woCode?: string;
+  partCode?: string;
+  partName?: string;
+  itemId?: Id;
+  itemCode?: string;
+  itemTypeId?: Id;
+  deviceId?: Id;
+  deviceCode?: string;
+}
+
+/** A machine of the machine picker. */
+export interface MachineRow {
+  deviceId?: Id;
+  deviceCode?: string;
+  deviceName?: string;
+}
+
+/** A check item of the check-item picker, handed back to it whole as the current choice. */
+export interface CheckItemRow extends PickedRow {
+  projectName?: string;
+}
+
+/** A stop reason of the stop-reason list. */
+export interface StopReasonRow {
+  questionCode?: string;
+  questionName?: string;
+}
+
+/** A mould loaded on a machine, as the under-production and machine-stopped lists hand it over. */
+export interface ProductionRecord {
+  itemId?: Id;
+  upDownId?: Id;
+  version?: Id;
+  itemCode?: string;
+  itemName?: string;
+  itemTypeId?: Id;
+  deviceCode?: string;
+  deviceName?: string;
+  upTime?: string;
+  upUserName?: string;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A handed-over record as the form reads it; anything that is not a record reads as an empty one. */
+export function recordOf<T extends object>(value: unknown): T {
+  return (isObject(value) ? value : {}) as T;
+}
+
+/** A handed-over list of records; anything else reads as none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isObject).map((item) => item as T) : [];
+}
+
+/** Whether a record holds any value at all. */
+export function hasValues(record: object): boolean {
+  return Object.values(record).some((value) => value !== undefined && value !== null && value !== '');
+}
+
+/** The check items as a row shows them: their names, joined with ",". */
+export function checkItemNames(items: readonly CheckItemRow[]): string {
+  return items.map((item) => item.projectName ?? '').join(',');
+}
