@@ -34,9 +34,20 @@ async function openHistory(props: Record<string, unknown>, rows: number) {
   return { app, page: app.page, calls };
 }
 
-async function rowTexts(page: Page): Promise<string[]> {
-  const count = await history.rowCount(page);
-  return Promise.all(Array.from({ length: count }, (_, n) => history.scene(page).getByTestId(history.ids.row(n)).innerText()));
+async function rowTexts(page: Page, list: typeof history = history): Promise<string[]> {
+  const count = await list.rowCount(page);
+  return Promise.all(Array.from({ length: count }, (_, n) => list.scene(page).getByTestId(list.ids.row(n)).innerText()));
+}
+
+/**
+ * After a restart the list shows page 1 once. The browser may measure the fresh rows a frame
+ * late and ask page 2 at once: the rows then go on in the order they had before, none twice.
+ */
+async function expectFreshStart(page: Page, list: typeof history, before: readonly string[]): Promise<void> {
+  await list.scene(page).getByTestId(list.ids.row(19)).waitFor();
+  const after = await rowTexts(page, list);
+  assert.ok(after.length >= 20, `${after.length} rows`);
+  assert.deepEqual(after, before.slice(0, after.length));
 }
 
 describe('the history list', () => {
@@ -109,11 +120,12 @@ describe('the history list', () => {
     await history.scroll(page);
     assert.deepEqual(asked(calls, COUNTS).map((call) => call.fields.currentPage), ['1', '2', '3']);
 
+    const before = await rowTexts(page);
     await history.search(page, '');
     await calls.waitFor(COUNTS, 4, { answered: true });
     const search = asked(calls, COUNTS)[3];
     assert.deepEqual([search.fields.currentPage, 'searchName' in search.fields], ['1', false]);
-    await history.waitForRows(page, 20);
+    await expectFreshStart(page, history, before);
 
     await nav.pressBack(page);
     await nav.waitForStack(page, ['tabbar']);
@@ -141,9 +153,10 @@ describe('the notice list', () => {
     assert.match(await notices.scene(page).getByTestId(notices.ids.row(0)).innerText(), /^单据类型:维修通知\s+标题:.+\s+申请人:.+\s+办理$/);
     await notices.scroll(page);
     await notices.waitForRows(page, 30);
+    const before = await rowTexts(page, notices);
     await notices.search(page, 'M-0001');
     await calls.waitFor(NOTICES, 3, { answered: true });
-    await notices.waitForRows(page, 20);
+    await expectFreshStart(page, notices, before);
     assert.equal('searchName' in asked(calls, NOTICES)[2].fields, false);
     await app.close();
   });

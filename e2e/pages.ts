@@ -577,8 +577,10 @@ export function listPage(sceneKey: string) {
     /** Pulls the list down to refresh it. */
     pull: pullToRefresh,
 
-    async press(page: Page, n: number, captionKey: string): Promise<void> {
-      await scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`).click();
+    async press(page: Page, n: number, captionKey: string, options: { double?: boolean } = {}): Promise<void> {
+      const button = scene(page).getByTestId(`${sceneKey}.row.${n}.${captionKey}`);
+      if (options.double) await button.dblclick();
+      else await button.click();
     },
 
     /** Taps row `n` itself (a picker's line). */
@@ -1089,23 +1091,30 @@ export const analysisPage = {
   },
 };
 
-// --- The transfer and warehouse forms -----------------------------------------------------------
+// --- The parameter versions and the workflow sign-off ---------------------------------------------
 
 /**
- * A list's choice handed back as a list does, for a road whose list is not the point of the
- * test: back to `form`, refreshed with the payload and `isRefresh`.
+ * A choice handed back as a picker hands it: back to `form` (popping what stands over it),
+ * then the form refreshed with the payload and `isRefresh`, for a road whose picker is not the
+ * point of the test.
  */
 export async function returnPick(page: Page, form: string, payload: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([key, props]) => {
-      const hooks = window.__nav;
-      while (hooks && hooks.current() !== key && hooks.stack().includes(key)) hooks.pop?.();
-      hooks?.refresh?.(props);
-    },
-    [form, { ...payload, isRefresh: true }] as const,
-  );
-  await nav.waitForScene(page, form);
+  for (let front = await nav.current(page); front !== form; front = await nav.current(page)) {
+    await nav.pressBack(page);
+    await page.waitForFunction((left) => window.__nav?.current() !== left, front);
+  }
+  await page.evaluate((props) => window.__nav?.refresh?.(props), { ...payload, isRefresh: true });
 }
+
+export const moldParamForm = repairFormPage('moldParamScreen');
+export const confirmMoldParamForm = repairFormPage('confirmMoldParamScreen');
+export const viewMoldParamForm = repairFormPage('viewMoldParamScreen');
+
+export const waitActivitiPage = listPage('waitActiviti');
+export const hasActivitiPage = listPage('hasActiviti');
+export const repairApprovalForm = repairFormPage('itemRepairActivitiScreen');
+
+// --- The transfer and warehouse forms -----------------------------------------------------------
 
 /** The one wheel picker: its entries are "wheel.<column>.<label>". */
 export const wheel = {

@@ -18,6 +18,7 @@ export const scenarios: Record<string, string> = {
   'uploads.held': 'every picture upload waits until the test releases it (control releaseUploads)',
   'uploads.refused': 'every picture upload is refused with createFailure',
   'uploads.slow': 'every picture upload takes 2 s to answer',
+  'uploads.deleteRefused': 'every picture deletion is refused with createFailure',
 };
 
 /** How long an upload of "uploads.slow" takes: long enough for a press while it runs. */
@@ -68,6 +69,7 @@ const upload: Handler = (fields, ctx) => {
 };
 
 const deleteImage: Handler = (fields, ctx) => {
+  if (ctx.scenario === 'uploads.deleteRefused') return refused('createFailure');
   const picture = pictureState(ctx).pictures.find((candidate) => String(candidate.id) === text(fields, 'id'));
   if (!picture || picture.deleted) return refused('correspondNotExist');
   picture.deleted = true;

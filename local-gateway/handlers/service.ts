@@ -17,7 +17,7 @@ export const scenarios: Record<string, string> = {
   'service.slow': 'every Service call is answered only after 65 s, past the client\'s time-out',
   'scan.noRecord': 'the scan look-up passes for any code, without a mould record',
   'paging.pageTwoFailsOnce': 'page 2 of every paged list is refused once (contactAdministrator), then answered',
-  'bench.thousandRows': 'the "keep" pending-work list and every history list hold 1,000 rows (50 pages)',
+  'bench.thousandRows': 'the "keep" pending-work list, the waiting sign-off list and every history list hold 1,000 rows (50 pages)',
   'pickers.longMachineList': 'the machine list holds 45 machines (3 pages): the plant\'s 36 and JT-37 to JT-45 of a new workshop',
   'search.manyMoulds': 'the mould list holds 45 moulds M-1001 to M-1045 (3 pages) over 25 types 101 to 125 (the type list has 2 pages)',
   'search.slowPage': 'every mould-list page after the first is answered only after 65 s',
@@ -65,7 +65,7 @@ const lookUp =
 
 // --- The history lists ---
 
-/** The bench's history: 1,000 records, the asked ones over and over. */
+/** The bench's history and sign-off tasks: 1,000 records, the asked ones over and over. */
 const BENCH_HISTORY_ROWS = 1000;
 
 function benchHistory<T>(records: readonly T[]): T[] {
@@ -140,7 +140,7 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
   arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
   itemTypeList: paged((plant) => plant.itemTypes),
   noticeList: paged((plant) => plant.notices),
-  waitActivitiList: paged((plant) => plant.workflow.waiting),
+  waitActivitiList: paged((plant, _fields, ctx) => (ctx.scenario === 'bench.thousandRows' ? benchHistory(plant.workflow.waiting) : plant.workflow.waiting)),
   hasActivitiList: paged((plant) => plant.workflow.approved),
   getItemRepairDetail: lookUp((plant, fields) => plant.workflow.repairDetails[field(fields, 'ids')]),
   itemInfo: sweep,

@@ -290,6 +290,25 @@ export interface BuiltSceneParams {
     gradeList?: readonly RecordParam[];
   };
   // --- end of the repair and maintenance forms
+  // --- The parameter versions.
+  moldParamScreen: {
+    /** "moldingParam" from the home grid; not read. */
+    state?: string;
+    /** A "paramView" row, a scanned mould, or a mould the search hands back. */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    /** A machine of the machine picker. */
+    device?: RecordParam;
+  };
+  /** `{ item }`, a row of the "paramConfirm" or "paramView" list. */
+  confirmMoldParamScreen: { data?: RecordParam };
+  viewMoldParamScreen: { data?: RecordParam };
+  // --- The workflow sign-off.
+  waitActiviti: NoSceneParams;
+  hasActiviti: NoSceneParams;
+  /** The repair document of a task, with the list's `taskId` and `showBtn`; `isRefresh` changes nothing. */
+  itemRepairActivitiScreen: { data?: RecordParam; isRefresh?: boolean };
+  // --- end of the workflow sign-off
 
   // --- The transfer and warehouse forms. A picker hands its choice back under its payload's
   // key with its own flag; the payloads stay among the properties after the pick.

@@ -17,14 +17,14 @@ function pressHardwareBack(): void {
 
 /** A scene that answers the back button itself, naming the record it was opened for. */
 const pressed: string[] = [];
-const Notice = sceneScreen('viewMoldParamScreen', function Notice({ name }: { name?: string }) {
+const Notice = sceneScreen('changeOutScreen', function Notice({ data }: { data?: unknown }) {
   const route = useSceneRoute();
   useSceneBackHandler(() => {
-    pressed.push(String(name));
+    pressed.push(String(data));
   });
   return (
-    <View testID="viewMoldParamScreen">
-      <Text testID={`viewMoldParamScreen.${String(name)}`}>{route?.routeKey}</Text>
+    <View testID="changeOutScreen">
+      <Text testID={`changeOutScreen.${String(data)}`}>{route?.routeKey}</Text>
     </View>
   );
 });
@@ -34,7 +34,7 @@ beforeEach(async () => {
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   freshStorage({ signedIn: true });
-  await renderRouter({ viewMoldParamScreen: Notice });
+  await renderRouter({ changeOutScreen: Notice });
 });
 
 afterEach(() => {
@@ -43,9 +43,9 @@ afterEach(() => {
 
 describe('a scene bound to its own route', () => {
   it('knows its route, and only the one in front of two scenes of its key answers the back button', () => {
-    navigate(() => Nav.open('viewMoldParamScreen', { name: 'first' }));
-    navigate(() => Nav.open('viewMoldParamScreen', { name: 'second' }));
-    expect(screen.getByTestId('viewMoldParamScreen.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
+    navigate(() => Nav.open('changeOutScreen', { data: 'first' }));
+    navigate(() => Nav.open('changeOutScreen', { data: 'second' }));
+    expect(screen.getByTestId('changeOutScreen.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
     pressHardwareBack();
     expect(pressed).toEqual(['second']);
 
@@ -55,11 +55,11 @@ describe('a scene bound to its own route', () => {
   });
 
   it('leaves a press to the scene stacked above it', () => {
-    navigate(() => Nav.open('viewMoldParamScreen', { name: 'under' }));
+    navigate(() => Nav.open('changeOutScreen', { data: 'under' }));
     navigate(() => Nav.open('fail', { message: 'x' }));
     pressHardwareBack();
     expect(pressed).toEqual([]);
-    expect(stackNamesNow()).toEqual(['tabbar', 'viewMoldParamScreen']);
+    expect(stackNamesNow()).toEqual(['tabbar', 'changeOutScreen']);
   });
 });
 

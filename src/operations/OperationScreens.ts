@@ -1,4 +1,6 @@
 import { ItemBootScreen, ItemCloseScreen, ItemDownScreen, ItemOpenScreen } from './upDown';
+import { ActivitiScreens } from './activiti';
+import { ConfirmMoldParamScreen, ItemMoldParamScreen, ViewMoldParamScreen } from './param';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
 import {
   ChangeIntoScreen,
@@ -38,4 +40,12 @@ export const OperationScreens = {
   WarehouseInputScreen,
   WarehouseOutputScreen,
   // --- end of transfers and the warehouse.
+  // --- Parameter versions.
+  ItemMoldParamScreen,
+  ConfirmMoldParamScreen,
+  ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  ...ActivitiScreens,
+  // --- end of workflow sign-off.
 };

@@ -25,4 +25,14 @@ export const operationScenes: SceneMap = {
   warehouseInputScreen: OperationScreens.WarehouseInputScreen,
   warehouseOutputScreen: OperationScreens.WarehouseOutputScreen,
   // --- end of transfers and the warehouse.
+  // --- Parameter versions.
+  moldParamScreen: OperationScreens.ItemMoldParamScreen,
+  confirmMoldParamScreen: OperationScreens.ConfirmMoldParamScreen,
+  viewMoldParamScreen: OperationScreens.ViewMoldParamScreen,
+  // --- end of parameter versions.
+  // --- Workflow sign-off.
+  waitActiviti: OperationScreens.WaitActivitiScreen,
+  hasActiviti: OperationScreens.HasActivitiScreen,
+  itemRepairActivitiScreen: OperationScreens.ItemRepairActivitiScreen,
+  // --- end of workflow sign-off.
 };

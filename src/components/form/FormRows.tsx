@@ -181,12 +181,16 @@ export interface PictureRowProps extends RowBase {
   onToggle(): void;
   /** A press on a thumbnail (a viewer); none unless said. */
   onPressPicture?(index: number): void;
+  /** The icon's glyph; a camera unless said. */
+  glyph?: 'camera' | 'file-photo-o';
+  /** The thumbnails' size; 32 unless said. */
+  size?: number;
   /** Uploads of the row's pictures are running: a spinner ("<scene>.<label>.uploading") beside the icon. */
   uploading?: boolean;
 }
 
 /** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
-export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, uploading = false }: PictureRowProps) {
+export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, glyph = 'camera', size, uploading = false }: PictureRowProps) {
   return (
     <>
       <RowFrame>
@@ -195,10 +199,10 @@ export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, u
           {uploading ? <ActivityIndicator testID={`${scene}.${label}.uploading`} size="small" color="#1a98ff" style={styles.uploading} /> : null}
         </View>
         <Pressable testID={`${scene}.${label}`} accessibilityRole="button" hitSlop={8} onPress={onToggle} style={styles.link}>
-          <FontAwesome name="camera" size={22} color="#1a98ff" />
+          <FontAwesome name={glyph} size={22} color="#1a98ff" />
         </Pressable>
       </RowFrame>
-      <Thumbnails scene={scene} pictures={pictures} onPress={onPressPicture} />
+      <Thumbnails scene={scene} pictures={pictures} size={size} onPress={onPressPicture} />
     </>
   );
 }

@@ -42,6 +42,12 @@ export interface OperationSubmit<V, N> {
   scanMarker?: number;
   /** Empties the form's list right after the call has started. */
   flushAfterStart?: boolean;
+  /**
+   * Read once the lock is taken and the user loaded: while it holds, nothing is sent and
+   * nothing shown, and the lock opens by the form's policy (the parameter form's press during
+   * an upload).
+   */
+  sendNothingWhile?(): boolean;
 }
 
 export interface OperationFormOptions {
@@ -120,7 +126,8 @@ export function useOperationForm<R extends object = Record<string, unknown>>(opt
         values: plan.values,
         checks: plan.checks,
         // The list at the press: the checks refuse a press while an upload runs.
-        send: (user) => create(plan.args(user, ids), opening.popNum, plan.scanMarker ?? SCAN_MARKER),
+        send: (user) =>
+          plan.sendNothingWhile?.() ? Promise.resolve(undefined) : create(plan.args(user, ids), opening.popNum, plan.scanMarker ?? SCAN_MARKER),
         afterStart: plan.flushAfterStart ? () => actions.flushFile(form) : undefined,
       });
     },

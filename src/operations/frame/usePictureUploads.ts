@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 import type { FormCheck, Thumbnail } from '@/components/form';
 import type { BoundActions } from '@/components/form/bindActions';
 import type { PictureRecord } from '@/platform/imagePicker';
+import { t } from '@/i18n';
+import { showCenterToast } from '@/platform/toast';
 import { loadUserInfo } from '@/shell/globals';
 import { formUploadIds, uploadIds, type RootState } from '@/store';
 import type { Id } from '@/gateway/callSpec';
@@ -21,8 +23,9 @@ import type { FormKey, OperationActions, PictureId } from '@/operations/actions'
  *   checks: [..., pictures.notUploading, ...]            // "pictureUploading" while one runs
  *
  * The uploads are running from the moment a picture is handed in until every one has settled
- * (a failed one settles too: its thumbnail stays, its id is missing). `remove` deletes an
- * uploaded picture on the gateway before it drops it; `settledIds` is the list as it stood
+ * (a failed one settles too: its thumbnail stays, its id is missing). Each picture keeps its
+ * own id. `remove` drops a picture at once and deletes its id on the gateway; a refused delete
+ * puts it back; a picture still uploading cannot go yet. `settledIds` is the list as it stood
  * when the last upload settled.
  */
 
@@ -60,7 +63,7 @@ export interface PictureUploads {
   settledIds: string;
   /** Hands pictures in, in the order chosen: the gallery's list, or the camera's one. */
   add(pictures: readonly PictureRecord[]): void;
-  /** Deletes the picture at `index` (on the gateway too once uploaded); false when it cannot go. */
+  /** Deletes the picture at `index`, on the gateway too; false when it stays or comes back. */
   remove(index: number): Promise<boolean>;
   /** The photo sheet's properties. */
   sheet: { visible: boolean; onSelectedImage(pictures: PictureRecord[]): void; onTakePicture(picture: PictureRecord): void; onCancel(): void };
@@ -121,22 +124,30 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
   const remove = useCallback(
     async (index: number) => {
       const entry = pictures[index];
-      if (!entry || entry.status === 'uploading') return false;
-      if (entry.id !== undefined) {
-        const remaining = uploadIds(listNow())
-          .filter((id) => id !== String(entry.id))
-          .map((id) => `${id},`)
-          .join('');
-        try {
-          const { userId } = await loadUserInfo();
-          await actions.updateUploadId(entry.id, remaining, userId, objName, form);
-        } catch (error) {
-          console.warn('picture deletion failed; the picture stays', error);
-          return false;
-        }
+      if (!entry) return false;
+      // Its id is not known yet: deleting now would leave its id on the list once it arrives.
+      if (entry.status === 'uploading') {
+        showCenterToast(t('pictureUploading'));
+        return false;
       }
+      // Off the screen at once; the list loses only this picture's own id, whatever the order
+      // the uploads settled in. A picture whose upload failed has no id: the list stays as it is.
       setPictures((shown) => shown.filter((candidate) => candidate.key !== entry.key));
-      return true;
+      const remaining = uploadIds(listNow())
+        .filter((id) => entry.id === undefined || id !== String(entry.id))
+        .map((id) => `${id},`)
+        .join('');
+      try {
+        const { userId } = await loadUserInfo();
+        await actions.updateUploadId(entry.id ?? '', remaining, userId, objName, form);
+        return true;
+      } catch (error) {
+        // Its id stays on the list, so the picture comes back: the user would otherwise send a
+        // picture they believe removed.
+        console.warn('picture deletion failed; the picture is put back', error);
+        setPictures((shown) => [...shown.slice(0, index), entry, ...shown.slice(index)].sort((a, b) => a.key - b.key));
+        return false;
+      }
     },
     [pictures, listNow, actions, objName, form],
   );

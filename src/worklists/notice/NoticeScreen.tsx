@@ -1,13 +1,12 @@
-import { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef } from 'react';
 
 import { valueText } from '@/components/form/codeTables';
 import { PagedListFrame, usePagedList, type PagedVariant } from '@/components/pagedList';
-import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { loadUserInfo } from '@/shell/globals';
 import { operationImages } from '@/theme/images/operation';
 import { useBusinessCreators } from '@/worklists/business';
+import { TaskCard } from '@/worklists/taskCard/TaskCard';
 
 import { noticeTarget, type NoticeRecord } from './noticeTarget';
 
@@ -25,35 +24,6 @@ export const noticeListVariant: PagedVariant = {
   hud: 'withFlag',
 };
 
-/** The card's text column leaves this much of the window to the button and the margins. */
-const BESIDE_TEXT = 130;
-
-interface NoticeCardProps {
-  notice: NoticeRecord;
-  index: number;
-  textWidth: number;
-  onHandle(notice: NoticeRecord): void;
-}
-
-const NoticeCard = memo(function NoticeCard({ notice, index, textWidth, onHandle }: NoticeCardProps) {
-  return (
-    <View>
-      <View style={styles.card}>
-        <View style={{ width: textWidth }}>
-          <Text style={styles.documentType}>{`${t('documentType')}:${valueText(notice.definitionName)}`}</Text>
-          <Text style={styles.small}>{`${t('titlepo')}:${valueText(notice.title)}`}</Text>
-          <Text style={styles.small}>{`${t('applicant')}:${valueText(notice.requestByName)}`}</Text>
-        </View>
-        <Pressable testID={`notice.handle.${index}`} accessibilityRole="button" style={styles.handle} onPress={() => onHandle(notice)}>
-          <Image source={operationImages.banli} style={styles.picture} />
-          <Text style={styles.small}>{t('handle')}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.band} />
-    </View>
-  );
-});
-
 /**
  * The signed-in user's notices, page after page. A notice's `handle` looks its mould up as a
  * scan would and opens the operation its label names, or the mould's detail. The search bar
@@ -61,7 +31,6 @@ const NoticeCard = memo(function NoticeCard({ notice, index, textWidth, onHandle
  */
 export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
   const { isFetching, actions } = useBusinessCreators();
-  const { width } = useWindowDimensions();
   const lookingUp = useRef(false);
 
   const paged = usePagedList<NoticeRecord>(noticeListVariant, {
@@ -86,10 +55,11 @@ export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
     [actions],
   );
 
-  const textWidth = Math.max(width - BESIDE_TEXT, 0);
   const renderRow = useCallback(
-    (notice: NoticeRecord, index: number) => <NoticeCard notice={notice} index={index} textWidth={textWidth} onHandle={handle} />,
-    [textWidth, handle],
+    (notice: NoticeRecord, index: number) => (
+      <TaskCard task={notice} picture={operationImages.banli} captionKey="handle" buttonTestID={`notice.handle.${index}`} onPress={() => void handle(notice)} />
+    ),
+    [handle],
   );
 
   return (
@@ -102,13 +72,4 @@ export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
       isFetching={isFetching}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
-  documentType: { fontSize: 16, color: '#1e90ff', marginBottom: 4 },
-  small: { fontSize: 12, color: '#333', marginTop: 2 },
-  handle: { width: 50, alignItems: 'center' },
-  picture: { width: 35, height: 35, borderRadius: 17.5 },
-  band: { height: 8, backgroundColor: '#f0f0f0' },
 });

@@ -1,0 +1,120 @@
+import { useCallback, useRef } from 'react';
+
+import { PagedListFrame, rowTestID, usePagedList, type PagedVariant } from '@/components/pagedList';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Settled } from '@/gateway/failure';
+import { t, type TextKey } from '@/i18n';
+import { Nav } from '@/navigation/facade';
+import { showCenterToast } from '@/platform/toast';
+import { useBusinessCreators } from '@/worklists/business';
+import { TaskCard } from '@/worklists/taskCard/TaskCard';
+
+import type { RepairApprovalDetail } from './repairLines';
+
+export const signOffListVariant: PagedVariant = {
+  firstLoadDelayMs: 0,
+  endThreshold: 'tenthOfView',
+  nextPageBound: 'pageNotAboveCount',
+  indicatorDuring: [],
+  removeBeforeSearch: false,
+  removeOnClose: true,
+  layout: 'rows',
+  footer: 'blankLine',
+  hud: 'withFlag',
+};
+
+/** One workflow task of a sign-off page, as the server sends it. */
+export interface WorkflowTask {
+  taskId?: string | number;
+  definitionKey?: unknown;
+  definitionName?: unknown;
+  title?: unknown;
+  requestByName?: unknown;
+  ids?: unknown;
+}
+
+/** The kinds of task whose document is a repair; the row button of any other does nothing. */
+const REPAIR_KINDS: readonly unknown[] = ['item_repair', 'item_repair_finish'];
+
+export const opensRepairDetail = (task: WorkflowTask) => REPAIR_KINDS.includes(task.definitionKey);
+
+type ListKey = 'waitActiviti' | 'hasActiviti';
+
+type Actions = ReturnType<typeof useBusinessCreators>['actions'];
+
+export interface SignOffKind {
+  sceneKey: ListKey;
+  load(actions: Actions, page: number, pageSize: number, session: string | undefined): Promise<Settled<unknown>>;
+  remove(actions: Actions): void;
+  picture: ImageSourcePropType;
+  captionKey: TextKey;
+  /** What the list adds to a document before the detail opens. */
+  addToDetail(task: WorkflowTask): Pick<RepairApprovalDetail, 'taskId' | 'showBtn'>;
+}
+
+const asDetail = (data: unknown): RepairApprovalDetail | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as RepairApprovalDetail) : undefined;
+
+/**
+ * Looks a repair task's document up and opens it. It opens only what this task's own look-up
+ * brought: after a failed one the slot may still hold another task's document, and the user
+ * would decide one task while reading another.
+ */
+export async function openRepairDetail(actions: Actions, task: WorkflowTask, kind: SignOffKind): Promise<void> {
+  const reply = await actions.getItemRepairDetail(String(task.ids ?? ''));
+  const detail = reply.ok ? asDetail(reply.data) : undefined;
+  if (!detail) {
+    showCenterToast(t('operationFailed'));
+    return;
+  }
+  Nav.open('itemRepairActivitiScreen', { data: { ...detail, ...kind.addToDetail(task) }, isRefresh: true });
+}
+
+/**
+ * A sign-off list: the user's workflow tasks page after page, no search bar, pull-to-refresh.
+ * A repair task's button looks its document up and opens the approval detail over the list.
+ */
+export function SignOffList({ kind, screenProps }: { kind: SignOffKind; screenProps: object }) {
+  const { isFetching, actions } = useBusinessCreators();
+  const lookingUp = useRef(false);
+
+  const paged = usePagedList<WorkflowTask>(signOffListVariant, {
+    name: kind.sceneKey,
+    load: ({ page, pageSize, user }) => kind.load(actions, page, pageSize, user.sessionKey),
+    remove: () => kind.remove(actions),
+  });
+
+  const press = useCallback(
+    async (task: WorkflowTask) => {
+      // One look-up at a time: a double tap would open two details.
+      if (!opensRepairDetail(task) || lookingUp.current) return;
+      lookingUp.current = true;
+      try {
+        await openRepairDetail(actions, task, kind);
+      } finally {
+        lookingUp.current = false;
+      }
+    },
+    [actions, kind],
+  );
+
+  const renderRow = useCallback(
+    (task: WorkflowTask, index: number) => (
+      <TaskCard task={task} picture={kind.picture} captionKey={kind.captionKey} buttonTestID={rowTestID(kind.sceneKey, index, kind.captionKey)} onPress={() => void press(task)} />
+    ),
+    [kind, press],
+  );
+
+  return (
+    <PagedListFrame<WorkflowTask>
+      sceneKey={kind.sceneKey}
+      paged={paged}
+      variant={signOffListVariant}
+      renderRow={renderRow}
+      screenProps={{ ...screenProps, actions }}
+      isFetching={isFetching}
+      searchBar={false}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { ItemMoldParamScreen } from './ItemMoldParamScreen';
+export { ConfirmMoldParamScreen, ViewMoldParamScreen } from './ParamVersionScreens';
