@@ -1165,3 +1165,41 @@ export const mouldCountForm = {
 
 export const productCountForm = repairFormPage('productCountScreen');
 export const remindForm = repairFormPage('remindScreen');
+
+// --- The transfer and warehouse forms -----------------------------------------------------------
+
+/** The one wheel picker: its entries are "wheel.<column>.<label>". */
+export const wheel = {
+  /** Chooses the entries given by column (none: as the wheel opened) and confirms. */
+  async choose(page: Page, labels: readonly string[] = []): Promise<void> {
+    await page.getByTestId('wheel.confirm').waitFor();
+    for (const [column, label] of labels.entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
+    await page.getByTestId('wheel.confirm').click();
+    await page.getByTestId('wheel.confirm').waitFor({ state: 'detached' });
+  },
+};
+
+/** A transfer or warehouse form: its rows, and the wheel a row's link opens. */
+function wheelForm(sceneKey: string) {
+  const base = repairFormPage(sceneKey);
+  return {
+    ...base,
+    /** Waits until a row shows `text` (a pick comes back 100 ms after its list pops). */
+    async waitForValue(page: Page, label: string, text: string): Promise<void> {
+      await page.getByTestId(base.id(`${label}.value`)).last().getByText(text, { exact: true }).waitFor();
+    },
+    /** Presses a row's link and chooses on the wheel it opens. */
+    async chooseOnWheel(page: Page, label: string, labels: readonly string[] = []): Promise<void> {
+      await page.getByTestId(base.id(label)).last().click();
+      await wheel.choose(page, labels);
+    },
+  };
+}
+
+export const transferOutputForm = wheelForm('transferOutputScreen');
+export const transferRequestForm = wheelForm('transferRequestScreen');
+export const transferOutForm = wheelForm('transferOutScreen');
+export const changeIntoForm = wheelForm('changeIntoScreen');
+export const transferInputForm = wheelForm('transferInputScreen');
+export const warehouseInputForm = wheelForm('warehouseInputScreen');
+export const warehouseOutputForm = wheelForm('warehouseOutputScreen');

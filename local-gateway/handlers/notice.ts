@@ -15,6 +15,7 @@ export const scenarios: Record<string, string> = {
   'notices.empty': 'an empty notice list',
   'notices.noList': 'a successful notice reply without a list',
   'notices.serverError': 'the notice list answers HTTP 500',
+  'notices.transferIn': 'one notice that opens the transfer-in form, on the first poll of each user since the reset',
 };
 
 export interface DemoNotice {
@@ -49,6 +50,15 @@ export const threeNotices: readonly DemoNotice[] = [
   },
 ];
 
+/** A transfer to take in: its action opens the transfer-in form without a record. */
+export const transferInNotice: DemoNotice = {
+  title: '模具转入',
+  message: '有模具待转入入库',
+  subText: '转移',
+  bigText: '有模具已转出到本公司，请转入并放入库位。',
+  action: 'transferInputScreen',
+};
+
 function polledUsers(ctx: HandlerContext): Set<string> {
   ctx.state.noticePolledUsers ??= new Set<string>();
   return ctx.state.noticePolledUsers as Set<string>;
@@ -56,6 +66,14 @@ function polledUsers(ctx: HandlerContext): Set<string> {
 
 function list(username: string, data: readonly DemoNotice[]): GatewayReplyObject {
   return { success: true, statusCode: 200, user: username, data: [...data] };
+}
+
+/** The notices on a user's first poll since the reset, then an empty list: the 5 s poll does not flood the tray. */
+function firstPollOnly(username: string, ctx: HandlerContext, notices: readonly DemoNotice[]): GatewayReplyObject {
+  const polled = polledUsers(ctx);
+  if (polled.has(username)) return list(username, []);
+  polled.add(username);
+  return list(username, notices);
 }
 
 export const noticeList: NoticeHandler = (username, ctx) => {
@@ -68,11 +86,9 @@ export const noticeList: NoticeHandler = (username, ctx) => {
       return { success: true, statusCode: 200, user: username };
     case 'notices.serverError':
       return { success: false, httpStatus: 500, msg: 'local gateway error', user: username };
-    default: {
-      const polled = polledUsers(ctx);
-      if (polled.has(username)) return list(username, []);
-      polled.add(username);
-      return list(username, threeNotices.slice(0, 1));
-    }
+    case 'notices.transferIn':
+      return firstPollOnly(username, ctx, [transferInNotice]);
+    default:
+      return firstPollOnly(username, ctx, threeNotices.slice(0, 1));
   }
 };

@@ -1,8 +1,9 @@
 import { plantTimeText, type Plant, type RepairRow } from '../fixtures/plant';
 import { field } from '../form';
 import { plantOf } from '../plantState';
-import { accepted, later, refused } from '../replies';
-import type { Fields, Handler, HandlerContext, ScenarioAnswer } from '../types';
+import { accepted, refused } from '../replies';
+import { submissionScenarios } from '../submissionScenarios';
+import type { Fields, Handler, HandlerContext } from '../types';
 
 /**
  * The repair request, repair, confirmation and maintenance submissions. Each works on the demo
@@ -17,34 +18,19 @@ const Method = {
   keep: 'brenvik.repair.repair.keepScreen',
 } as const;
 
-/** Per scenario: the method it refuses and the server message key it refuses with. */
-const refusals: Record<string, [method: string, msg: string]> = {
-  'repairRequest.refused': [Method.request, 'assetUnderRepair'],
-  'repair.refused': [Method.repair, 'createFailure'],
-  'repairConfirm.refused': [Method.confirm, 'createFailure'],
-  'keep.refused': [Method.keep, 'maintenRecords'],
-};
-
-const SLOW = 'repairForms.slow';
-const submissions = new Set<string>(Object.values(Method));
-
-export const scenarios: Record<string, string> = {
-  'repairRequest.refused': 'the repair request is refused with assetUnderRepair',
-  'repair.refused': 'the repair is refused with createFailure',
-  'repairConfirm.refused': 'the repair confirmation is refused with createFailure',
-  'keep.refused': 'the maintenance is refused with maintenRecords',
-  [SLOW]: 'the repair request, repair, confirmation and maintenance answer only after 65 s, past the client\'s time-out',
-};
-
-const refusal: ScenarioAnswer = (method, _fields, ctx) => {
-  const [refusedMethod, msg] = refusals[ctx.scenario] ?? [];
-  return method === refusedMethod && msg ? refused(msg) : undefined;
-};
-
-export const scenarioAnswers: Record<string, ScenarioAnswer> = {
-  ...Object.fromEntries(Object.keys(refusals).map((name) => [name, refusal])),
-  [SLOW]: (method) => (submissions.has(method) ? later(accepted()) : undefined),
-};
+export const { scenarios, scenarioAnswers } = submissionScenarios(
+  {
+    'repairRequest.refused': { method: Method.request, msg: 'assetUnderRepair', description: 'the repair request is refused with assetUnderRepair' },
+    'repair.refused': { method: Method.repair, msg: 'createFailure', description: 'the repair is refused with createFailure' },
+    'repairConfirm.refused': { method: Method.confirm, msg: 'createFailure', description: 'the repair confirmation is refused with createFailure' },
+    'keep.refused': { method: Method.keep, msg: 'maintenRecords', description: 'the maintenance is refused with maintenRecords' },
+  },
+  {
+    name: 'repairForms.slow',
+    methods: Object.values(Method),
+    description: "the repair request, repair, confirmation and maintenance answer only after 65 s, past the client's time-out",
+  },
+);
 
 const idOf = (fields: Fields, name: string) => (/^\d+$/.test(field(fields, name)) ? Number(field(fields, name)) : undefined);
 

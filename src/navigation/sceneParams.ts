@@ -83,6 +83,24 @@ export interface MouldRecord {
   readonly [field: string]: unknown;
 }
 
+/** The picks the two editing transfer-out forms take: a mould, and a receiving company. */
+export type TransferOutPicks = {
+  data?: RecordParam;
+  isRefresh?: boolean;
+  companySource?: RecordParam;
+  isRefreshCompany?: boolean;
+};
+
+/** The picks of the forms that put a mould into a storage position: the mould, the warehouse, the position. */
+export type PlacementPicks = {
+  data?: RecordParam;
+  isRefreshInputItem?: boolean;
+  warehouseSource?: RecordParam;
+  isRefreshWarehouse?: boolean;
+  locationSource?: RecordParam;
+  isRefreshLocation?: boolean;
+};
+
 /** The properties of every built scene, by scene key. */
 export interface BuiltSceneParams {
   login: NoSceneParams;
@@ -342,6 +360,34 @@ export interface BuiltSceneParams {
     operator?: RecordParam;
   };
   // --- end of the machine details, counts and the maintenance reminder
+  // --- The transfer and warehouse forms. A picker hands its choice back under its payload's
+  // key with its own flag; the payloads stay among the properties after the pick.
+  transferOutputScreen: TransferOutPicks & { state?: string };
+  transferRequestScreen: TransferOutPicks & { state?: string };
+  /** The application of a "transferOut" row. */
+  transferOutScreen: { data?: RecordParam };
+  /** The pending transfer of a "change" row. */
+  changeIntoScreen: { data?: RecordParam };
+  transferInputScreen: PlacementPicks & {
+    /** A pending transfer shown in the mould rows; opened with it, a success reopens the "change" list. */
+    dataSource?: RecordParam;
+    isRefresh?: boolean;
+    operator?: RecordParam;
+  };
+  /** The scanned mould, or one the search hands back with `isRefresh`. */
+  changeOutScreen: { data?: RecordParam; isRefresh?: boolean };
+  warehouseInputScreen: PlacementPicks & { state?: string };
+  warehouseOutputScreen: {
+    state?: string;
+    /** A mould waiting for issue, shown in the mould rows. */
+    dataSource?: RecordParam;
+    /** The picked mould (with `isRefresh`). */
+    data?: RecordParam;
+    isRefresh?: boolean;
+    operator?: RecordParam;
+    personType?: number;
+  };
+  // --- end of the transfer and warehouse forms
 }
 
 /** The properties of every scene of the table. */

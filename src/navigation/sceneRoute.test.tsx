@@ -17,14 +17,14 @@ function pressHardwareBack(): void {
 
 /** A scene that answers the back button itself, naming the record it was opened for. */
 const pressed: string[] = [];
-const Notice = sceneScreen('changeOutScreen', function Notice({ name }: { name?: string }) {
+const Notice = sceneScreen('changeOutScreen', function Notice({ data }: { data?: unknown }) {
   const route = useSceneRoute();
   useSceneBackHandler(() => {
-    pressed.push(String(name));
+    pressed.push(String(data));
   });
   return (
     <View testID="changeOutScreen">
-      <Text testID={`changeOutScreen.${String(name)}`}>{route?.routeKey}</Text>
+      <Text testID={`changeOutScreen.${String(data)}`}>{route?.routeKey}</Text>
     </View>
   );
 });
@@ -43,8 +43,8 @@ afterEach(() => {
 
 describe('a scene bound to its own route', () => {
   it('knows its route, and only the one in front of two scenes of its key answers the back button', () => {
-    navigate(() => Nav.open('changeOutScreen', { name: 'first' }));
-    navigate(() => Nav.open('changeOutScreen', { name: 'second' }));
+    navigate(() => Nav.open('changeOutScreen', { data: 'first' }));
+    navigate(() => Nav.open('changeOutScreen', { data: 'second' }));
     expect(screen.getByTestId('changeOutScreen.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
     pressHardwareBack();
     expect(pressed).toEqual(['second']);
@@ -55,7 +55,7 @@ describe('a scene bound to its own route', () => {
   });
 
   it('leaves a press to the scene stacked above it', () => {
-    navigate(() => Nav.open('changeOutScreen', { name: 'under' }));
+    navigate(() => Nav.open('changeOutScreen', { data: 'under' }));
     navigate(() => Nav.open('fail', { message: 'x' }));
     pressHardwareBack();
     expect(pressed).toEqual([]);

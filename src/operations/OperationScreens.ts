@@ -5,6 +5,16 @@ import { DeviceDetailScreen, DeviceRepairDetailScreen, DeviceScreen } from './de
 import { MouldCountScreen, ProductCountScreen } from './count';
 import { RemindScreen } from './remind';
 import { ConfirmScreen, KeepScreen, RecordScreen, RepairScreen } from './repair';
+import {
+  ChangeIntoScreen,
+  ChangeOutScreen,
+  TransferInputScreen,
+  TransferOutputScreen,
+  TransferOutScreen,
+  TransferRequestScreen,
+  WarehouseInputScreen,
+  WarehouseOutputScreen,
+} from './transfer';
 
 /**
  * The operation forms, by component name; scenes.ts registers each under its scene key. Each
@@ -23,6 +33,16 @@ export const OperationScreens = {
   ConfirmScreen,
   KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Transfers out and in, warehouse receipt and issue.
+  TransferOutputScreen,
+  TransferRequestScreen,
+  TransferOutScreen,
+  ChangeIntoScreen,
+  TransferInputScreen,
+  ChangeOutScreen,
+  WarehouseInputScreen,
+  WarehouseOutputScreen,
+  // --- end of transfers and the warehouse.
   // --- Parameter versions.
   ItemMoldParamScreen,
   ConfirmMoldParamScreen,

@@ -15,6 +15,16 @@ export const operationScenes: SceneMap = {
   confirmScreen: OperationScreens.ConfirmScreen,
   keepScreen: OperationScreens.KeepScreen,
   // --- end of repair request, repair, confirmation and maintenance.
+  // --- Transfers out and in, warehouse receipt and issue.
+  transferOutputScreen: OperationScreens.TransferOutputScreen,
+  transferRequestScreen: OperationScreens.TransferRequestScreen,
+  transferOutScreen: OperationScreens.TransferOutScreen,
+  changeIntoScreen: OperationScreens.ChangeIntoScreen,
+  transferInputScreen: OperationScreens.TransferInputScreen,
+  changeOutScreen: OperationScreens.ChangeOutScreen,
+  warehouseInputScreen: OperationScreens.WarehouseInputScreen,
+  warehouseOutputScreen: OperationScreens.WarehouseOutputScreen,
+  // --- end of transfers and the warehouse.
   // --- Parameter versions.
   moldParamScreen: OperationScreens.ItemMoldParamScreen,
   confirmMoldParamScreen: OperationScreens.ConfirmMoldParamScreen,

@@ -22,8 +22,6 @@ export const navigationCases = [
   // @ts-expect-error a scene that takes no properties
   Nav.open('login', { from: 'scan' }),
   Nav.open('businessList', { state: 'keep', is: 'refresh' }),
-  // A scene not built yet takes any plain record.
-  Nav.open('transferOutputScreen', { dataType: true, fromSource: 'openScreen' }),
   Nav.open('deviceDetail', { dataType: true, fromSource: 'mouldCountScreen' }),
   // @ts-expect-error a picker's property of the wrong type
   Nav.open('userDetail', { dataType: true, personType: '2' }),

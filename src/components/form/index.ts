@@ -59,5 +59,5 @@ export {
   type TwoLevelList,
   type TwoLevelPopup,
 } from './TwoLevelChoice';
-export { duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
+export { arrivalRule, duePicks, pickRule, usePickReturns, type PickMode, type PickRule, type PickRuleOptions } from './pickReturns';
 export { useCodeSheet, type CodeSheetOptions, type ShowCodeSheet } from './codeSheet';

@@ -12,6 +12,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  *   properties or of the store slices the form reads;
  * - `firstPresent`: as `reApply`, but only the first rule whose payload is present applies.
  *
+ * An `arrivalRule` runs at every arrival of new properties, in its place among the picks, for a
+ * form that looks at a store slot whenever its properties change.
+ *
  *   usePickReturns(props, 'oncePerArrival', [
  *     pickRule('arrangeWorkOrderList', (order) => takeOrder(order), { when: () => marker.current === 2 }),
  *     pickRule('device', (device) => setMachine(device), { when: () => marker.current === 1 }),
@@ -30,6 +33,8 @@ export interface PickRule {
   readonly flag: string | null;
   /** A further condition, read with the new properties before any payload of this change applies. */
   readonly when?: (props: Props) => boolean;
+  /** Applies at every arrival of new properties, whatever they hold (a look at a store slot). */
+  readonly everyArrival?: boolean;
   apply(payload: unknown, props: Props): void;
 }
 
@@ -44,6 +49,11 @@ export function pickRule<T = unknown>(key: string, apply: (payload: T, props: Pr
   return { key, flag: options.flag === undefined ? 'isRefresh' : options.flag, when: options.when, apply: (payload, props) => apply(payload as T, props) };
 }
 
+/** A step the form takes at every arrival of new properties, in its place among the picks. */
+export function arrivalRule(apply: (props: Props) => void): PickRule {
+  return { key: '', flag: '', everyArrival: true, apply: (_payload, props) => apply(props) };
+}
+
 function isPresent(props: Props, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(props, key) && props[key] !== undefined && props[key] !== null;
 }
@@ -51,10 +61,12 @@ function isPresent(props: Props, key: string): boolean {
 /** The rules that apply for this change of the properties, in the form's order. */
 export function duePicks(props: Props, previous: Props | undefined, rules: readonly PickRule[], mode: PickMode): PickRule[] {
   // Every condition is read before any payload applies: one payload's change must not decide another's.
-  const ready = rules.filter((rule) => (rule.flag === null || props[rule.flag] === true) && isPresent(props, rule.key) && (rule.when?.(props) ?? true));
+  const ready = rules.filter(
+    (rule) => rule.everyArrival || ((rule.flag === null || props[rule.flag] === true) && isPresent(props, rule.key) && (rule.when?.(props) ?? true)),
+  );
   if (mode === 'firstPresent') return ready.slice(0, 1);
   if (mode === 'reApply') return ready;
-  return ready.filter((rule) => previous === undefined || previous[rule.key] !== props[rule.key]);
+  return ready.filter((rule) => rule.everyArrival || previous === undefined || previous[rule.key] !== props[rule.key]);
 }
 
 /**

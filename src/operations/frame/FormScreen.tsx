@@ -10,14 +10,14 @@ import type { PictureUploads } from './usePictureUploads';
 interface FormScreenBase {
   /** The form's scene key: the root's test id, and "<scene>.submit" for the confirm button. */
   scene: string;
-  /** What the frame hands the form: its busy flag, its lock and its pictures' sheet. */
-  form: { isFetching: boolean; locked: boolean; pictures: Pick<PictureUploads, 'sheet'> };
+  /** What the frame hands the form: its busy flag, its lock and its pictures' sheet (none for a form outside the frame). */
+  form: { isFetching: boolean; locked: boolean; pictures?: Pick<PictureUploads, 'sheet'> };
+  /** The confirm button's text key; `confirm` unless said. */
+  confirmLabel?: TextKey;
   /** The form's popups, drawn over its rows. */
   overlays?: ReactNode;
   /** The rows, top to bottom. */
   children: ReactNode;
-  /** The confirm button's text key; `confirm` unless said. */
-  confirmLabel?: TextKey;
 }
 
 /** The confirm button at the bottom, or buttons of the form's own in its place (`FormButtons`). */
@@ -36,14 +36,14 @@ export type FormScreenProps = FormScreenBase & ({ onConfirm(): void; footer?: ne
  *
  *   <FormScreen scene="confirmScreen" form={form} footer={<FormButtons scene="confirmScreen" buttons={…} locked={form.locked} />}>
  */
-export function FormScreen({ scene, form, onConfirm, footer, overlays, children, confirmLabel = 'confirm' }: FormScreenProps) {
+export function FormScreen({ scene, form, onConfirm, footer, overlays, confirmLabel = 'confirm', children }: FormScreenProps) {
   return (
     <HudView testID={scene} isFetching={form.isFetching} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
         {footer ?? <SubmitButton testID={`${scene}.submit`} label={t(confirmLabel)} onPress={() => onConfirm?.()} busy={form.locked} />}
       </ScrollView>
-      <PickPhoto {...form.pictures.sheet} />
+      {form.pictures ? <PickPhoto {...form.pictures.sheet} /> : null}
       {overlays}
     </HudView>
   );

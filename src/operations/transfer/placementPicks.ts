@@ -1,0 +1,31 @@
+import { pickRule, type PickRule } from '@/components/form';
+
+import { pickLocation, pickWarehouse, placeMould, type KeptAt, type Placement } from './choices';
+
+/**
+ * The picks of a form that puts a mould into a storage position: the mould (with
+ * `isRefreshInputItem`), the warehouse and the position; the form lists them in its order. Each applies once,
+ * when it arrives, through the placement rules: a user's warehouse or position wins over the
+ * one a mould brings, and a position goes with a warehouse it does not lie in.
+ */
+export function placementPicks<M extends KeptAt>(
+  takeMould: (mould: M) => void,
+  setPlacement: (update: (placement: Placement) => Placement) => void,
+): { mould: PickRule; warehouse: PickRule; location: PickRule } {
+  return {
+    mould: pickRule<M>(
+      'data',
+      (mould) => {
+        takeMould(mould);
+        setPlacement((now) => placeMould(now, mould));
+      },
+      { flag: 'isRefreshInputItem' },
+    ),
+    warehouse: pickRule<{ id?: string | number; warehouseName?: string }>('warehouseSource', (warehouse) => setPlacement((now) => pickWarehouse(now, warehouse)), {
+      flag: 'isRefreshWarehouse',
+    }),
+    location: pickRule<{ id?: string | number; location?: string }>('locationSource', (location) => setPlacement((now) => pickLocation(now, location)), {
+      flag: 'isRefreshLocation',
+    }),
+  };
+}
