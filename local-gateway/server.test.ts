@@ -3,7 +3,11 @@ import { request } from 'node:http';
 import { signFormBody } from '../src/gateway/signature';
 import { encodeForm } from '../src/gateway/formCodec';
 
+import { makePlant } from './fixtures/plant';
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from './server';
+
+/** A mould of the demo plant, whose reminder the gateway can turn. */
+const DEMO_MOULD_ID = makePlant({ now: new Date(), gatewayUrl: '' }).moulds[0].itemId;
 
 const SECRET = 'test-secret';
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
@@ -106,8 +110,8 @@ describe('the catalogue checks of the local gateway', () => {
       { code: '21' },
     ],
     [
-      'an operation without a handler of its own',
-      (session) => ({ itemId: '5', mainteGrade: 'A', requestTime: '1000', companyId: '12', userId: '1001', method: 'brenvik.maintenance.do.manage', session }),
+      'an operation of the demo plant',
+      (session) => ({ itemId: String(DEMO_MOULD_ID), mainteGrade: 'A', requestTime: '1000', companyId: '12', userId: '1001', method: 'brenvik.maintenance.do.manage', session }),
       [],
       { success: true, statusCode: 200 },
     ],

@@ -59,19 +59,7 @@ export interface CheckItemRow extends PickedRow {
   projectName?: string;
 }
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A handed-over record as the form reads it; anything that is not a record reads as an empty one. */
-export function recordOf<T extends object>(value: unknown): T {
-  return (isObject(value) ? value : {}) as T;
-}
-
-/** A handed-over list of records; anything else reads as none. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isObject).map((item) => item as T) : [];
-}
+export { recordOf, recordsOf } from '../frame/records';
 
 /** The check items as a row shows them: their names, joined with ",". */
 export function checkItemNames(items: readonly CheckItemRow[]): string {

@@ -63,19 +63,7 @@ export interface ProductionRecord {
   upUserName?: string;
 }
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A handed-over record as the form reads it; anything that is not a record reads as an empty one. */
-export function recordOf<T extends object>(value: unknown): T {
-  return (isObject(value) ? value : {}) as T;
-}
-
-/** A handed-over list of records; anything else reads as none. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isObject).map((item) => item as T) : [];
-}
+export { recordOf, recordsOf } from '../frame/records';
 
 /** Whether a record holds any value at all. */
 export function hasValues(record: object): boolean {
