@@ -1,6 +1,6 @@
 /**
  * A small baseline JPEG encoder (8-bit, YCbCr without chroma subsampling, the standard
- * quantisation and Huffman tables of the JPEG specification's annex K). Pictures are
+ * quantisation and Huffman tables of annex K of the JPEG standard). Pictures are
  * flattened onto white first, since JPEG has no transparency.
  */
 import type { Picture } from './picture';
