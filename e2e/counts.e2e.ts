@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
 import { businessListPage, homeTab, listPage, mouldCountForm, nav, productCountForm, recordToasts, remindForm, resultPage, returnPick, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -30,10 +30,7 @@ function demoPlant(): Plant {
   return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
 }
 
-async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  await resetGateway(stack(), scenario);
-  return tabBar.openSignedIn(stack(), {}, options);
-}
+const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
 
 const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 

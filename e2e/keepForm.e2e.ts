@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { callsOf, fieldOf, stackForFile, type App } from './harness';
 import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -20,10 +20,7 @@ function demoPlant(): Plant {
   return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
 }
 
-async function signedIn(scenario: string): Promise<App> {
-  await resetGateway(stack(), scenario);
-  return tabBar.openSignedIn(stack());
-}
+const signedIn = (scenario: string): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario);
 
 const keepCalls = () => callsOf(stack(), KEEP, 0);
 

@@ -222,6 +222,12 @@ export const tabBar = {
     return app;
   },
 
+  /** The gateway reset to `scenario`, then the app opened signed in, at the home tab. */
+  async openSignedInAfterReset(stack: Stack, scenario: string, options: OpenAppOptions = {}): Promise<App> {
+    await resetGateway(stack, scenario);
+    return this.openSignedIn(stack, {}, options);
+  },
+
   async show(page: Page, tab: keyof typeof tabIds): Promise<void> {
     await page.getByTestId(this.ids[tab]).click({ timeout: FIRST_SCENE_TIMEOUT });
     await page.getByTestId(tab).waitFor();
@@ -752,8 +758,7 @@ export const pickerLab = {
 
   /** Signed in, the gateway reset to `scenario`, at the lab, with the page's gateway calls recorded from there. */
   async openSignedIn(stack: Stack, scenario = 'demo'): Promise<{ app: App; page: Page; calls: CallRecorder }> {
-    await resetGateway(stack, scenario);
-    const app = await tabBar.openSignedIn(stack);
+    const app = await tabBar.openSignedInAfterReset(stack, scenario);
     const calls = recordCalls(app.page);
     await this.open(app.page);
     return { app, page: app.page, calls };

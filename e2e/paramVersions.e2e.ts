@@ -12,7 +12,7 @@ import { test } from 'node:test';
 
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
 import {
   actionSheet,
   businessListPage,
@@ -42,10 +42,7 @@ const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 const demoPlant = (): Plant => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
 
-async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  await resetGateway(stack(), scenario);
-  return tabBar.openSignedIn(stack(), {}, options);
-}
+const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
 
 /** From the home tile: the mould handed back by the search, the machine of row `machineRow` of its picker. */
 async function fillFromTile(app: App, machineRow = 0): Promise<void> {

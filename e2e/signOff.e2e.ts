@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { makePlant } from '../local-gateway/fixtures/plant';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
 import { hasActivitiPage, meTab, nav, recordCalls, recordToasts, repairApprovalForm, resultPage, tabBar, waitActivitiPage } from './pages';
 
 const stack = stackForFile(null);
@@ -23,8 +23,7 @@ const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 const workflow = () => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url }).workflow;
 
 async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  await resetGateway(stack(), scenario);
-  const app = await tabBar.openSignedIn(stack(), {}, options);
+  const app = await tabBar.openSignedInAfterReset(stack(), scenario, options);
   await tabBar.show(app.page, 'me');
   return app;
 }

@@ -15,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 import { TransferMethods as Methods } from '../local-gateway/handlers/transfers';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
+import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
 import {
   businessListPage,
   changeIntoForm,
@@ -42,10 +42,7 @@ function demoPlant(): Plant {
   return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
 }
 
-async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  await resetGateway(stack(), scenario);
-  return tabBar.openSignedIn(stack(), {}, options);
-}
+const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
 
 /** The calls of `method`, once there are `count` of them (0: those there are now). */
 const callsOf = (method: string, count = 1) => callsOfMethod(stack(), method, count);
