@@ -5,6 +5,7 @@ import { ActionTypes, type ActionTypeName, type AppThunk, type BusinessSlot } fr
 import { consoleLines, creatorTests, ownFields } from '@/testing/creatorRun';
 
 import { BusinessActions } from './businessActions';
+import { flushPromises } from '@/testing/timers';
 
 const SESSION = 'SESSION-KEY-7f3a';
 
@@ -114,7 +115,7 @@ describe('overlapping calls', () => {
     installFakeGateway(() => new Promise((resolve) => answers.push((data) => resolve({ body: { success: true, data } }))));
     const first = run(BusinessActions.itemList(1, 20, '', SESSION));
     const second = run(BusinessActions.mouldList(1, 1, 20, '', undefined, SESSION));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     answers[1]('search page');
     await expect(second).resolves.toEqual({ ok: true, data: 'search page' });
     answers[0]('picker page');
