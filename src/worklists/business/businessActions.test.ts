@@ -1,8 +1,8 @@
 import { fieldOf, installFakeGateway, type Answerer } from '@/gateway/testing/fakeGateway';
 import { GATEWAY_TIMEOUT_MS, type Settled } from '@/gateway';
 import { t } from '@/i18n';
-import { ActionTypes, type ActionTypeName, type AppThunk, type BusinessSlot } from '@/store';
-import { consoleLines, creatorTests, ownFields } from '@/testing/creatorRun';
+import { ActionTypes, configureStore, type ActionTypeName, type AppThunk, type BusinessSlot } from '@/store';
+import { consoleLines, creatorRun, creatorTests, ownFields } from '@/testing/creatorRun';
 
 import { BusinessActions } from './businessActions';
 import { flushPromises } from '@/testing/timers';
@@ -103,7 +103,8 @@ describe('a failed list or look-up', () => {
 
   it('writes the message only: no console line holds the session key', async () => {
     installFakeGateway(() => ({ body: { success: false, msg: 'contactAdministrator' } }));
-    await run(BusinessActions.userList(12, 1, 20, '', SESSION));
+    // The app's store, with its action logger.
+    await creatorRun(configureStore(undefined, { logActions: true })).run(BusinessActions.userList(12, 1, 20, '', SESSION));
     expect(consoleLines().length).toBeGreaterThan(0);
     expect(consoleLines().filter((line) => line.includes(SESSION))).toEqual([]);
   });
