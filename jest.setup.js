@@ -2,13 +2,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The action logger is always on; keep its console groups out of the test report.
-// Tests that assert on the console install their own spies over these.
+// The gateway client's diagnostics (and the action logger of a store that asks for it) write
+// plain console lines; keep them out of the test report. Spied again before every test, since
+// a test file's `jest.restoreAllMocks()` takes these spies away with its own. Tests that assert
+// on the console install their own spies over these.
 if (!process.env.JEST_SHOW_CONSOLE) {
-  for (const method of ['log', 'info', 'group', 'groupCollapsed', 'groupEnd']) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  beforeEach(() => {
+    for (const method of ['log', 'info', 'group', 'groupCollapsed', 'groupEnd']) {
+      jest.spyOn(console, method).mockImplementation(() => undefined);
+    }
+  });
 }
+
+// The chart library's native half looks for the gesture library as it loads and warns when it is
+// missing. The app draws its charts with the library's own touch handling (it never asks for the
+// gesture library), so an empty stand-in only answers the look-up.
+jest.mock('react-native-gesture-handler', () => ({}), { virtual: true });
 
 // ToastAndroid has no native module under Jest: its calls are recorded instead, and tests read
 // the toasts shown from `jest.mocked(ToastAndroid.show)` / `showWithGravity`.

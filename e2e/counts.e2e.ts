@@ -12,12 +12,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
+import { fieldOf } from './harness';
+import { businessListPage, formFile, homeTab, listPage, mouldCountForm, nav, productCountForm, recordToasts, remindForm, resultPage, returnPick } from './pages';
 
-import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, listPage, mouldCountForm, nav, productCountForm, recordToasts, remindForm, resultPage, returnPick, tabBar } from './pages';
-
-const stack = stackForFile(null);
+const { signedIn, callsOf, demoPlant } = formFile();
 
 const Methods = {
   cycleCount: 'brenvik.repair.count.mouldCount',
@@ -26,13 +24,6 @@ const Methods = {
   delayByShots: 'brenvik.maintenance.delay.manage',
 } as const;
 
-function demoPlant(): Plant {
-  return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
-}
-
-const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
-
-const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
 
 const [machines, people, products] = [listPage('deviceDetail'), listPage('userDetail'), listPage('productList')];
 

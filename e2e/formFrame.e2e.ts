@@ -9,25 +9,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callsOf as callsOfMethod, fieldOf, resetGateway, stackForFile, type App } from './harness';
-import { actionSheet, formLab, heldUploads, nav, recordToasts, resultPage, tabBar } from './pages';
+import { fieldOf, resetGateway, sentCount, type App } from './harness';
+import { actionSheet, formFile, formLab, heldUploads, nav, recordToasts, resultPage, tabBar } from './pages';
 
-const stack = stackForFile(null);
+const { stack, signedIn, callsOf, waitForCalls } = formFile();
 
 const REPAIR = 'brenvik.repair.repairMold';
-/** The action sheet's slide-in, with room to spare. */
-const SHEET_SLIDES_IN_MS = 400;
 const UPLOAD = 'brenvik.app.upload.image';
 
-async function openLab(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  await resetGateway(stack(), scenario);
-  const app = await tabBar.openSignedIn(stack(), {}, options);
+async function openLab(scenario: string, options: Parameters<typeof signedIn>[1] = {}): Promise<App> {
+  const app = await signedIn(scenario, options);
   await formLab.open(app.page);
   return app;
 }
 
-const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
-const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 /** The local milliseconds of a time on the plant's clock (UTC+8). */
 const plantMillis = (text: string) => String(Date.parse(`${text.replace(' ', 'T')}+08:00`));
@@ -48,8 +43,7 @@ test('checks each field in display order with a centred toast, and sends nothing
   await heldUploads.release(stack());
   await page.getByTestId('formLab.picture.0').waitFor();
   // Until the held upload is answered, the press above is the only one that can see it running.
-  await waitForCalls(UPLOAD, 1);
-  await page.waitForTimeout(200);
+  await formLab.uploadsDone(page);
   await formLab.submit(page);
   await formLab.chooseAbnormality(page, ['顶出系统', '顶针卡滞']);
   await formLab.submit(page);
@@ -70,8 +64,7 @@ test('a press during an upload sends nothing; once it is answered the form sends
   assert.deepEqual(await toasts.atLeast(1), ['图片上传中，请稍候']);
   // The second picture is answered first: its id comes first.
   await heldUploads.release(stack(), { order: 'reverse' });
-  await waitForCalls(UPLOAD, 2);
-  await page.waitForTimeout(200);
+  await formLab.uploadsDone(page);
 
   // The viewer opens at the tapped picture; 删除 deletes that one on the gateway.
   await page.getByTestId('formLab.picture.1').click();
@@ -112,7 +105,7 @@ test('two stacked forms each send only the pictures of their own', async () => {
   await formLab.fillIn(page, '上层');
   await formLab.addPictures(page, ['shot']);
   await waitForCalls(UPLOAD, 2);
-  await page.waitForTimeout(200);
+  await formLab.uploadsDone(page);
   await formLab.submit(page);
   assert.equal(await resultPage.failText(page), '创建失败');
   await resultPage.pressReturn(page, 'fail');
@@ -139,8 +132,7 @@ test('a refusal shows its text; Return brings back the form as it was, and the n
   await formLab.fillIn(page, '清理 & 复位 = 100% "A"');
   await formLab.chooseUrgency(page, '紧急');
   await formLab.addPictures(page, ['portrait', 'shot']);
-  await waitForCalls(UPLOAD, 2);
-  await page.waitForTimeout(200);
+  await formLab.uploadsDone(page);
   await formLab.submit(page);
   assert.equal(await resultPage.failText(page), '创建失败');
   await resultPage.pressReturn(page, 'fail');
@@ -216,7 +208,7 @@ test('a double press sends one request', async () => {
   await formLab.fillIn(page);
   await formLab.submit(page, { double: true });
   await resultPage.expectSuccess(page);
-  await page.waitForTimeout(300);
+  assert.equal(await sentCount(app, REPAIR), 1);
   const [repair, ...more] = await callsOf(REPAIR);
   assert.deepEqual(more, []);
   assert.deepEqual([fieldOf(repair, 'id'), fieldOf(repair, 'questionId'), fieldOf(repair, 'ids')], ['20001', '852', undefined]);
@@ -230,9 +222,8 @@ test('the back key closes what is in front: the sheet, then the viewer, and only
   await page.getByTestId('formLab.uploads').getByText('done').waitFor();
 
   await page.getByTestId('formLab.urgencyLevel').click();
-  await page.getByRole('button', { name: '特急', exact: true }).waitFor();
   // The sheet takes no press while it slides in.
-  await page.waitForTimeout(SHEET_SLIDES_IN_MS);
+  await actionSheet.waitUntilIn(page, '特急');
   await nav.pressBack(page);
   await page.getByRole('button', { name: '特急', exact: true }).waitFor({ state: 'detached' });
   assert.equal(await nav.current(page), 'formLab');
@@ -241,8 +232,7 @@ test('the back key closes what is in front: the sheet, then the viewer, and only
   await page.getByTestId('formLab.picture.0').click();
   await page.getByTestId('imageViewer').waitFor();
   await page.getByTestId('viewer.operation').click();
-  await page.getByRole('button', { name: '返回', exact: true }).waitFor();
-  await page.waitForTimeout(SHEET_SLIDES_IN_MS);
+  await actionSheet.waitUntilIn(page, '返回');
   // The sheet's cancel is its return: the press closes the sheet and, with it, the viewer.
   await nav.pressBack(page);
   await page.getByTestId('imageViewer').waitFor({ state: 'detached' });

@@ -25,6 +25,7 @@ import * as nodeTest from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { ChangeSignal, type TimeoutOutcome } from '../local-gateway/changeSignal';
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from '../local-gateway/server';
 
 /** The gateway host the test build is made with; served bundles carry the file's address instead. */
@@ -171,26 +172,62 @@ export async function resetGatewayUnchecked(stack: Stack, scenario = 'demo'): Pr
   await control(stack, 'reset', { scenario });
 }
 
+/** Every request the gateway logged since the last reset, in order. */
 export async function gatewayLog(stack: Stack): Promise<LoggedRequest[]> {
-  return (await control(stack, 'log')) as LoggedRequest[];
+  return [...stack.gateway.log()];
 }
+
+/** The form-encoded POSTs of a log (the gateway calls), not the notice GETs. */
+const postsOf = (log: readonly LoggedRequest[]): LoggedRequest[] => log.filter((entry) => entry.httpMethod === 'POST');
 
 /** Gateway calls (the form-encoded POSTs, not the notice GETs) received since the last reset, in order. */
 export async function gatewayCalls(stack: Stack): Promise<LoggedRequest[]> {
-  return (await gatewayLog(stack)).filter((entry) => entry.httpMethod === 'POST');
+  return postsOf(stack.gateway.log());
+}
+
+/** How long a wait on the gateway's state lasts before it gives up. */
+const GATEWAY_WAIT_MS = 15_000;
+
+/**
+ * Waits until `probe` finds what it looks for in the gateway's state: it looks at once and
+ * again at every change the gateway tells of (the gateway runs in this process). After
+ * `timeoutMs`, the wait ends with `onTimeout()`.
+ */
+export function whenGateway<T>(
+  stack: Stack,
+  probe: () => T | undefined | Promise<T | undefined>,
+  onTimeout: TimeoutOutcome<T>,
+  timeoutMs = GATEWAY_WAIT_MS,
+): Promise<T> {
+  return stack.gateway.changes.until(probe, timeoutMs, onTimeout);
 }
 
 /**
  * The calls of `method` received since the last reset, once there are `count` of them; after
  * 15 s those there are, so that the test's own assertion shows what is missing.
  */
-export async function callsOf(stack: Stack, method: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const calls = (await gatewayCalls(stack)).filter((call) => call.method === method);
-    if (calls.length >= count || Date.now() > deadline) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+export function callsOf(stack: Stack, method: string, count: number): Promise<LoggedRequest[]> {
+  const calls = () => postsOf(stack.gateway.log()).filter((call) => call.method === method);
+  return whenGateway(
+    stack,
+    () => {
+      const found = calls();
+      return found.length >= count ? found : undefined;
+    },
+    calls,
+  );
+}
+
+/** The requests logged once `probe` holds for them (the notice GETs among them); fails after 15 s with `what`. */
+export function logWhen(stack: Stack, probe: (log: readonly LoggedRequest[]) => boolean, what: string): Promise<LoggedRequest[]> {
+  return whenGateway(
+    stack,
+    () => {
+      const log = stack.gateway.log();
+      return probe(log) ? [...log] : undefined;
+    },
+    () => new Error(`the gateway never saw ${what}; it logged ${JSON.stringify(stack.gateway.log().map((entry) => entry.method ?? entry.path))}`),
+  );
 }
 
 /** The method of each gateway call received since the last reset, in order. */
@@ -272,10 +309,17 @@ export interface App {
   consoleErrors: string[];
   /** Every console message seen so far, as text. */
   consoleMessages: string[];
+  /** Waits until a console line starting with `head` has been written (or was), and hands it back. */
+  consoleLine(head: string): Promise<string>;
+  /** Every gateway call the page has sent since it opened (its start's among them). */
+  sent: CallRecorder;
   /** The web storage of the page as it is now. */
   webStorage(): Promise<Record<string, string>>;
   close(): Promise<void>;
 }
+
+/** How long a wait for a console line lasts: as long as the first scene may take. */
+const CONSOLE_WAIT_MS = 20_000;
 
 /** Opens the web build in a fresh browser context. */
 export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<App> {
@@ -301,18 +345,28 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const consoleErrors: string[] = [];
   const consoleMessages: string[] = [];
+  const consoleChanges = new ChangeSignal();
   page.on('console', (message) => {
     const text = message.text();
     consoleMessages.push(text);
     if (message.type() === 'error') consoleErrors.push(text);
+    consoleChanges.notify();
   });
   page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
+  const sent = recordCalls(page);
   await page.goto(stack.webUrl);
   return {
     page,
     context,
     consoleErrors,
     consoleMessages,
+    sent,
+    consoleLine: (head) =>
+      consoleChanges.until(
+        () => consoleMessages.find((message) => message.startsWith(head)),
+        CONSOLE_WAIT_MS,
+        () => new Error(`no console line "${head}…" in ${JSON.stringify(consoleMessages)}`),
+      ),
     webStorage: () =>
       page.evaluate(() => {
         const all: Record<string, string> = {};
@@ -324,6 +378,86 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       }),
     close: () => context.close(),
   };
+}
+
+// --- The gateway calls a page sends ---------------------------------------------------------------
+
+/** How long a wait for the page's calls lasts: as long as the first scene may take. */
+const CALL_WAIT_MS = 20_000;
+
+/** One gateway call as the page sent it: its method and form fields, and whether its reply came. */
+export interface SentCall {
+  method: string;
+  fields: Record<string, string>;
+  answered: boolean;
+}
+
+export interface CallRecorder {
+  /** The gateway calls the page has sent since recording began, in order. */
+  calls(): SentCall[];
+  /** Waits until `count` calls of `method` have been sent (with `answered`, until their replies came and the page drew after them). */
+  waitFor(method: string, count: number, options?: { answered?: boolean }): Promise<SentCall[]>;
+  /**
+   * The calls sent once the page has drawn two more frames: whatever the page had started by
+   * now (the request of a second press among them) has gone out by then, so a test can tell
+   * that nothing more was sent.
+   */
+  settled(): Promise<SentCall[]>;
+}
+
+/** From now on, records every gateway call the page sends (as the browser sends it, before any reply). */
+export function recordCalls(page: Page): CallRecorder {
+  const calls: SentCall[] = [];
+  const byRequest = new Map<unknown, SentCall>();
+  const changes = new ChangeSignal();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    if (typeof fields.method !== 'string') return;
+    const call = { method: fields.method, fields, answered: false };
+    calls.push(call);
+    byRequest.set(request, call);
+    changes.notify();
+  });
+  const answered = (request: unknown) => {
+    const call = byRequest.get(request);
+    if (call) call.answered = true;
+    changes.notify();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  const copies = () => calls.map((call) => ({ ...call }));
+  return {
+    calls: copies,
+    async waitFor(method, count, { answered: mustBeAnswered = false } = {}) {
+      const matching = () => calls.filter((call) => call.method === method && (!mustBeAnswered || call.answered));
+      const sent = await changes.until(
+        () => (matching().length >= count ? matching().map((call) => ({ ...call })) : undefined),
+        CALL_WAIT_MS,
+        () => new Error(`expected ${count} calls of ${method}, saw ${matching().length}`),
+      );
+      // The reply reaches the screen once the page has drawn after it.
+      if (mustBeAnswered) await settleFrames(page);
+      return sent;
+    },
+    async settled() {
+      await settleFrames(page);
+      return copies();
+    },
+  };
+}
+
+/**
+ * Lets the page draw two frames: what a scroll or a tap starts (a page request among them)
+ * has been sent by then, so a test can tell that nothing more went out.
+ */
+export async function settleFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** How many calls of `method` the page has sent once it has drawn two more frames: what it had started by then has gone out. */
+export async function sentCount(app: Pick<App, 'sent'>, method: string): Promise<number> {
+  return (await app.sent.settled()).filter((call) => call.method === method).length;
 }
 
 /** The tenant base a sign-in against the local gateway stores. */

@@ -6,21 +6,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
+import { callsOf, fieldOf, sentCount } from './harness';
+import { businessListPage, formFile, homeTab, keepForm, listPage, nav, recordToasts, resultPage } from './pages';
 
-import { callsOf, fieldOf, stackForFile, type App } from './harness';
-import { businessListPage, homeTab, keepForm, listPage, nav, recordToasts, resultPage, tabBar } from './pages';
-
-const stack = stackForFile(null);
+const { stack, signedIn, demoPlant } = formFile();
 
 const KEEP = 'brenvik.repair.repair.keepScreen';
 const gradeChecks = listPage('gradeCheck');
 
-function demoPlant(): Plant {
-  return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
-}
-
-const signedIn = (scenario: string): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario);
 
 const keepCalls = () => callsOf(stack(), KEEP, 0);
 
@@ -39,13 +32,14 @@ test('a maintenance from a pending row keeps the level the row asks for and send
   // Neither the search nor the level popup opens on a handed-over record.
   assert.equal(await page.getByTestId('keepScreen.assetNumber').count(), 0);
   await page.getByTestId('keepScreen.maintenanceLevel').click();
-  await page.waitForTimeout(300);
+  // The popup would show at the press, and ask the gateway for the grades: neither happens.
+  assert.equal(await sentCount(app, 'brenvik.repair.maintenance.gradeList'), 0);
   assert.equal(await page.getByTestId('twoLevel').count(), 0);
 
   await keepForm.chooseCode(page, 'maintenType', '特殊保养');
   await keepForm.press(page, 'submit', { double: true });
   await resultPage.expectSuccess(page);
-  await page.waitForTimeout(300);
+  assert.equal(await sentCount(app, KEEP), 1);
   const [keep, ...more] = await keepCalls();
   assert.deepEqual(more, []);
   assert.deepEqual(sent(keep, ['itemId', 'mainteGrade', 'mainteType', 'projectList', 'userTimes', 'actTotalPrice', 'actTotalTime']), [

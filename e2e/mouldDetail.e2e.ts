@@ -53,17 +53,6 @@ async function tapDocument({ app, page }: OpenDetail, name: string): Promise<Pag
   return tab;
 }
 
-/** Waits until a console line starting with `head` has been written, and returns it. */
-async function consoleLine(app: App, head: string): Promise<string> {
-  const deadline = Date.now() + FIRST_SCENE_TIMEOUT;
-  for (;;) {
-    const line = app.consoleMessages.find((message) => message.startsWith(head));
-    if (line !== undefined) return line;
-    if (Date.now() > deadline) throw new Error(`no console line "${head}…" in ${JSON.stringify(app.consoleMessages)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 describe('the mould detail', () => {
   test('the scrapped mould shows its status text; the mould without optional fields shows bare labels', async () => {
     const { app, page } = await openDetail('M-0035');
@@ -145,8 +134,8 @@ describe('the document list', () => {
     const { app, page } = list;
     const drawing = documentsOf(withMissing)[rowOf(withMissing, 'drawing.rev2.pdf')];
     const opened = await tapDocument(list, 'drawing.rev2.pdf');
-    assert.equal(await consoleLine(app, 'fileUrl---'), `fileUrl---------------------${drawing.fileUrl}`);
-    assert.equal(await consoleLine(app, 'toFile---'), 'toFile---------------------documents/temporaryfile.pdf');
+    assert.equal(await app.consoleLine('fileUrl---'), `fileUrl---------------------${drawing.fileUrl}`);
+    assert.equal(await app.consoleLine('toFile---'), 'toFile---------------------documents/temporaryfile.pdf');
     await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
     const shown = await opened.evaluate(async () => {
       const reply = await fetch(location.href);
@@ -161,7 +150,7 @@ describe('the document list', () => {
     const list = await openDocuments('M-0002', documentsOf(withMissing).length);
     const { app } = list;
     const opened = await tapDocument(list, 'checklist');
-    assert.equal(await consoleLine(app, 'toFile---'), 'toFile---------------------documents/temporaryfile.checklist');
+    assert.equal(await app.consoleLine('toFile---'), 'toFile---------------------documents/temporaryfile.checklist');
     await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
     assert.match(await opened.locator('body').innerText(), /上机点检表/);
     await app.close();
@@ -173,7 +162,7 @@ describe('the document list', () => {
     const opened = await tapDocument(list, 'gone.pdf');
     // The tab opened at the tap closes again once the download answers 404.
     if (!opened.isClosed()) await opened.waitForEvent('close', { timeout: FIRST_SCENE_TIMEOUT });
-    assert.match(await consoleLine(app, 'document gone.pdf'), /404/);
+    assert.match(await app.consoleLine('document gone.pdf'), /404/);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'itemDetail', 'fileDetail']);
     assert.equal(await files.rowCount(page), documentsOf(withMissing).length);
     assert.equal(app.context.pages().length, 1);

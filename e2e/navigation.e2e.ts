@@ -9,6 +9,8 @@ import { FIRST_SCENE_TIMEOUT, alertDialog, expectFreshStartOnLogin, loginPage, n
 const stack = stackForFile();
 
 const TAB_KEYS = ['device', 'rate', 'report', 'me'];
+/** A second back press within this many ms of the exit prompt leaves the application. */
+const EXIT_WINDOW_MS = 2000;
 
 /** Text a user reads on an element, without the icon font's private-use glyphs. */
 function readable(text: string): string {
@@ -90,13 +92,14 @@ describe('back button', () => {
   });
 
   test('a press later than the window asks again instead of leaving', async () => {
-    const app = await tabBar.openSignedIn(stack());
+    const app = await tabBar.openSignedIn(stack(), {}, { clockAt: new Date() });
     const { page } = app;
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
     await nav.pressBack(page);
     await page.getByTestId('toast').waitFor();
+    // Past the window, on the page's clock: the prompt is gone by then.
+    await page.clock.runFor(EXIT_WINDOW_MS + 100);
     await page.getByTestId('toast').waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
     await nav.pressBack(page);
     await page.getByTestId('toast').waitFor();
     assert.equal(await page.getByTestId('app.exited').count(), 0);

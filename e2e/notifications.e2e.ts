@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { gatewayLog, openApp, resetGateway, stackForFile, storedTenantBase, type App } from './harness';
+import type { LoggedRequest } from '../local-gateway/server';
+
+import { gatewayLog, logWhen, openApp, resetGateway, stackForFile, storedTenantBase, type App } from './harness';
 import { FIRST_SCENE_TIMEOUT, tabBar } from './pages';
 
 // The background notice poll in the web build: the fetch trigger stands in for the
@@ -16,7 +18,7 @@ const FOLLOW_UP_MS = 5000;
 
 async function noticeGets(): Promise<{ at: number; path: string; username: unknown }[]> {
   return (await gatewayLog(stack()))
-    .filter((entry) => entry.httpMethod === 'GET' && entry.path.includes('/notice/getList/'))
+    .filter(isNoticeGet)
     .map((entry) => ({ at: entry.at, path: entry.path, username: entry.fields.username }));
 }
 
@@ -36,13 +38,11 @@ async function fireFetch(app: App): Promise<void> {
   assert.equal(await app.page.evaluate(() => window.__fireBackgroundFetch?.()), true);
 }
 
+const isNoticeGet = (entry: LoggedRequest) => entry.httpMethod === 'GET' && entry.path.includes('/notice/getList/');
+
 /** Waits until the gateway has answered `count` polls since the reset. */
 async function waitForNoticeGets(count: number): Promise<void> {
-  const end = Date.now() + 10_000;
-  while ((await noticeGets()).length < count) {
-    if (Date.now() > end) throw new Error(`expected ${count} notice polls, saw ${(await noticeGets()).length}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await logWhen(stack(), (log) => log.filter(isNoticeGet).length >= count, `${count} notice polls`);
 }
 
 /** Moves the page's clock on and waits for the polls that the timers due by then start. */

@@ -18,12 +18,29 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demoAccount, demoServerCode, type DemoAccount } from '../local-gateway/fixtures/demoAccount';
+import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CODE_PICTURES } from './codePictures';
-import { gatewayControl, openApp, resetGateway, signedInStorage, type App, type OpenAppOptions, type Stack } from './harness';
+import {
+  callsOf,
+  gatewayControl,
+  openApp,
+  recordCalls,
+  resetGateway,
+  settleFrames,
+  signedInStorage,
+  stackForFile,
+  whenGateway,
+  type App,
+  type CallRecorder,
+  type OpenAppOptions,
+  type Stack,
+} from './harness';
+
+export { recordCalls, settleFrames, type CallRecorder, type SentCall } from './harness';
 
 /** What the login form takes: an account's sign-in name and its password. */
 export type Credentials = Pick<DemoAccount, 'userName' | 'password'>;
@@ -72,6 +89,20 @@ export const nav = {
   /** The device's back button, through the web build's stand-in. */
   async pressBack(page: Page): Promise<void> {
     await page.evaluate(() => window.__pressBack?.());
+  },
+
+  /**
+   * Presses the back button until `key` is the scene on top of the stack, at most `presses`
+   * times; each press waits until the one before has closed what it went to (a scene or a dialog).
+   */
+  async backTo(page: Page, key: string, presses = 3): Promise<void> {
+    // What is in front, as a page expression: the stack and the dialogs up.
+    const front = `JSON.stringify([window.__nav?.stack(), document.querySelectorAll('[data-testid="alert"]').length])`;
+    for (let press = 0; press < presses && (await this.stack(page))?.at(-1) !== key; press += 1) {
+      const before = (await page.evaluate(front)) as string;
+      await this.pressBack(page);
+      await page.waitForFunction(`${front} !== ${JSON.stringify(before)}`, undefined, { timeout: FIRST_SCENE_TIMEOUT });
+    }
   },
 };
 
@@ -127,12 +158,9 @@ export async function recordToasts(page: Page): Promise<ToastRecorder> {
   return {
     seen,
     atLeast: async (count) => {
-      const deadline = Date.now() + TOAST_WAIT;
-      for (;;) {
-        const texts = await seen();
-        if (texts.length >= count || Date.now() > deadline) return texts;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      // A wait that runs out hands back what was seen, so that the test's assertion shows what is missing.
+      await page.waitForFunction('window.__toastTexts.length >= ' + count, undefined, { timeout: TOAST_WAIT }).catch(() => undefined);
+      return seen();
     },
   };
 }
@@ -209,6 +237,28 @@ export const loginPage = {
     await page.getByTestId(this.ids.submit).click();
   },
 };
+
+/**
+ * The opening the form files share: one stack for the file, whose gateway each test resets to
+ * a scenario of its own, and the steps bound to that stack.
+ *
+ *   const { stack, signedIn, callsOf, waitForCalls, demoPlant } = formFile();
+ *   const app = await signedIn('keep.refused');
+ */
+export function formFile() {
+  const stack = stackForFile(null);
+  return {
+    stack,
+    /** The gateway reset to `scenario`, then the app opened signed in, at the home tab. */
+    signedIn: (scenario: string, options: OpenAppOptions = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options),
+    /** The calls of `method` received since the last reset. */
+    callsOf: (method: string) => callsOf(stack(), method, 0),
+    /** The calls of `method` received since the last reset, once there are `count` (after 15 s, those there are). */
+    waitForCalls: (method: string, count: number) => callsOf(stack(), method, count),
+    /** The demo plant as the gateway builds it now: the rows, moulds and people the tests hand over. */
+    demoPlant: (): Plant => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url }),
+  };
+}
 
 const tabIds = { device: 'tabbar.device', rate: 'tabbar.rate', report: 'tabbar.report', me: 'tabbar.me' } as const;
 
@@ -469,56 +519,6 @@ export const machineDetail = {
 
 // --- Lists -------------------------------------------------------------------------------------
 
-/** One gateway call as the page sent it: its method and form fields, and whether its reply came. */
-export interface SentCall {
-  method: string;
-  fields: Record<string, string>;
-  answered: boolean;
-}
-
-export interface CallRecorder {
-  /** The gateway calls the page has sent since recording began, in order. */
-  calls(): SentCall[];
-  /** Waits until `count` calls of `method` have been sent (with `answered`, until their replies came). */
-  waitFor(method: string, count: number, options?: { answered?: boolean }): Promise<SentCall[]>;
-}
-
-/** From now on, records every gateway call the page sends (as the browser sends it, before any reply). */
-export function recordCalls(page: Page): CallRecorder {
-  const calls: SentCall[] = [];
-  const byRequest = new Map<unknown, SentCall>();
-  page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
-    if (typeof fields.method !== 'string') return;
-    const call = { method: fields.method, fields, answered: false };
-    calls.push(call);
-    byRequest.set(request, call);
-  });
-  const answered = (request: unknown) => {
-    const call = byRequest.get(request);
-    if (call) call.answered = true;
-  };
-  page.on('requestfinished', answered);
-  page.on('requestfailed', answered);
-  return {
-    calls: () => calls.map((call) => ({ ...call })),
-    async waitFor(method, count, { answered: mustBeAnswered = false } = {}) {
-      const deadline = Date.now() + FIRST_SCENE_TIMEOUT;
-      for (;;) {
-        const sent = calls.filter((call) => call.method === method && (!mustBeAnswered || call.answered));
-        if (sent.length >= count) {
-          // The reply reaches the screen once the page has drawn after it.
-          if (mustBeAnswered) await settleFrames(page);
-          return sent;
-        }
-        if (Date.now() > deadline) throw new Error(`expected ${count} calls of ${method}, saw ${sent.length}`);
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    },
-  };
-}
-
 /** The pages of `method` asked so far, in order. */
 export function pagesAsked(calls: CallRecorder, method: string): string[] {
   return calls
@@ -534,14 +534,6 @@ export async function scrollUntil(page: Page, list: ReturnType<typeof listPage>,
     await list.scroll(page);
   }
   await calls.waitFor(method, count, { answered: true });
-}
-
-/**
- * Lets the page draw two frames: what a scroll or a tap starts (a page request among them)
- * has been sent by then, so a test can tell that nothing more went out.
- */
-export async function settleFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 /** A list scene: its search bar, its rows (`<sceneKey>.row.<n>`) and their buttons and lines. */
@@ -693,12 +685,38 @@ export const fileDetailPage = {
 
 // --- Sheets, popups and pictures of the forms -------------------------------------------------
 
+/** Whether an element and everything around it stand where they come to rest: fully opaque, not shifted. */
+function atRest(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const { opacity, transform } = getComputedStyle(node);
+    if (opacity !== '1' || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return false;
+  }
+  return true;
+}
+
 export const actionSheet = {
-  /** Chooses the entry of the sheet in front by its text, and waits until the sheet is gone. */
+  /**
+   * Waits until the sheet that lists `text` has slid all the way in. While it slides (in or
+   * out) the sheet ignores every press, a tap on an entry and the back key alike; it takes
+   * them again once the slide's end has been drawn.
+   */
+  async waitUntilIn(page: Page, text: string): Promise<void> {
+    const entry = page.getByRole('button', { name: text, exact: true }).last();
+    await entry.waitFor({ timeout: FIRST_SCENE_TIMEOUT });
+    const element = await entry.elementHandle();
+    await page.waitForFunction(atRest, element, { timeout: FIRST_SCENE_TIMEOUT });
+    await element?.dispose();
+    await settleFrames(page);
+  },
+
+  /** Chooses the entry of the sheet in front by its text once the sheet is in, and waits until the sheet is gone. */
   async choose(page: Page, text: string): Promise<void> {
+    await this.waitUntilIn(page, text);
     const entry = page.getByRole('button', { name: text, exact: true }).last();
     await entry.click();
-    await entry.waitFor({ state: 'detached' });
+    await entry.waitFor({ state: 'detached', timeout: FIRST_SCENE_TIMEOUT }).catch(() => {
+      throw new Error(`the sheet stayed up after "${text}" was chosen`);
+    });
   },
 };
 
@@ -731,15 +749,20 @@ export const photoSheet = {
   },
 };
 
+/** Waits until the page has had the answers of `count` picture uploads since it opened, and has drawn after them. */
+export async function uploadsAnswered(app: App, count: number): Promise<void> {
+  await app.sent.waitFor('brenvik.app.upload.image', count, { answered: true });
+}
+
 /** The gateway's held picture uploads (scenario "uploads.held"). */
 export const heldUploads = {
   async waitFor(stack: Stack, count: number): Promise<void> {
-    for (let tries = 0; tries < 200; tries++) {
-      const { waiting } = (await gatewayControl(stack, 'heldUploads')) as { waiting: number };
-      if (waiting >= count) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error(`${count} uploads never reached the gateway`);
+    const waiting = async () => ((await stack.gateway.control('heldUploads')) as { waiting: number }).waiting;
+    await whenGateway(
+      stack,
+      async () => ((await waiting()) >= count ? true : undefined),
+      async () => new Error(`${count} uploads never reached the gateway; ${await waiting()} wait`),
+    );
   },
   release: (stack: Stack, body: { count?: number; order?: 'reverse' } = {}) => gatewayControl(stack, 'releaseUploads', body),
 };
@@ -826,6 +849,11 @@ export const formLab = {
 
   async addPictures(page: Page, names: readonly FixtureName[]): Promise<void> {
     await photoSheet.addFromGallery(page, 'formLab.picture', names);
+  },
+
+  /** Waits until the uploads of the form in front have all been answered. */
+  async uploadsDone(page: Page): Promise<void> {
+    await page.getByTestId('formLab.uploads').last().filter({ hasText: /^done$/ }).waitFor({ timeout: FIRST_SCENE_TIMEOUT });
   },
 
   async submit(page: Page, options: { double?: boolean } = {}): Promise<void> {

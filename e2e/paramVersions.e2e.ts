@@ -10,13 +10,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
-
-import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
+import { fieldOf, type App } from './harness';
 import {
   actionSheet,
   businessListPage,
   confirmMoldParamForm,
+  formFile,
   homeTab,
   listPage,
   moldParamForm,
@@ -24,11 +23,11 @@ import {
   recordToasts,
   resultPage,
   returnPick,
-  tabBar,
+  uploadsAnswered,
   viewMoldParamForm,
 } from './pages';
 
-const stack = stackForFile(null);
+const { signedIn, callsOf, waitForCalls, demoPlant } = formFile();
 
 const Methods = {
   create: 'brenvik.repair.moldParam.create',
@@ -38,11 +37,6 @@ const Methods = {
 } as const;
 
 const machines = listPage('deviceDetail');
-const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
-const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
-const demoPlant = (): Plant => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
-
-const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
 
 /** From the home tile: the mould handed back by the search, the machine of row `machineRow` of its picker. */
 async function fillFromTile(app: App, machineRow = 0): Promise<void> {
@@ -73,14 +67,14 @@ test('a version from the home tile: searched mould, picked machine, two pictures
   await fillFromTile(app);
   await moldParamForm.fill(page, { changeNotes: '调整保压时间' });
   await moldParamForm.addPictures(page, 'moldPictures', ['portrait', 'shot']);
-  await waitForCalls(Methods.upload, 2);
+  await uploadsAnswered(app, 2);
   await page.getByTestId('moldParamScreen.picture.1').waitFor();
-  await page.waitForTimeout(200);
   await deletePicture(app, 0);
   const [deletion] = await waitForCalls(Methods.delete, 1);
   assert.deepEqual([fieldOf(deletion, 'id'), fieldOf(deletion, 'objName')], ['9001', 'moldParamterImg']);
   assert.equal(await page.getByTestId('moldParamScreen.picture.1').count(), 0);
-  await page.waitForTimeout(200);
+  // The form lets go of the picture's id once the deletion is answered.
+  await app.sent.waitFor(Methods.delete, 1, { answered: true });
   await moldParamForm.press(page);
   await resultPage.expectSuccess(page);
   const [created] = await callsOf(Methods.create);
@@ -133,8 +127,7 @@ test('a refused delete puts the picture back, and the submission still sends its
   const { page } = app;
   await fillFromTile(app);
   await moldParamForm.addPictures(page, 'moldPictures', ['shot']);
-  await waitForCalls(Methods.upload, 1);
-  await page.waitForTimeout(200);
+  await uploadsAnswered(app, 1);
   await deletePicture(app, 0);
   await waitForCalls(Methods.delete, 1);
   await page.getByTestId('moldParamScreen.picture.0').waitFor();

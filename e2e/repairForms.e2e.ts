@@ -8,12 +8,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
+import { fieldOf } from './harness';
+import { businessListPage, confirmForm, formFile, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, uploadsAnswered } from './pages';
 
-import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
-import { businessListPage, confirmForm, homeTab, listPage, nav, recordForm, recordToasts, repairForm, resultPage, tabBar } from './pages';
-
-const stack = stackForFile(null);
+const { signedIn, callsOf, demoPlant } = formFile();
 
 const Methods = {
   request: 'brenvik.repair.repair.repairScreen',
@@ -22,15 +20,6 @@ const Methods = {
   upload: 'brenvik.app.upload.image',
 } as const;
 
-/** The demo plant as the gateway builds it: the rows and people the tests hand over. */
-function demoPlant(): Plant {
-  return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
-}
-
-const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
-
-const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
-const waitForCalls = (method: string, count: number) => callsOfMethod(stack(), method, count);
 
 const people = listPage('userDetail');
 const suppliers = listPage('companyDetail');
@@ -98,8 +87,7 @@ test('a repair request from the home tile: a searched mould, both persons, a ven
   await recordForm.chooseCode(page, 'malfunctionType', '人为');
   await recordForm.fill(page, { reasonDescription: '顶针断裂，产品有毛刺' });
   await recordForm.addPictures(page, 'picture', ['shot']);
-  await waitForCalls(Methods.upload, 1);
-  await page.waitForTimeout(200);
+  await uploadsAnswered(app, 1);
   await recordForm.press(page);
   await resultPage.expectSuccess(page);
 
@@ -174,8 +162,7 @@ test('a refused repair shows the server\'s text; Return brings back the form, wh
   await repairForm.chooseTwoLevel(page, 'abnormalityType', ['顶出系统', '顶针断裂']);
   await repairForm.fill(page, { solution: '更换', repairFees: '12.5' });
   await repairForm.addPictures(page, 'picture', ['portrait']);
-  await waitForCalls(Methods.upload, 1);
-  await page.waitForTimeout(200);
+  await uploadsAnswered(app, 1);
   await repairForm.press(page);
   assert.equal(await resultPage.failText(page), '创建失败');
   await resultPage.pressReturn(page, 'fail');
@@ -217,8 +204,7 @@ test('a press while a picture takes its 2 s to upload says so and sends nothing'
   assert.deepEqual(await toasts.atLeast(1), ['图片上传中，请稍候']);
   assert.deepEqual(await callsOf(Methods.confirm), []);
   // Once the upload is in, the decision goes with its picture.
-  await waitForCalls(Methods.upload, 1);
-  await page.waitForTimeout(200);
+  await uploadsAnswered(app, 1);
   await confirmForm.press(page, 'rework');
   await resultPage.expectSuccess(page);
   const [decision] = await callsOf(Methods.confirm);

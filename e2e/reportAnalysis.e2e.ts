@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { makePlant, mouldAnalysis } from '../local-gateway/fixtures/plant';
 
-import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
+import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, whenGateway, type App } from './harness';
 import { analysisPage, chartTexts, nav, reportTab, scanPage, searchPage, tabBar } from './pages';
 
 const stack = stackForFile(null);
@@ -26,14 +26,8 @@ async function askedCodes(count: number): Promise<string[]> {
 
 /** Answers the gateway's held first Report call as soon as it has come in. */
 async function releaseHeldFirst(): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const reply = await fetch(`${stack().gateway.url}/__control/report.releaseFirst`, { method: 'POST', body: '{}' });
-    const { released } = (await reply.json()) as { released: boolean };
-    if (released) return;
-    assert.ok(Date.now() < deadline, 'the opening request never came in');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const release = async () => (((await stack().gateway.control('report.releaseFirst')) as { released: boolean }).released ? true : undefined);
+  await whenGateway(stack(), release, () => new Error('the opening request never came in'));
 }
 
 async function openSignedIn(scenario = 'demo'): Promise<App> {

@@ -6,12 +6,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { makePlant } from '../local-gateway/fixtures/plant';
+import { fieldOf, type App } from './harness';
+import { formFile, hasActivitiPage, meTab, nav, recordCalls, recordToasts, repairApprovalForm, resultPage, tabBar, waitActivitiPage } from './pages';
 
-import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
-import { hasActivitiPage, meTab, nav, recordCalls, recordToasts, repairApprovalForm, resultPage, tabBar, waitActivitiPage } from './pages';
-
-const stack = stackForFile(null);
+const { signedIn: signedInAtHome, callsOf, demoPlant } = formFile();
 
 const Methods = {
   waiting: 'brenvik.activiti.waitActiviti.list',
@@ -19,11 +17,10 @@ const Methods = {
   confirm: 'brenvik.activiti.confirm',
 } as const;
 
-const callsOf = (method: string) => callsOfMethod(stack(), method, 0);
-const workflow = () => makePlant({ now: new Date(), gatewayUrl: stack().gateway.url }).workflow;
+const workflow = () => demoPlant().workflow;
 
-async function signedIn(scenario: string, options: Parameters<typeof tabBar.openSignedIn>[2] = {}): Promise<App> {
-  const app = await tabBar.openSignedInAfterReset(stack(), scenario, options);
+async function signedIn(scenario: string, options: Parameters<typeof signedInAtHome>[1] = {}): Promise<App> {
+  const app = await signedInAtHome(scenario, options);
   await tabBar.show(app.page, 'me');
   return app;
 }

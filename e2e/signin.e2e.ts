@@ -195,9 +195,12 @@ describe('signing in', () => {
       if (key !== 'UserInfo') assert.ok(!value.includes(userInfo.sessionKey), `web storage "${key}" holds the session key`);
     }
 
+    const sentBeforeReload = app.sent.calls().length;
     await page.reload();
     await page.getByTestId('tabbar.device').waitFor({ timeout: FIRST_SCENE_TIMEOUT });
-    await page.waitForTimeout(500);
+    // The start has settled on the tabs alone, and has sent nothing: no look-up, no sign-in again.
+    await nav.waitForStack(page, ['tabbar']);
+    assert.deepEqual((await app.sent.settled()).slice(sentBeforeReload), []);
     assert.equal(await page.getByTestId('login').count(), 0);
     assert.deepEqual(await calledMethods(stack()), ['brenvik.hostWhite.get', 'user.login']);
 
@@ -269,10 +272,7 @@ describe('signing in', () => {
       ['brenvik.repair.feedback', '21'],
     ]);
     // Whatever the failed call shows on top, going back lands on the login scene, never the tabs.
-    for (let press = 0; press < 3 && (await nav.stack(page))?.at(-1) !== 'login'; press += 1) {
-      await nav.pressBack(page);
-      await page.waitForTimeout(200);
-    }
+    await nav.backTo(page, 'login');
     await page.getByTestId('login').waitFor();
     // The remembered input went with the session: the login scene does not sign in by device.
     assert.equal((await calledMethods(stack())).includes('user.checkLogin'), false);
@@ -282,11 +282,13 @@ describe('signing in', () => {
   test('an unknown device stays on the login scene, with nothing shown', async () => {
     const app = await loginPage.open(stack(), { storage: { apiHost: storedTenantBase } });
     const { page } = app;
-    await loginPage.confirmPrivacyNotice(page);
     const toasts = await recordToasts(page);
-    await page.waitForTimeout(500);
+    await loginPage.confirmPrivacyNotice(page);
+    // The refusal has come back and the page has drawn after it.
+    await app.sent.waitFor('user.checkLogin', 1, { answered: true });
     assert.deepEqual(await calledMethods(stack()), ['user.checkLogin']);
     assert.deepEqual(await toasts.seen(), []);
+    assert.equal(await page.getByTestId('toast').count(), 0);
     assert.equal(await page.getByTestId('login.submit.busy').count(), 0);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'login']);
     await app.close();

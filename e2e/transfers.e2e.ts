@@ -12,13 +12,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makePlant, type Plant } from '../local-gateway/fixtures/plant';
+import type { Plant } from '../local-gateway/fixtures/plant';
 import { TransferMethods as Methods } from '../local-gateway/handlers/transfers';
 
-import { callsOf as callsOfMethod, fieldOf, stackForFile, type App } from './harness';
+import { fieldOf } from './harness';
 import {
   businessListPage,
   changeIntoForm,
+  formFile,
   FIRST_SCENE_TIMEOUT,
   homeTab,
   listPage,
@@ -26,7 +27,6 @@ import {
   recordToasts,
   resultPage,
   returnPick,
-  tabBar,
   transferInputForm,
   transferOutForm,
   transferOutputForm,
@@ -35,17 +35,10 @@ import {
   warehouseOutputForm,
 } from './pages';
 
-const stack = stackForFile(null);
-
-
-function demoPlant(): Plant {
-  return makePlant({ now: new Date(), gatewayUrl: stack().gateway.url });
-}
-
-const signedIn = (scenario: string, options: Parameters<typeof tabBar.openSignedInAfterReset>[2] = {}): Promise<App> => tabBar.openSignedInAfterReset(stack(), scenario, options);
+const { signedIn, waitForCalls, demoPlant } = formFile();
 
 /** The calls of `method`, once there are `count` of them (0: those there are now). */
-const callsOf = (method: string, count = 1) => callsOfMethod(stack(), method, count);
+const callsOf = (method: string, count = 1) => waitForCalls(method, count);
 
 /** The fields a call sent, by name, in the order asked. */
 const fieldsOf = async (method: string, names: readonly string[]) => {

@@ -9,10 +9,10 @@ import { test } from 'node:test';
 
 import { makePlant } from '../local-gateway/fixtures/plant';
 
-import { fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { businessListPage as list, checkItemPicker, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, scanPage, searchPage, startForm, stopForm, stopReasonPicker, tabBar, unloadForm, workOrderPicker } from './pages';
+import { fieldOf, sentCount, type App } from './harness';
+import { businessListPage as list, checkItemPicker, formFile, heldUploads, homeTab, loadForm, machinePicker, nav, recordToasts, resultPage, scanPage, searchPage, startForm, stopForm, stopReasonPicker, unloadForm, workOrderPicker } from './pages';
 
-const stack = stackForFile(null);
+const { stack, signedIn, callsOf, waitForCalls } = formFile();
 
 const LOAD = 'brenvik.repair.up.openScreen';
 const START = 'brenvik.repair.itemUpDownTime.open';
@@ -37,23 +37,7 @@ const otherMachine = machines[1];
 /** M-0033, a mould with no order scheduled, found by the mould search. */
 const searchedMould = moulds[32];
 
-async function openApp(scenario: string, clockAt?: Date): Promise<App> {
-  await resetGateway(stack(), scenario);
-  return tabBar.openSignedIn(stack(), {}, clockAt ? { clockAt } : {});
-}
-
-async function callsOf(method: string) {
-  return (await gatewayCalls(stack())).filter((call) => call.method === method);
-}
-
-async function waitForCalls(method: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
-    const calls = await callsOf(method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${count} ${method} calls never arrived`);
-}
+const openApp = (scenario: string, clockAt?: Date): Promise<App> => signedIn(scenario, clockAt ? { clockAt } : {});
 
 /** The fields of a call that are its own, in the order sent (the common ones follow `method`). */
 function ownFields(call: Awaited<ReturnType<typeof callsOf>>[number]): string[] {
@@ -110,7 +94,7 @@ test('a pending-production row loads on its own machine with the task type chose
   await loadForm.submit(page, { double: true });
   await resultPage.expectSuccess(page);
   assert.deepEqual(await nav.params(page), { popNum: 3, content: 'await' });
-  await page.waitForTimeout(300);
+  assert.equal(await sentCount(app, LOAD), 1);
   const [load, ...more] = await callsOf(LOAD);
   assert.deepEqual(more, []);
   assert.deepEqual(ownFields(load), ['deviceId', 'itemId', 'upTime', 'upType', 'description', 'projectList', 'partCode', 'woCode']);
@@ -346,7 +330,7 @@ test('the stop form sends the picked reason by its name, and no remark when none
   await stopForm.submit(page, { double: true });
   await resultPage.expectSuccess(page);
   assert.deepEqual(await nav.params(page), { popNum: 3, content: 'produce' });
-  await page.waitForTimeout(300);
+  assert.equal(await sentCount(app, STOP), 1);
   const [stop, ...more] = await callsOf(STOP);
   assert.deepEqual(more, []);
   assert.deepEqual(ownFields(stop), ['itemId', 'upDownId', 'version', 'stopTime', 'stopReason']);

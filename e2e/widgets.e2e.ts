@@ -48,6 +48,20 @@ async function selectedRowCentred(page: Page, column: number): Promise<boolean> 
   return Math.abs(wheel.y + wheel.height / 2 - (selected.y + selected.height / 2)) < selected.height / 2;
 }
 
+/** Waits until the selected row of each wheel of `columns` has come to rest in its middle band (a row glides there). */
+async function waitForCentredRows(page: Page, columns: readonly number[]): Promise<void> {
+  // No named helper inside: the page has none of the test runner's compiled helpers.
+  await page.waitForFunction(
+    (wheels) =>
+      wheels.every((column) => {
+        const wheel = document.querySelector(`[data-testid="wheel.${column}"]`)?.getBoundingClientRect();
+        const selected = document.querySelector(`[data-testid^="wheel.${column}."][aria-selected="true"]`)?.getBoundingClientRect();
+        return !!wheel && !!selected && Math.abs(wheel.y + wheel.height / 2 - (selected.y + selected.height / 2)) < selected.height / 2;
+      }),
+    columns,
+  );
+}
+
 async function text(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
 }
@@ -71,8 +85,7 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   await (await row(page, 2, 29)).click();
   assert.equal(await selectedNumber(page, 2), 29);
   // A tapped row glides to the middle band.
-  await page.waitForTimeout(600);
-  for (const column of [0, 1, 2]) assert.ok(await selectedRowCentred(page, column), `wheel ${column} not at its row`);
+  await waitForCentredRows(page, [0, 1, 2]);
   await page.getByTestId('wheel.confirm').click();
   await page.getByTestId('wheel').waitFor({ state: 'detached' });
   assert.equal(await text(page, 'widgetLab.dateText'), '2024-02-29');
@@ -92,8 +105,8 @@ test('a date and a time are chosen by tapping wheel rows, with the day kept with
   await page.getByTestId('wheel.3').hover();
   await page.mouse.wheel(0, 3 * 40 + 7);
   await page.waitForFunction(() => document.querySelector('[data-testid="wheel.3.11时"][aria-selected="true"]'));
-  await page.waitForTimeout(500);
-  assert.ok(await selectedRowCentred(page, 3), 'the hour wheel did not come to rest on a row');
+  // It comes to rest on that row.
+  await waitForCentredRows(page, [3]);
   await page.getByTestId('wheel.0.2030年').click();
   await page.getByTestId('wheel.1.12月').click();
   await page.getByTestId('wheel.2.31日').click();
@@ -168,12 +181,12 @@ test('pictures come through the file chooser, fitted within 300 × 400, and show
   await page.getByTestId('widgetLab.photos').click();
   const [backedOut] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.gallery').click()]);
   await backedOut.setFiles([]);
-  await page.waitForTimeout(300);
+
+  // The camera takes one picture. The sheet takes one pick at a time: its chooser opens only once
+  // the backed-out pick has ended, which has handed nothing over and left the sheet up.
+  const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.camera').click()]);
   assert.equal(await page.getByTestId('pickPhoto').isVisible(), true);
   assert.equal(await page.locator('[data-testid^="widgetLab.thumb."]').count(), 2);
-
-  // The camera takes one picture.
-  const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('pickPhoto.camera').click()]);
   assert.equal(camera.isMultiple(), false);
   // 120 × 90, already within the bounds.
   await camera.setFiles([picture('shot')]);

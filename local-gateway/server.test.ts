@@ -242,11 +242,9 @@ describe('pictures and the scenarios that answer before the handlers', () => {
     await control('reset', { scenario: 'uploads.held' });
     const first = upload();
     const second = upload();
-    for (let waited = 0; waited < 50; waited++) {
-      const { json } = await control('heldUploads', {});
-      if ((json as { waiting: number }).waiting === 2) break;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    const waiting = async () => ((await gateway.control('heldUploads')) as { waiting: number }).waiting;
+    await gateway.changes.until(async () => ((await waiting()) === 2 ? true : undefined), 5_000, () => new Error('the uploads never came in'));
+    expect((await control('heldUploads', {})).json).toEqual({ waiting: 2 });
     expect((await control('releaseUploads', { order: 'reverse' })).json).toEqual({ released: 2, waiting: 0 });
     expect([idOf(await first), idOf(await second)]).toEqual([9002, 9001]);
   });

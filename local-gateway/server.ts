@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { checkCall, takesSession, type CatalogueRow } from './catalogueCheck';
+import { ChangeSignal } from './changeSignal';
 import { servedFile } from './fixtures/plant';
 import { decodeForm, field } from './form';
 import { verifySign } from './sign';
@@ -61,6 +62,19 @@ export interface LocalGateway {
   url: string;
   /** The scenarios a reset accepts, with what each does. */
   scenarios: Readonly<Record<string, string>>;
+  /** The requests logged since the last reset, in order (a logged entry does not change). */
+  log(): readonly LoggedRequest[];
+  /**
+   * Runs a control of the handler files in this process, as `POST /__control/<name>` would, but
+   * tells no change: a wait's probe may run it (`heldUploads`) without waking itself again.
+   */
+  control(name: string, body?: Record<string, unknown>): Promise<unknown>;
+  /**
+   * Tells of every change a test may wait for: a request come in (before its reply, which a
+   * scenario may hold), a request logged, a reset or a switch, a control request. Tests in the
+   * gateway's process wait on it (`changes.until(…)`) instead of polling the log.
+   */
+  changes: ChangeSignal;
   close(): Promise<void>;
 }
 
@@ -210,9 +224,11 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
   });
   let context = contextFor(defaultScenario);
   let log: LoggedRequest[] = [];
+  const changes = new ChangeSignal();
 
   const record = (entry: Omit<LoggedRequest, 'at'>) => {
     log.push({ at: Date.now(), ...entry });
+    changes.notify();
     if (options.verbose) {
       const what = entry.method ?? entry.path;
       const outcome = entry.reply.success === false ? `refused (${entry.reply.msg ?? entry.reply.message ?? ''})` : 'ok';
@@ -230,6 +246,7 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (!resetAt) return sendJson(response, 400, { error: `not a moment: ${JSON.stringify(body.now)}` });
     context = contextFor(scenario, resetAt);
     log = [];
+    changes.notify();
     sendJson(response, 200, { scenario });
   };
 
@@ -240,7 +257,14 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
       return sendJson(response, 400, { error: `no scenario ${JSON.stringify(scenario)}`, scenarios: Object.keys(scenarios) });
     }
     context = { ...context, scenario };
+    changes.notify();
     sendJson(response, 200, { scenario });
+  };
+
+  const runControl = async (name: string, body: Record<string, unknown>): Promise<unknown> => {
+    const control = controls[name];
+    if (!control) throw new Error(`local gateway: no control ${name}`);
+    return control(body, context);
   };
 
   const handleControl = async (request: IncomingMessage, response: ServerResponse, path: string) => {
@@ -251,9 +275,10 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     if (!body) return sendJson(response, 400, { error: 'the body must be a JSON object' });
     if (name === 'reset') return handleReset(response, body);
     if (name === 'scenario') return handleSwitch(response, body);
-    const control = controls[name];
-    if (!control) return sendJson(response, 404, { error: `unknown control path ${path}` });
-    sendJson(response, 200, await control(body, context));
+    if (!(name in controls)) return sendJson(response, 404, { error: `unknown control path ${path}` });
+    const outcome = await runControl(name, body);
+    changes.notify();
+    sendJson(response, 200, outcome);
   };
 
   const handleNotice = (response: ServerResponse, path: string) => {
@@ -285,8 +310,13 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     const method = typeof fields.method === 'string' ? fields.method : undefined;
     const signOk = verifySign(fields, options.appSecret);
     const { row, violations } = checkCall(method, fields);
-    const reply: GatewayReplyObject =
-      violations.length > 0 && signOk ? { success: false, msg: `protocol violation: ${violations.join('; ')}` } : await replyTo(fields, signOk, method, row);
+    const replying: Promise<GatewayReplyObject> =
+      violations.length > 0 && signOk
+        ? Promise.resolve({ success: false, msg: `protocol violation: ${violations.join('; ')}` })
+        : replyTo(fields, signOk, method, row);
+    // The call has reached its handler, which may hold it (a held upload, a held report).
+    changes.notify();
+    const reply = await replying;
     record({ path, httpMethod: 'POST', method, fields, signOk, violations, call: row?.name, reply });
     const status = typeof reply.httpStatus === 'number' ? reply.httpStatus : 200;
     const { httpStatus: _ignored, ...body } = reply;
@@ -324,6 +354,9 @@ export async function startLocalGateway(options: LocalGatewayOptions): Promise<L
     server,
     url: `http://${options.host}:${port}`,
     scenarios,
+    log: () => log.slice(),
+    control: (name, body = {}) => runControl(name, body),
+    changes,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

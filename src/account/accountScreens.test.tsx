@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { Nav } from '@/navigation/facade';
 import { isRememberedLoginSet } from '@/shell/globals';
-import { refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import { advanceFakeTimers, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
@@ -21,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('password change', () => {
@@ -70,11 +71,12 @@ describe('password change', () => {
   });
 
   it('sends again once the 1000 ms lock has run out', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     app = await renderScenes({ answers: { 'user.changePassWord': refused('failOriginalPassword') } });
     await app.open('changePasswordScreen');
     fillIn(change);
     app.press('changePasswordScreen.submit');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1050)));
+    await advanceFakeTimers(1050);
     act(() => Nav.pop());
     app.press('changePasswordScreen.submit');
     await app.settle();

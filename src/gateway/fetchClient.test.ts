@@ -9,6 +9,7 @@ import { FetchClient, type HttpRequest, type Middleware } from './fetchClient';
 import { Api, ApiClient, GatewayFailure, GATEWAY_TIMEOUT_MS } from './index';
 import { requestHeaders } from './requestMiddlewares';
 import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from './testing/fakeGateway';
+import { flushPromises } from '@/testing/timers';
 
 const mockDevice: { osVersion: string | null; modelName: string | null } = { osVersion: '14', modelName: 'SM-G9730' };
 const mockApplication: { version: string | null } = { version: '2.3.1' };
@@ -164,7 +165,7 @@ describe('request headers', () => {
   it('describes the terminal and asks for JSON on a form', async () => {
     const sent = installFakeGateway();
     // Let the web view's user agent arrive.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     await ApiClient.post(TENANT, 'brenvik.x', {});
     expect(sent[0].headers).toEqual({
       'User-Agent': 'Mozilla/5.0 (Linux; Android 14) WebView',

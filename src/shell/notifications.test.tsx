@@ -11,6 +11,7 @@ import { buildSceneTable } from '@/navigation/sceneTable';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 import { configureStore } from '@/store/configureStore';
+import { advanceFakeTimers } from '@/testing/timers';
 
 import {
   configureNotifications,
@@ -29,11 +30,9 @@ async function ticks(count = 30): Promise<void> {
   for (let i = 0; i < count; i++) await Promise.resolve();
 }
 
-/** The tab bar finishes showing a tab on a short timer: let it run inside act. */
+/** The tab bar finishes showing a tab on a short timer: the fake clock runs it on, inside act. */
 async function letTimersRun(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await advanceFakeTimers(50);
 }
 
 /** The application's router over the screens built so far, with a fresh store. */
@@ -58,6 +57,7 @@ async function tapNotice(action: unknown): Promise<void> {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
   fakeDevice.reset();
   freshStorage({ signedIn: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,6 +66,7 @@ beforeEach(() => {
 afterEach(async () => {
   await letTimersRun();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('setting up local notifications', () => {

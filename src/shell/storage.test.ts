@@ -1,5 +1,6 @@
 import { AppInfoDefaults, createAppStorage, KeyValueStorage, NotFoundError, type StorageBackend } from './storage';
 import type { SecretStore } from '@/platform/secretStore';
+import { flushPromises } from '@/testing/timers';
 
 /** A device store whose writes finish only when the test lets them. */
 function slowBackend() {
@@ -17,13 +18,12 @@ function slowBackend() {
       data.delete(key);
     },
   };
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
   // Lets every queued write reach the device, including writes queued behind them.
   const flush = async () => {
-    await tick();
+    await flushPromises();
     while (gates.length > 0) {
       gates.shift()!();
-      await tick();
+      await flushPromises();
     }
   };
   return { data, backend, flush };
@@ -73,7 +73,7 @@ describe('storage cache', () => {
     };
     const storage = createAppStorage(backend, null);
     const firstLoad = storage.load('apiHost').catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     change(storage);
     releaseRead();
     const outcome = await firstLoad;

@@ -27,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the action logger', () => {
   it('writes one collapsed group per plain action with the state before, the action and the state after', () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     store.dispatch({ type: ActionTypes.FETCH_LOGIN_CHANGEUSERNAME, payload: 'li' });
     expect(output.calls('groupCollapsed')).toHaveLength(1);
     expect(String(output.calls('groupCollapsed')[0][0])).toContain(ActionTypes.FETCH_LOGIN_CHANGEUSERNAME);
@@ -42,7 +42,7 @@ describe('the action logger', () => {
 
   it('does not log deferred operations, only the plain actions they dispatch', async () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     const operation: AppThunk<Promise<string>> = async (dispatch: AppDispatch, getState) => {
       dispatch({ type: ActionTypes.FETCH_REPORT_START });
       await Promise.resolve();
@@ -58,7 +58,7 @@ describe('the action logger', () => {
 
   it('never prints a password typed into the login or registration form', () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     store.dispatch({ type: ActionTypes.FETCH_LOGIN_CHANGEPASSWORD, payload: 'hunter2-login' });
     store.dispatch({ type: ActionTypes.FETCH_REGISTER_CHANGEPASSWORD, payload: 'hunter2-regist' });
     // Later actions log states that still hold both passwords.
@@ -70,7 +70,7 @@ describe('the action logger', () => {
 
   it('never prints the session key of a login or check-login reply', () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     const user = { userId: 7, userName: 'li', sessionKey: 'SESSION-SECRET', companyId: 3 };
     store.dispatch({ type: ActionTypes.FETCH_LOGIN_SUCCESS, payload: user });
     store.dispatch({ type: ActionTypes.FETCH_CHECK_LOGIN_SUCCESS, payload: { data: user } });
@@ -81,7 +81,7 @@ describe('the action logger', () => {
 
   it('leaves secrets out at any depth, in lists, Immutable collections and records', () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     store.dispatch({
       type: ActionTypes.FETCH_BUSINESS_LIST_SUCCESS,
       payload: {
@@ -108,7 +108,7 @@ describe('the logged copies', () => {
 
   it('are plain copies: the store and the payload keep their secrets', () => {
     const output = captureConsole();
-    const store = configureStore();
+    const store = configureStore(undefined, { logActions: true });
     const payload = { sessionKey: 'kept' };
     store.dispatch({ type: ActionTypes.FETCH_LOGIN_SUCCESS, payload });
     store.dispatch({ type: ActionTypes.FETCH_ITEM_INFO_SUCCESS, payload });

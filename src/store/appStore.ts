@@ -2,9 +2,9 @@ import { configureStore, type AppStore } from './configureStore';
 
 let store: AppStore | null = null;
 
-/** Creates the one store of the process; later calls return the same store. */
+/** Creates the one store of the process, its action logger on; later calls return the same store. */
 export function createAppStore(): AppStore {
-  store ??= configureStore();
+  store ??= configureStore(undefined, { logActions: true });
   return store;
 }
 

@@ -66,9 +66,13 @@ describe('configureStore', () => {
 });
 
 describe('the application store', () => {
-  it('is created once per process', () => {
+  it('is created once per process, and logs its actions where a plain store does not', () => {
+    const logged = jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+    configureStore().dispatch({ type: ActionTypes.FETCH_LOGIN_CHANGECODE, payload: 'bk' });
+    expect(logged).not.toHaveBeenCalled();
     const store = createAppStore();
     store.dispatch({ type: ActionTypes.FETCH_LOGIN_CHANGECODE, payload: 'bk' });
+    expect(logged).toHaveBeenCalled();
     expect(createAppStore()).toBe(store);
     expect(appStore()).toBe(store);
     expect(appStore().getState().authReducer.login.code).toBe('bk');

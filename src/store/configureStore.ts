@@ -33,16 +33,22 @@ function knownSlices(initialState: unknown): InitialState | undefined {
   return Object.fromEntries(sliceKeys.filter((key) => key in initialState).map((key) => [key, initialState[key]]));
 }
 
+export interface StoreOptions {
+  /** Logs every plain action with the states around it (the app's store does; a test's store only when it checks the log). */
+  logActions?: boolean;
+}
+
 /**
  * The store over the seven slices. Middleware order matters: the thunk middleware
  * runs deferred operations with the store's dispatch before the logger sees
  * anything, so only plain actions are logged.
  */
-export function configureStore(initialState?: InitialState): AppStore {
+export function configureStore(initialState?: InitialState, { logActions = false }: StoreOptions = {}): AppStore {
+  const middleware = logActions ? applyMiddleware(thunk, createActionLogger()) : applyMiddleware(thunk);
   return createStore(
     rootReducer,
     // The slice reducers turn plain mappings into their records on the first action.
     knownSlices(initialState) as Parameters<typeof rootReducer>[0],
-    applyMiddleware(thunk, createActionLogger()),
+    middleware,
   ) as AppStore;
 }

@@ -5,7 +5,7 @@ import type { RootState } from './configureStore';
 
 export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
 export { createAction, type AppAction, type StoreAction, type UploadListMeta } from './actions';
-export { configureStore, type AppStore, type InitialState, type RootState } from './configureStore';
+export { configureStore, type AppStore, type InitialState, type RootState, type StoreOptions } from './configureStore';
 export { appStore, createAppStore } from './appStore';
 export {
   businessFetch,

@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneKey, type SceneRefresh } from '@/navigation/facade';
 
-import { settle, type SceneHarness } from './sceneHarness';
+import type { SceneHarness } from './sceneHarness';
+import { advanceFakeTimers, settle } from './timers';
 
 /**
  * Steps of the operation forms' scene tests, over the scene harness. A test file that adds
@@ -64,14 +65,19 @@ export async function returnPick<K extends SceneKey>(key: K, payload: SceneRefre
   await settle();
 }
 
-/** The sheet slides in and out before it takes or gives back a press. */
+/** The sheet slides in and out, with room to spare: it takes no press while it slides. */
 const SHEET_SLIDE_MS = 300;
 
-/** Chooses the entry of the action sheet in front by its text, once the sheet is in. */
+/** Runs the action sheet's slide (in or out) to its end, on Jest's fake timers, which the test file installs. */
+export async function finishSheetSlide(): Promise<void> {
+  await advanceFakeTimers(SHEET_SLIDE_MS);
+}
+
+/** Chooses the entry of the action sheet in front by its text, once the sheet is in, and lets it slide out. */
 export async function chooseSheetEntry(text: string): Promise<void> {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
+  await finishSheetSlide();
   fireEvent.press(await screen.findByLabelText(text, { includeHiddenElements: true }));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
+  await finishSheetSlide();
   await settle();
 }
 

@@ -12,6 +12,7 @@ import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
 import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
+import { settle } from './timers';
 
 export { MemoryBackend } from './memoryBackend';
 
@@ -25,12 +26,7 @@ export function freshStorage(options: { signedIn: boolean }): MemoryBackend {
   return backend;
 }
 
-/** Lets pending promises (storage loads, the guard) settle inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle } from './timers';
 
 /**
  * Renders the router over a table of placeholders (plus `screens`) with the app's tab bar

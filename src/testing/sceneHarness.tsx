@@ -20,6 +20,7 @@ import { configureStore, type AppStore } from '@/store';
 import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
+import { settle } from './timers';
 
 /**
  * The one harness for unit tests of scenes: the app's router and store over an in-memory
@@ -57,10 +58,7 @@ export function pagedAnswer(rows: readonly object[]): Answerer {
 /** The requests of `method` the fake gateway has had, in order. */
 export const sentOf = (app: Pick<SceneHarness, 'sent'>, method: string): SentRequest[] => app.sent.filter((request) => fieldOf(request, 'method') === method);
 
-/** Moves Jest's fake timers on by `ms`, letting what they start settle. */
-export async function advanceFakeTimers(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+export { advanceFakeTimers, flushPromises, settle } from './timers';
 
 export interface SceneHarnessOptions {
   /** The screens to register; the app's own by default (the rest are placeholders). */
@@ -117,12 +115,6 @@ export interface SceneHarness {
 function storedUser(signedIn: SceneHarnessOptions['signedIn']): UserInfo | undefined {
   if (signedIn === false) return undefined;
   return signedIn === true || signedIn === undefined ? testUser : signedIn;
-}
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** Renders the app's router and store, signed in by default, and waits until the first scene is up. */

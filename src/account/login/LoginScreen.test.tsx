@@ -8,6 +8,7 @@ import { globals } from '@/shell/globals';
 import { configureStore, type AppStore } from '@/store';
 
 import { LoginScreen } from './LoginScreen';
+import { flushPromises } from '@/testing/timers';
 
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
@@ -57,7 +58,7 @@ function pressHardwareBack() {
 
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
   });
 }
 

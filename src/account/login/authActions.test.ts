@@ -229,6 +229,8 @@ describe('the form login', () => {
   });
 
   it('never writes the typed password to the console or to storage', async () => {
+    // The app's store, with its action logger.
+    store = configureStore(undefined, { logActions: true });
     gatewayAnswering({ 'user.login': accepted(USER) });
     store.dispatch(AuthActions.onChangePasswordText('Pa55-word'));
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ActionSheetHost } from '@/components/actionSheet';
 import { ZoomViewer, useZoomViewer } from '@/components/imageViewer/ZoomViewer';
 import { Modal } from '@/platform/Modal';
+import { chooseSheetEntry, finishSheetSlide } from '@/testing/formSteps';
 
 import { CodeTables } from './codeTables';
 import { useCodeSheet } from './codeSheet';
@@ -130,6 +131,10 @@ describe('picks handed back', () => {
 });
 
 describe('sheets and the picture viewer', () => {
+  // The sheet slides on a timer: the fake clock runs it on.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
   function CodeSheetUser() {
     const showCodeSheet = useCodeSheet();
     const [code, setCode] = useState<number | null>(null);
@@ -155,12 +160,6 @@ describe('sheets and the picture viewer', () => {
     );
   }
 
-  const entry = (text: string) => screen.findByLabelText(text, hidden);
-
-  async function choose(text: string) {
-    fireEvent.press(await entry(text));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
-  }
 
   it('a code sheet lists its table in order with cancel last, and codes the entry chosen', async () => {
     render(
@@ -170,12 +169,10 @@ describe('sheets and the picture viewer', () => {
     );
     fireEvent.press(screen.getByTestId('open'));
     await waitFor(() => expect(screen.getByText('请选择', hidden)).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    await choose('返修');
+    await chooseSheetEntry('返修');
     expect(screen.getByTestId('code')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('open'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    await choose('取消');
+    await chooseSheetEntry('取消');
     expect(screen.getByTestId('code')).toHaveTextContent('2');
   });
 
@@ -188,9 +185,9 @@ describe('sheets and the picture viewer', () => {
     fireEvent.press(screen.getByTestId('thumb.2'));
     expect(screen.getByTestId('imageViewer.counter', hidden)).toHaveTextContent('3/3');
     fireEvent.press(screen.getByTestId('viewer.operation', hidden));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await finishSheetSlide();
     expect(screen.queryByLabelText('删除', hidden)).toBeNull();
-    await choose('返回');
+    await chooseSheetEntry('返回');
     expect(screen.queryByTestId('imageViewer', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('thumb.0'));
     expect(screen.getByTestId('imageViewer.counter', hidden)).toHaveTextContent('1/3');
@@ -219,8 +216,7 @@ describe('sheets and the picture viewer', () => {
     );
     fireEvent.press(screen.getByTestId('thumb.1'));
     fireEvent.press(screen.getByTestId('viewer.operation', hidden));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    await choose('删除');
+    await chooseSheetEntry('删除');
     expect(deleted).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('imageViewer', hidden)).toBeNull();
   });

@@ -8,6 +8,7 @@ import { ActionTypes, configureStore, formUploadIds, type AppStore, type AppThun
 import { recordThunks, type ThunkRecorder } from '@/testing/thunkRecorder';
 
 import { OperationActions } from './index';
+import { flushPromises } from '@/testing/timers';
 
 const TENANT = 'http://tenant.example:8092/rest';
 const SESSION = 'SESS-1';
@@ -268,7 +269,7 @@ describe('the uploaded-picture lists', () => {
     const first = run(OperationActions.uploadFile(undefined, 1001, picture, 'requestRepair', 'form-1'));
     const second = run(OperationActions.uploadFile(undefined, 1001, picture, 'requestRepair', 'form-1'));
     const third = run(OperationActions.uploadFile(undefined, 1001, picture, 'requestRepair', 'form-1'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(sent).toHaveLength(3);
     waiting[1].release(32);
     await expect(second).resolves.toEqual({ ok: true, data: 32 });

@@ -10,6 +10,10 @@ import { instantText, productionLines, repairLines, type DetailLine } from './de
 
 quietConsoleInEachTest();
 
+// The action sheet slides on a timer: the fake clock runs it on (and goes along with the real one).
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 const hidden = { includeHiddenElements: true };
 
 const STARTED = new Date(2024, 2, 7, 8, 5, 9).getTime();

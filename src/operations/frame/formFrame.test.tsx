@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 import { Nav } from '@/navigation/facade';
-import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import { accepted, advanceFakeTimers, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 import { formUploadIds } from '@/store';
 import { addPictures, fieldsOf, heldUploads } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
@@ -31,6 +31,10 @@ let app: SceneHarness;
 
 quietConsoleInEachTest();
 
+// A picker hands its pick back 100 ms after it pops: the fake clock runs that on.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 async function openLab(answers: SceneHarness['answers'] = {}) {
   app = await renderScenes({
     answers: { [QUESTIONS]: accepted(abnormalities), ...answers },
@@ -46,7 +50,7 @@ async function pickRecord(row = 0) {
   app.press(lab('assetNumber'));
   await app.settle();
   app.press(`formLabPicker.row.${row}`);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  await advanceFakeTimers(150);
   await app.settle();
 }
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams, Nav } from '@/navigation/facade';
-import { addPictures, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
+import { addPictures, chooseSheetEntry, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -12,7 +12,6 @@ import {
   abnormalities,
   callsOf,
   chooseOnPopup,
-  chooseOnSheet,
   confirmRow,
   grades,
   hidden,
@@ -153,7 +152,7 @@ describe('the maintenance', () => {
     await returnPick('keepScreen', { gradeList: items, isRefresh: true });
     expect(shownValue(keep('maintenanceContent'))).toBe('清洁型腔,润滑导柱');
     app.press(keep('maintenType'));
-    await chooseOnSheet('维修转保养');
+    await chooseSheetEntry('维修转保养');
     app.type(keep('maintenExpenses'), '');
     app.type(keep('maintenceRemark'), '已润滑');
     await pressSubmit(app, keep('submit'));

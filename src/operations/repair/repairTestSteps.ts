@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import type { SceneHarness } from '@/testing/sceneHarness';
@@ -83,16 +83,6 @@ export async function chooseOnPopup(app: SceneHarness, labels: readonly string[]
   for (const [column, label] of labels.entries()) fireEvent.press(screen.getByTestId(`twoLevel.${column}.${label}`, hidden));
   fireEvent.press(screen.getByTestId('twoLevel.confirm', hidden));
   await app.settle();
-}
-
-/** The action sheet slides in and out; it takes a press only once it is up. */
-const SHEET_SLIDE_MS = 400;
-
-/** Chooses an entry of the action sheet in front by its text. */
-export async function chooseOnSheet(text: string): Promise<void> {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
-  fireEvent.press(await screen.findByLabelText(text, hidden));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS)));
 }
 
 /** Picks a time on the wheels that are up: the hour and minute labels ("9时", "30分"), then confirms. */

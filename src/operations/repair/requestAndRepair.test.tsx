@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams } from '@/navigation/facade';
-import { addPictures, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
+import { addPictures, chooseSheetEntry, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -11,7 +11,6 @@ import {
   abnormalities,
   callsOf,
   chooseOnPopup,
-  chooseOnSheet,
   chooseTime,
   hidden,
   Methods,
@@ -88,11 +87,11 @@ describe('the repair request', () => {
     await fillRequest();
     expect(screen.queryByTestId(request('recommendedManufacturers'))).toBeNull();
     app.press(request('maintenanceType'));
-    await chooseOnSheet('厂商到厂维修');
+    await chooseSheetEntry('厂商到厂维修');
     await returnPick('recordScreen', { company: { companyId: 21, companyFullName: '宁波精工模具有限公司' }, isRefresh: true });
     expect(shownValue(request('recommendedManufacturers'))).toBe('宁波精工模具有限公司');
     app.press(request('maintenanceType'));
-    await chooseOnSheet('内部维修');
+    await chooseSheetEntry('内部维修');
     expect(screen.queryByTestId(request('recommendedManufacturers'))).toBeNull();
     await pressSubmit(app, request('submit'));
     app.press('success.return');
@@ -101,14 +100,14 @@ describe('the repair request', () => {
     // A second request, on the vendor's way again after a switch back.
     await fillRequest();
     app.press(request('malfunctionType'));
-    await chooseOnSheet('返修');
+    await chooseSheetEntry('返修');
     app.press(request('maintenanceType'));
-    await chooseOnSheet('送厂商维修');
+    await chooseSheetEntry('送厂商维修');
     await returnPick('recordScreen', { company: { companyId: 22, companyFullName: '台州远航' }, isRefresh: true });
     app.press(request('maintenanceType'));
-    await chooseOnSheet('内部维修');
+    await chooseSheetEntry('内部维修');
     app.press(request('maintenanceType'));
-    await chooseOnSheet('送厂商维修');
+    await chooseSheetEntry('送厂商维修');
     await pressSubmit(app, request('submit'));
     const sent = callsOf(app, Methods.request).map((call) => fieldsOf(call, ['repairWay', 'suggestRepairSupplier', 'repairType']));
     expect(sent).toEqual([
@@ -232,7 +231,7 @@ describe('the repair', () => {
     app.press(repair('repairPictures.1'));
     expect(screen.getByTestId('imageViewer.counter', hidden)).toHaveTextContent('2/3');
     fireEvent.press(screen.getByTestId('viewer.operation', hidden));
-    await chooseOnSheet('返回');
+    await chooseSheetEntry('返回');
     expect(screen.queryByLabelText('删除', hidden)).toBeNull();
     expect(screen.queryByTestId('imageViewer', hidden)).toBeNull();
   });

@@ -32,6 +32,10 @@ let app: SceneHarness;
 
 quietConsoleInEachTest();
 
+// The action sheet slides on a timer: the fake clock runs it on (and goes along with the real one).
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 const id = (field: string) => `openScreen.${field}`;
 const loads = () => app.sent.filter((request) => fieldOf(request, 'method') === LOAD);
 const shown = (field: string) => screen.getByTestId(id(`${field}.value`)).props.children as string;

@@ -47,6 +47,10 @@ let app: SceneHarness;
 
 quietConsoleInEachTest();
 
+// The action sheet slides on a timer: the fake clock runs it on (and goes along with the real one).
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 async function openForm(scene: ProductionScene, props: Record<string, unknown> = { data: production }, answers: SceneHarness['answers'] = {}) {
   app = await renderScenes({ answers: { [STOP_REASONS]: accepted(stopReasons), ...answers } });
   await app.open(scene, props);

@@ -3,6 +3,7 @@ import { ActionTypes, type ReportSlot } from '@/store';
 import { creatorTests, ownFields } from '@/testing/creatorRun';
 
 import { ReportActions, reportSlots, type PeriodReportKind } from './reportActions';
+import { flushPromises } from '@/testing/timers';
 
 const creators = creatorTests();
 const slot = (name: ReportSlot) => creators().store.getState().reportReducer[name].data;
@@ -65,7 +66,7 @@ describe('a period report creator', () => {
     const second = creators().run(ReportActions.productionDetailReport('2026-12-17 00:00:00', '2026-12-17 23:59:59', 'day', 12));
     const otherPeriod = creators().run(ReportActions.productionDetailReport(WEEK[0], WEEK[1], 'week', 12));
     const otherKind = creators().run(ReportActions.partOutputReport('2026-12-01 00:00:00', '2026-12-01 23:59:59', 'day', 12));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(held).toHaveLength(4);
 
     held[1]({ totalTimes: 17 });

@@ -1,10 +1,11 @@
 import { fieldOf, installFakeGateway, type Answerer } from '@/gateway/testing/fakeGateway';
 import { GATEWAY_TIMEOUT_MS, type Settled } from '@/gateway';
 import { t } from '@/i18n';
-import { ActionTypes, type ActionTypeName, type AppThunk, type BusinessSlot } from '@/store';
-import { consoleLines, creatorTests, ownFields } from '@/testing/creatorRun';
+import { ActionTypes, configureStore, type ActionTypeName, type AppThunk, type BusinessSlot } from '@/store';
+import { consoleLines, creatorRun, creatorTests, ownFields } from '@/testing/creatorRun';
 
 import { BusinessActions } from './businessActions';
+import { flushPromises } from '@/testing/timers';
 
 const SESSION = 'SESSION-KEY-7f3a';
 
@@ -102,7 +103,8 @@ describe('a failed list or look-up', () => {
 
   it('writes the message only: no console line holds the session key', async () => {
     installFakeGateway(() => ({ body: { success: false, msg: 'contactAdministrator' } }));
-    await run(BusinessActions.userList(12, 1, 20, '', SESSION));
+    // The app's store, with its action logger.
+    await creatorRun(configureStore(undefined, { logActions: true })).run(BusinessActions.userList(12, 1, 20, '', SESSION));
     expect(consoleLines().length).toBeGreaterThan(0);
     expect(consoleLines().filter((line) => line.includes(SESSION))).toEqual([]);
   });
@@ -114,7 +116,7 @@ describe('overlapping calls', () => {
     installFakeGateway(() => new Promise((resolve) => answers.push((data) => resolve({ body: { success: true, data } }))));
     const first = run(BusinessActions.itemList(1, 20, '', SESSION));
     const second = run(BusinessActions.mouldList(1, 1, 20, '', undefined, SESSION));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     answers[1]('search page');
     await expect(second).resolves.toEqual({ ok: true, data: 'search page' });
     answers[0]('picker page');

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Nav } from '@/navigation/facade';
 import { freshStorage, navigate, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
+import { advanceFakeTimers } from '@/testing/timers';
 
 import { FailScreen, ResultScreen, SuccessScreen } from './index';
 
@@ -12,13 +13,9 @@ function pressHardwareBack(): void {
   });
 }
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 beforeEach(async () => {
+  // The success scene reopens a list 100 ms after it goes home: the fake clock runs that on.
+  jest.useFakeTimers({ advanceTimers: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   freshStorage({ signedIn: true });
   // The result scenes alone: the home tab stays a placeholder, so no store is needed.
@@ -27,6 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the fail scene', () => {
@@ -75,7 +73,7 @@ describe('the success scene', () => {
     expect(screen.getByTestId('success.title')).toHaveTextContent('操作成功');
     fireEvent.press(screen.getByTestId('success.return'));
     expect(stackNamesNow()).toEqual(['tabbar']);
-    await wait(150);
+    await advanceFakeTimers(150);
     expect(rootStack()).toEqual([
       { name: 'tabbar', params: undefined },
       { name: 'businessList', params: { state: 'keep', is: 'refresh' } },
@@ -87,7 +85,7 @@ describe('the success scene', () => {
     navigate(() => Nav.open('success', { content: '' }));
     await settle();
     fireEvent.press(screen.getByTestId('success.back'));
-    await wait(150);
+    await advanceFakeTimers(150);
     expect(stackNamesNow()).toEqual(['tabbar']);
   });
 
@@ -96,7 +94,7 @@ describe('the success scene', () => {
     await settle();
     fireEvent.press(screen.getByTestId('success.return'));
     fireEvent.press(screen.getByTestId('success.back'));
-    await wait(150);
+    await advanceFakeTimers(150);
     expect(stackNamesNow()).toEqual(['tabbar', 'success']);
   });
 });

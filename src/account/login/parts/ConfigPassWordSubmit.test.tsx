@@ -9,6 +9,7 @@ import { configureStore, type AppStore } from '@/store';
 import { AuthActions } from '../authActions';
 
 import { ConfigPassWordSubmit, type PasswordRecord } from './ConfigPassWordSubmit';
+import { flushPromises } from '@/testing/timers';
 
 let store: AppStore;
 let sent: SentRequest[];
@@ -23,7 +24,7 @@ async function press(rowData: PasswordRecord) {
   );
   fireEvent.press(screen.getByTestId('configPassWordSubmit.submit'));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
   });
 }
 
