@@ -697,6 +697,15 @@ export const actionSheet = {
   /** Chooses the entry of the sheet in front by its text, and waits until the sheet is gone. */
   async choose(page: Page, text: string): Promise<void> {
     const entry = page.getByRole('button', { name: text, exact: true }).last();
+    await entry.waitFor();
+    // The sheet takes no choice while it slides in: wait until it stands at full opacity.
+    const handle = await entry.elementHandle();
+    await page.waitForFunction((element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    }, handle);
     await entry.click();
     await entry.waitFor({ state: 'detached' });
   },
