@@ -36,4 +36,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Imports as plain bindings, not live ones: a default import (every React Native component on
+// the web is one) is then required where it is used, like any other, so a module that only
+// names a component runs it when it is drawn. Live bindings keep each default import behind a
+// helper that the inline requires cannot see through, and every module runs the whole of
+// what it imports as it loads. Nothing here reassigns an export after it is loaded.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
+
 module.exports = config;

@@ -5,7 +5,8 @@
  *   navigation's start to the frame that shows the scene, as the median of fresh loads that
  *   alternate between the two apps: the login scene of a fresh start, and the home tab of a
  *   start with a signed-in user (the blank app's only scene for both);
- * - the sizes of the web and Android JavaScript bundles.
+ * - the sizes of the web and Android JavaScript bundles; for the web, the first bundle (the one
+ *   the page loads, which the first scene waits for) apart from the whole.
  * Each figure is printed with its ratio to the blank app's. Every export starts from a clear
  * cache, so the figures never depend on an earlier build with other settings.
  */
@@ -15,6 +16,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { webBundles } from '../scripts/webBundle/bundles';
 import { closeBrowser, openApp, serveStatic, sharedBrowser, signedInStorage, type Stack } from '../e2e/harness';
 import { startLocalGateway } from '../local-gateway/server';
 import { withLocalEnv } from '../scripts/localEnv';
@@ -51,12 +53,15 @@ function bundleBytes(dir: string, pattern: RegExp): number {
 /**
  * Notes in the page the time (since the navigation started) of the first frame in which
  * the element of `testId` is shown. Page script text: the runner's helpers do not exist there.
+ * One check a frame, however many changes it had: the recorder adds no work of its own to the
+ * app that changes the page the most.
  */
 function firstShownRecorder(testId: string): string {
   return `(() => {
+    let asked = false;
     const shown = () => { const found = document.querySelector('[data-testid="${testId}"]'); return found !== null && found.offsetParent !== null; };
-    const check = () => { if (window.__firstScene === undefined && shown()) window.__firstScene = performance.now(); };
-    new MutationObserver(() => requestAnimationFrame(check)).observe(document, { subtree: true, childList: true, attributes: true });
+    const check = () => { asked = false; if (window.__firstScene === undefined && shown()) window.__firstScene = performance.now(); };
+    new MutationObserver(() => { if (!asked) { asked = true; requestAnimationFrame(check); } }).observe(document, { subtree: true, childList: true, attributes: true });
   })()`;
 }
 
@@ -90,7 +95,9 @@ async function main(): Promise<void> {
     web: [bundleBytes(dirs.ours.web, /\.js$/), bundleBytes(dirs.blank.web, /\.js$/)],
     android: [bundleBytes(dirs.ours.android, /\.(hbc|js)$/), bundleBytes(dirs.blank.android, /\.(hbc|js)$/)],
   };
-  line('web JavaScript bundle', kib(sizes.web[0]), kib(sizes.web[1]), ratio(sizes.web[0], sizes.web[1]));
+  const firstWeb = [webBundles(dirs.ours.web).first.bytes, webBundles(dirs.blank.web).first.bytes];
+  line('web first bundle', kib(firstWeb[0]), kib(firstWeb[1]), ratio(firstWeb[0], firstWeb[1]));
+  line('web JavaScript, all', kib(sizes.web[0]), kib(sizes.web[1]), ratio(sizes.web[0], sizes.web[1]));
   line('Android JavaScript bundle', kib(sizes.android[0]), kib(sizes.android[1]), ratio(sizes.android[0], sizes.android[1]));
 
   const gateway = await startLocalGateway({ host, port: 0, appSecret: withLocalEnv().EXPO_PUBLIC_APP_SECRET! });

@@ -8,6 +8,19 @@ import { loginPage, nav } from './pages';
 // navigation, and its own gateway host (served here with this file's address in its place).
 const stack = stackForFile('demo', 'shipped');
 
+// Notes, in the first frame that shows the login scene, whether the home tab is in the page.
+const firstFrameProbe = `(() => {
+  let asked = false;
+  const check = () => {
+    asked = false;
+    const login = document.querySelector('[data-testid="login"]');
+    if (window.__homeWithFirstScene === undefined && login && login.offsetParent !== null) {
+      window.__homeWithFirstScene = document.querySelector('[data-testid="device"]') !== null;
+    }
+  };
+  new MutationObserver(() => { if (!asked) { asked = true; requestAnimationFrame(check); } }).observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
+
 describe('the shipped build', () => {
   test('a fresh start reaches the login scene without a console error, sending nothing', async () => {
     const app = await loginPage.open(stack());
@@ -15,6 +28,16 @@ describe('the shipped build', () => {
     assert.deepEqual(await nav.stack(app.page), ['tabbar', 'login']);
     assert.equal(await app.page.evaluate(() => typeof window.__nav?.open), 'undefined');
     assert.deepEqual(await calledMethods(stack()), []);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
+
+  test('the first frame holds the login scene alone; the tabs under it are made just after', async () => {
+    const app = await loginPage.open(stack(), { initScript: firstFrameProbe });
+    await app.page.waitForFunction(() => (window as { __homeWithFirstScene?: boolean }).__homeWithFirstScene !== undefined);
+    assert.equal(await app.page.evaluate(() => (window as { __homeWithFirstScene?: boolean }).__homeWithFirstScene), false);
+    await app.page.getByTestId('device').waitFor({ state: 'attached' });
+    await loginPage.confirmPrivacyNotice(app.page);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });

@@ -1,7 +1,7 @@
 /**
  * `npm test`: everything CI runs, in order, stopping at the first failure:
- * lint, type-check, unit tests, the web build, the Android bundle, the generated Android
- * project, the end-to-end tests.
+ * lint, type-check, unit tests, the web build and its first bundle's budget, the Android
+ * bundle, the generated Android project, the end-to-end tests.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -14,6 +14,7 @@ const steps: Step[] = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+  ['first web bundle', 'npx', ['tsx', 'scripts/webBundle/check.ts', 'dist']],
   // With the test scenes, so the native bundle proves the chart libraries resolve as well.
   [
     'Android bundle',

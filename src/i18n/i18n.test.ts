@@ -2,7 +2,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  enTranslations,
   isServerMessageKey,
   isTextKey,
   locale,
@@ -11,14 +10,15 @@ import {
   setUpTranslations,
   t,
   translations,
-  twTranslations,
-  zhTranslations,
 } from '@/i18n';
 import * as i18n from '@/i18n';
 import { authoredEn, authoredZh } from './tables/authored';
+import { enTranslations } from './tables/en';
 import { ownEn, ownTw, ownZh } from './tables/ownTexts';
 import { clientFailureKeys, firstMessageBlock, secondMessageBlock } from './tables/serverMessageKeys';
 import { transcribedEn, transcribedZh } from './tables/transcribed';
+import { twTranslations } from './tables/tw';
+import { zhTranslations } from './tables/zh';
 
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 const ownKeys = new Set(Object.keys(ownZh));

@@ -1,7 +1,14 @@
 import { clientFailureKeys, firstMessageBlock, secondMessageBlock } from './tables/serverMessageKeys';
-import { enTranslations, twTranslations, zhTranslations } from './tables';
-
-export { enTranslations, twTranslations, zhTranslations };
+// Each table is its transcribed texts plus ours; the two sources never share a key (the generator
+// refuses an authored text for a key that already has one). The client's own keys, which the
+// product's tables do not know, come last in all three.
+//
+// One module per table, each named where it is used and not re-exported: modules run when first
+// used, so a start builds the active table only, and another when a look-up first needs it (the
+// fallback on a key the active one lacks). A re-export would run all three as this one loads.
+import { enTranslations } from './tables/en';
+import { twTranslations } from './tables/tw';
+import { zhTranslations } from './tables/zh';
 
 /** A key of the translation tables. Code names its texts only by these keys. */
 export type TextKey = keyof typeof zhTranslations | keyof typeof enTranslations;

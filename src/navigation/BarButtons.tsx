@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BackArrow } from './BackArrow';
 import { Nav } from './facade';
 import { confirmLeaveFromLogin } from './loginBack';
 import type { BarIconButtonData, BackOverride } from './sceneData';
@@ -29,7 +29,7 @@ export function BackButton({ sceneKey, routeKey, tint, override }: BackButtonPro
   };
   return (
     <Pressable testID={`${sceneKey}.back`} role="button" hitSlop={hitSlop} onPress={onPress} style={styles.left}>
-      <MaterialIcons name="arrow-back" size={24} color={tint} />
+      <BackArrow name="arrow-back" size={24} color={tint} />
     </Pressable>
   );
 }

@@ -17,6 +17,8 @@ import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useFirstFrameDrawn } from '@/platform/firstFrame';
+
 import { standardNavBarHeight } from './styles';
 
 // The web build's navigators: React Navigation's own stack and tab routers (the same state,
@@ -50,13 +52,16 @@ function SceneBar({ options }: { options: Options }) {
   );
 }
 
-/** One scene with its bar; scenes not in front stay mounted, out of sight. */
-function SceneFrame({ descriptor, shown, contentStyle, children }: { descriptor: SceneDescriptor; shown: boolean; contentStyle?: unknown; children?: ReactNode }) {
+/**
+ * One scene with its bar; scenes not in front stay mounted, out of sight. `drawn` false leaves
+ * the scene's content out (a scene under the first one is made once the first frame is up).
+ */
+function SceneFrame({ descriptor, shown, drawn = true, contentStyle, children }: { descriptor: SceneDescriptor; shown: boolean; drawn?: boolean; contentStyle?: unknown; children?: ReactNode }) {
   const { options } = descriptor;
   return (
     <View style={[StyleSheet.absoluteFill, styles.scene, !shown && styles.hidden]} aria-hidden={!shown}>
       {options.headerShown === false ? null : <SceneBar options={options} />}
-      <View style={[styles.content, styleOf<ViewStyle>(contentStyle)]}>{descriptor.render()}</View>
+      <View style={[styles.content, styleOf<ViewStyle>(contentStyle)]}>{drawn ? descriptor.render() : null}</View>
       {children}
     </View>
   );
@@ -73,12 +78,19 @@ function LightStack({ id, initialRouteName, children, screenOptions, screenListe
     screenListeners,
     layout,
   });
+  // A start that stacks a scene over the tab bar (the login scene) shows that scene alone
+  // first; the scenes under it are made in the frame after.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  // A scene once made stays made, also if another is pushed over it before that frame.
+  const [made] = useState(() => new Set<string>());
   return (
     <NavigationContent>
       <View style={styles.fill}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key] as SceneDescriptor;
-          return <SceneFrame key={route.key} descriptor={descriptor} shown={index === state.index} contentStyle={descriptor.options.contentStyle} />;
+          const shown = index === state.index;
+          if (shown || firstFrameDrawn) made.add(route.key);
+          return <SceneFrame key={route.key} descriptor={descriptor} shown={shown} drawn={made.has(route.key)} contentStyle={descriptor.options.contentStyle} />;
         })}
       </View>
     </NavigationContent>

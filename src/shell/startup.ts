@@ -3,6 +3,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { setUpGatewayConstants } from '@/gateway/constants';
 import { setUpTranslations } from '@/i18n';
+import { nameChineseTextFaces } from '@/platform/textFaces';
 import { createAppStore } from '@/store/appStore';
 
 import { readStartingStack } from './AppRouter';
@@ -21,9 +22,11 @@ setUpTranslations();
 setUpGatewayConstants();
 // 3. Storage, `loginStauts` and `select`.
 setUpStorage();
-// 4. The event emitter; the development warning overlay stays off.
+// 4. The event emitter; the development warning overlay stays off; in a browser, the Chinese
+// faces named for the texts.
 setUpEmitter();
 LogBox.ignoreAllLogs(true);
+nameChineseTextFaces();
 // 5. The store.
 createAppStore();
 // 6-7. Notifications and the local-notification service with its tap handler.

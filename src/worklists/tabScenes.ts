@@ -10,7 +10,12 @@ import { TabIcon } from './tabIcon/TabIcon';
 // those from here pulls them all, and the code reader's decoder with them, into the first bundle.
 
 /** The home tab's screen: a tab is part of the first scene, so the web build keeps it in its first bundle. */
-export const worklistTabScenes: SceneMap = { device: ServiceScreen };
+export const worklistTabScenes: SceneMap = {
+  // A getter: the screen is made only once its tab is shown.
+  get device() {
+    return ServiceScreen;
+  },
+};
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
 export const tabBarWiring: TabBarWiring = {
