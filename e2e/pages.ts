@@ -713,15 +713,6 @@ export const actionSheet = {
   async choose(page: Page, text: string): Promise<void> {
     await this.waitUntilIn(page, text);
     const entry = page.getByRole('button', { name: text, exact: true }).last();
-    await entry.waitFor();
-    // The sheet takes no choice while it slides in: wait until it stands at full opacity.
-    const handle = await entry.elementHandle();
-    await page.waitForFunction((element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        if (getComputedStyle(at).opacity !== '1') return false;
-      }
-      return true;
-    }, handle);
     await entry.click();
     await entry.waitFor({ state: 'detached', timeout: FIRST_SCENE_TIMEOUT }).catch(() => {
       throw new Error(`the sheet stayed up after "${text}" was chosen`);
