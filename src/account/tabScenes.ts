@@ -1,11 +1,6 @@
-import type { SceneMap } from '@/navigation/sceneTypes';
+import { lazyScreen, type SceneMap } from '@/navigation/sceneTypes';
 
 import { SettingScreen } from './me/SettingScreen';
 
 /** The me tab's screen: a tab is part of the first scene, so the web build keeps it in its first bundle. */
-export const accountTabScenes: SceneMap = {
-  // A getter: the screen is made only once its tab is shown.
-  get me() {
-    return SettingScreen;
-  },
-};
+export const accountTabScenes: SceneMap = { me: lazyScreen('me', () => SettingScreen) };

@@ -110,32 +110,11 @@ function laterScreen(later: () => Promise<SceneMap>, key: string, title: string)
   return LaterScreen;
 }
 
-/**
- * A screen of the first bundle, read from its map when first drawn: a map's entries may be
- * getters (see `mergeSceneMaps`), so a screen's module runs only once one of its scenes shows.
- */
-function nowScreen(screens: SceneMap, key: string): AnySceneComponent {
-  function NowScreen(props: SceneProps) {
-    // The router hands every screen the same property bag; each types its own.
-    return createElement(registeredScreen(screens, key) as ComponentType<SceneProps>, props);
-  }
-  NowScreen.displayName = `NowScreen(${key})`;
-  return NowScreen;
-}
-
 function screenOrPlaceholder(sources: SceneSources, key: string, title: string): AnySceneComponent {
   if (!isSplit(sources)) return registeredScreen(sources, key) ?? makeScenePlaceholder(key, title);
   // The screens of the first scene (the login scene, the tabs that can show at start) are
   // never held back; any other, a tab shown only once tapped among them, may come later.
-  return Object.hasOwn(sources.now, key) ? nowScreen(sources.now, key) : laterScreen(sources.later, key, title);
-}
-
-/**
- * One map of the screens of several, their entries as they are: a getter stays a getter, so
- * the screen behind it is not made until a scene asks for it (a spread would read them all).
- */
-export function mergeSceneMaps(...maps: SceneMap[]): SceneMap {
-  return Object.defineProperties({}, Object.assign({}, ...maps.map((map) => Object.getOwnPropertyDescriptors(map)))) as SceneMap;
+  return registeredScreen(sources.now, key) ?? laterScreen(sources.later, key, title);
 }
 
 /**

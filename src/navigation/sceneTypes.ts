@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { SceneKey } from './sceneData';
 import type { SceneParams } from './sceneParams';
@@ -28,6 +28,22 @@ export function sceneScreen<K extends SceneKey>(key: K, component: ComponentType
     throw new Error(`sceneScreen: ${component.displayName ?? component.name} is already the screen of "${String(sceneKey)}"`);
   }
   return Object.assign(component, { sceneKey: key });
+}
+
+/**
+ * The screen of scene `key`, taken from its module only when first drawn. For the screens the
+ * web build's first bundle holds: named directly, each screen's module (and all it imports)
+ * runs as the scene table is built, also those of the scenes the start does not show.
+ *
+ *   export const loginScenes: SceneMap = { login: lazyScreen('login', () => LoginScreen) };
+ */
+export function lazyScreen<K extends SceneKey>(key: K, screen: () => SceneScreen<K>): SceneScreen<K> {
+  function LazyScreen(props: SceneParams[K]) {
+    // Each screen types its own props; they pass through unchanged.
+    return createElement(screen() as ComponentType<SceneProps>, props as SceneProps);
+  }
+  LazyScreen.displayName = `LazyScreen(${key})`;
+  return sceneScreen(key, LazyScreen);
 }
 
 /** The screens of one folder, keyed by scene key (a tab key for a tab's screen). */

@@ -1,14 +1,14 @@
 import { loginScenes } from '@/account/login/scenes';
 import { accountTabScenes } from '@/account/tabScenes';
-import { mergeSceneMaps, type SceneSources } from '@/navigation/sceneTable';
+import type { SceneSources } from '@/navigation/sceneTable';
 import { reportTabScenes } from '@/reports/tabScenes';
 import type { SceneMap } from '@/navigation/sceneTypes';
 import { worklistTabScenes } from '@/worklists/tabScenes';
 
 // The web build's screens come in two bundles: the first holds the screens of the first
 // scene (the login scene and the tabs' screens), the second every other screen, fetched as
-// the first scene shows (areaScreens.ts). The first bundle's maps name their screens by getters,
-// so a screen's module runs only when one of its scenes is drawn. A device has them all in its one bundle
+// the first scene shows (areaScreens.ts). The first bundle's maps name their screens through
+// `lazyScreen`, so a screen's module runs only when one of its scenes is drawn. A device has them all in its one bundle
 // (registeredScreens.ts). An area that registers a light tab's screen adds it to `now`; a
 // heavy one of a tab that is only shown once tapped (the rate tab and its charts) stays in
 // the second bundle, which has arrived by then.
@@ -21,5 +21,5 @@ function laterScreens(): Promise<SceneMap> {
 }
 
 export function registeredScreens(): SceneSources {
-  return { now: mergeSceneMaps(loginScenes, accountTabScenes, worklistTabScenes, reportTabScenes), later: laterScreens };
+  return { now: { ...loginScenes, ...accountTabScenes, ...worklistTabScenes, ...reportTabScenes }, later: laterScreens };
 }

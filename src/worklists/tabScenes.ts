@@ -1,5 +1,5 @@
 import type { TabBarWiring } from '@/navigation/sceneTable';
-import type { SceneMap } from '@/navigation/sceneTypes';
+import { lazyScreen, type SceneMap } from '@/navigation/sceneTypes';
 
 import { ServiceScreen } from './home/ServiceScreen';
 import { installTabBackPolicy } from './tabIcon/tabBackPolicy';
@@ -10,12 +10,7 @@ import { TabIcon } from './tabIcon/TabIcon';
 // those from here pulls them all, and the code reader's decoder with them, into the first bundle.
 
 /** The home tab's screen: a tab is part of the first scene, so the web build keeps it in its first bundle. */
-export const worklistTabScenes: SceneMap = {
-  // A getter: the screen is made only once its tab is shown.
-  get device() {
-    return ServiceScreen;
-  },
-};
+export const worklistTabScenes: SceneMap = { device: lazyScreen('device', () => ServiceScreen) };
 
 /** The tab bar's icons (each runs the start-up login check) and its one back policy. */
 export const tabBarWiring: TabBarWiring = {
