@@ -10,6 +10,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstFrame } from '@/platform/firstFrame';
+
 import { BackButton, BarIconButton, RightTextButton } from './BarButtons';
 import {
   flushPendingNavigation,
@@ -195,18 +197,7 @@ export function Router({ table, initialStack }: RouterProps) {
   const installBackPolicy = table.tabBar?.installBackPolicy;
   useEffect(() => installBackPolicy?.(), [installBackPolicy]);
   // Once the first scene has been drawn, the screens that come later are fetched in the background.
-  useEffect(() => {
-    const preload = table.preload;
-    if (!preload) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preload, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [table]);
+  useEffect(() => (table.preload ? afterFirstFrame(table.preload) : undefined), [table]);
   return (
     <View style={rootStyles.root}>
       <NavigationContainer
