@@ -41,7 +41,11 @@ export interface RightTextButtonProps {
   color: string;
 }
 
-/** A text button at the right of the bar; it does what the scene's `onRight` says. */
+/**
+ * A text button at the right of the bar; it does what the scene's `onRight` says. A scene hands
+ * its action over a moment after it is made, and until then the button is disabled, so an early
+ * tap is visibly not taken rather than silently lost.
+ */
 export function RightTextButton({ sceneKey, routeKey, title, color }: RightTextButtonProps) {
   const { onRight } = useSceneCallbacks(routeKey);
   return (
@@ -49,6 +53,7 @@ export function RightTextButton({ sceneKey, routeKey, title, color }: RightTextB
       testID={`${sceneKey}.right`}
       role="button"
       hitSlop={hitSlop}
+      disabled={onRight === undefined}
       onPress={() => onRight?.()}
       style={styles.right}
     >

@@ -185,6 +185,15 @@ describe('a pick goes back to its form', () => {
     expect(frontParams()).toEqual(payload);
   });
 
+  it('the bar\'s confirm is disabled until the picker has handed it its action', async () => {
+    await start();
+    await openAll(['openScreen']);
+    act(() => Nav.open('checkDetail', { fromSource: 'openScreen', dataType: true, itemTypeId: 2, itemType: 1 }));
+    expect(screen.getByTestId('checkDetail.right')).toBeDisabled();
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
+    expect(screen.getByTestId('checkDetail.right')).toBeEnabled();
+  });
+
   it('a stop reason goes back to the stop form by key', async () => {
     const app = await start();
     act(() => app.store.dispatch({ type: ActionTypes.FETCH_REPAIR_STOP_REASON, payload: stopReasons }));
