@@ -63,9 +63,13 @@ describe('the maintenance reminder form', () => {
       turn, '5006', '一级保养', String(OPENED_AT.getTime()), String(testUser.companyId), '1009', testUser.sessionKey,
     ]);
     expect(frontProps()).toMatchObject({ content: '', popNum: 3 });
-    await act(async () => jest.advanceTimersByTime(2000));
+    // Back on the success scene goes home, not to the form just sent: the delay is a new opening.
     act(() => void app.pressBack());
     await app.settle();
+    expect(app.stack()).toEqual(['tabbar']);
+    await app.open('remindScreen', { data: reminder(type) });
+    app.type(id('delayTimes'), '3');
+    app.type(id('reasonOfDelay'), '订单推迟');
     await press('delayMaintenance');
     expect(fieldsOf(sent()[1], ['method', 'itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId'])).toEqual([
       delay, '5006', '一级保养', '3', '订单推迟', String(testUser.companyId),
