@@ -1,7 +1,8 @@
 /**
  * The cycle count, the product count and the maintenance reminder, end to end against the local
  * gateway's demo plant: from the home tile and from pending rows to the success scene and where
- * its Return leads; the summed-defects mode; a refused count and a reminder that gets no answer.
+ * its Return (and the back button) leads; the summed-defects mode; a refused count and a reminder
+ * that gets no answer.
  *
  * The machine, person and product pickers are the real ones; the mould and work-order lists
  * stand in through the test build's navigation hooks while their scenes show a placeholder:
@@ -109,6 +110,26 @@ test('a cycle count from a stopped machine keeps its machine, sends leader 0 and
   const [sent] = await callsOf(Methods.cycleCount);
   assert.deepEqual([fieldOf(sent, 'itemId'), fieldOf(sent, 'deviceId'), fieldOf(sent, 'leaderId')], ['5024', '3024', '0']);
   await expectListReopened(page, 'stop');
+  await app.close();
+});
+
+test('back on the success of a count goes where its Return goes, to the reopened stop list, never to the form: the count is sent once', async () => {
+  const app = await signedIn('demo');
+  const { page } = app;
+  await openFromRow(page, 'equipmentStop', 0, 'count', mouldCountForm.scene);
+  await mouldCountForm.fill(page, { productionHour: '8', productCycleCount: '600', cycleTime: '40', 'part0.production': '10' });
+  await mouldCountForm.press(page);
+  await resultPage.expectSuccess(page);
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar', 'businessList']);
+  assert.deepEqual(await nav.params(page).then((params) => [params?.state, params?.is]), ['stop', 'refresh']);
+  assert.equal(await page.getByTestId(mouldCountForm.scene).count(), 0);
+  // Back from the reopened list reaches home; the form never shows again.
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar']);
+  assert.equal(await nav.current(page), 'device');
+  assert.deepEqual((await callsOf(Methods.cycleCount)).map((call) => fieldOf(call, 'totalTimes')), ['600']);
+  assert.deepEqual(app.consoleErrors, []);
   await app.close();
 });
 

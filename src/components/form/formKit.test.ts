@@ -151,16 +151,30 @@ describe('the submission and its lock', () => {
     expect(f.sent).toHaveLength(2);
   });
 
+  // The reply is held until `settleAt` ms after the press; the lock opens at `opensAt`.
   it.each([
-    ['press + 2000 ms', LockPolicies.pressPlus2000],
-    ['loaded + 5000 ms', LockPolicies.loadedPlus5000],
-  ])('%s opens on its timer while the request still runs', async (_name, policy) => {
+    ['press + 2000 ms, reply at 500 ms', LockPolicies.pressPlus2000, 500, 2000],
+    ['press + 2000 ms, reply at 2100 ms', LockPolicies.pressPlus2000, 2100, 2100],
+    ['press + 2000 ms, reply at 9000 ms', LockPolicies.pressPlus2000, 9000, 9000],
+    ['press + 1000 ms, reply at 300 ms', LockPolicies.pressPlus1000, 300, 1000],
+    ['press + 1000 ms, reply at 4000 ms', LockPolicies.pressPlus1000, 4000, 4000],
+    ['loaded + 5000 ms, reply at 1000 ms', LockPolicies.loadedPlus5000, 1000, 5000],
+    ['loaded + 5000 ms, reply at 7000 ms', LockPolicies.loadedPlus5000, 7000, 7000],
+  ])('%s: the lock opens at the later of its timer and the reply', async (_name, policy, settleAt, opensAt) => {
     const f = form(policy);
     await pressed(f);
-    await jest.advanceTimersByTimeAsync(policy.afterMs - 1);
+    const replyFirst = settleAt < opensAt;
+    if (replyFirst) {
+      await jest.advanceTimersByTimeAsync(settleAt);
+      await f.settle();
+    }
+    await jest.advanceTimersByTimeAsync(opensAt - (replyFirst ? settleAt : 0) - 1);
     await pressed(f);
     expect(f.sent).toHaveLength(1);
+    expect(f.lock.isHeld).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
+    if (!replyFirst) await f.settle();
+    expect(f.lock.isHeld).toBe(false);
     await pressed(f);
     expect(f.sent).toHaveLength(2);
   });
@@ -185,6 +199,7 @@ describe('the submission and its lock', () => {
   it.each([
     ['settle', LockPolicies.settle, 0],
     ['settle + 3000 ms', LockPolicies.settlePlus3000, 3000],
+    ['press + 2000 ms', LockPolicies.pressPlus2000, 2000],
     ['loaded + 5000 ms', LockPolicies.loadedPlus5000, 0],
   ])('%s: without a signed-in user nothing is sent, a toast says so and the lock opens as after a settled request', async (_name, policy, delay) => {
     freshMemoryStorage();

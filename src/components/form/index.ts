@@ -16,6 +16,7 @@ export {
   type FormCheck,
   type TextKey,
 } from './checks';
+export { followsQuantityRule, quantityCheck, quantityRefusal, type QuantityRule } from './quantities';
 export { bindCreators, useBoundActions, type BoundActions } from './bindActions';
 export { LockPolicies, applyLockPolicy, type LockMoment, type LockPolicy } from './lockPolicies';
 export { runSubmission, useFormSubmit, type FormSubmit, type SubmitOptions, type SubmitPlan } from './formSubmit';

@@ -5,10 +5,13 @@ import type { SubmitLock } from './submitLock';
  * buttons of a screen; its timers go with the screen.
  *
  * - `settle`: when the request settles, or `afterMs` later;
- * - `press`: `afterMs` after the press, even while the request still runs;
- * - `userLoaded`: `afterMs` after the signed-in user's record was loaded for the press, even
- *   while the request still runs;
+ * - `press`: `afterMs` after the press, or when the request settles if that is later;
+ * - `userLoaded`: `afterMs` after the signed-in user's record was loaded for the press, or when
+ *   the request settles if that is later;
  * - `never`: one attempt per opening of the screen.
+ *
+ * No policy opens while the request still runs: on a slow network a second press would send
+ * a second copy of the submission (a second maintenance order from one reminder).
  *
  * A press that finds no signed-in user sends nothing and opens the lock as a settled request
  * would (the press timer of `press` keeps running). A form names its policy once:
@@ -41,23 +44,31 @@ export const LockPolicies = {
 /** The moments of one accepted press at which a policy may open the lock. */
 export type LockMoment = 'pressed' | 'userLoaded' | 'userMissing' | 'settled';
 
-function openAfter(lock: Pick<SubmitLock, 'release' | 'releaseAfter'>, ms: number): void {
+type PolicyLock = Pick<SubmitLock, 'release' | 'releaseAfter' | 'holdAtLeast'>;
+
+function openAfter(lock: PolicyLock, ms: number): void {
   if (ms > 0) lock.releaseAfter(ms);
   else lock.release();
 }
 
+/** Whether the press is over: its request settled, or it found nobody to send as. */
+function pressEnded(moment: LockMoment): boolean {
+  return moment === 'settled' || moment === 'userMissing';
+}
+
 /** What the policy does to the (held) lock at one moment of a press. */
-export function applyLockPolicy(policy: LockPolicy, moment: LockMoment, lock: Pick<SubmitLock, 'release' | 'releaseAfter'>): void {
+export function applyLockPolicy(policy: LockPolicy, moment: LockMoment, lock: PolicyLock): void {
   switch (policy.opens) {
     case 'settle':
-      if (moment === 'settled' || moment === 'userMissing') openAfter(lock, policy.afterMs);
+      if (pressEnded(moment)) openAfter(lock, policy.afterMs);
       return;
     case 'press':
-      if (moment === 'pressed') openAfter(lock, policy.afterMs);
+      if (moment === 'pressed') lock.holdAtLeast(policy.afterMs);
+      else if (pressEnded(moment)) lock.release();
       return;
     case 'userLoaded':
-      if (moment === 'userLoaded') openAfter(lock, policy.afterMs);
-      else if (moment === 'userMissing') lock.release();
+      if (moment === 'userLoaded') lock.holdAtLeast(policy.afterMs);
+      else if (pressEnded(moment)) lock.release();
       return;
     case 'never':
       return;

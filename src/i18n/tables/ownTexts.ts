@@ -6,6 +6,11 @@
 
 /** Simplified Chinese. */
 export const ownZh = {
+  // A typed quantity a submission refuses; {0} is the field's name as the form shows it.
+  wholeQuantityNeeded: '{0}须为0或以上的整数',
+  amountNeeded: '{0}须为0或以上的数字',
+  // The parameter approval reached without the version it decides on.
+  noParameterVersion: '没有要审批的参数版本',
   // A scan look-up that passed without a mould record.
   mouldNotFound: '未找到该模具',
   // A start, stop or unload form reached without the production record it works on.
@@ -21,6 +26,9 @@ export const ownZh = {
 
 /** English. */
 export const ownEn = {
+  wholeQuantityNeeded: '{0} must be a whole number of 0 or more',
+  amountNeeded: '{0} must be a number of 0 or more',
+  noParameterVersion: 'No parameter version to approve',
   mouldNotFound: 'Mould not found',
   noProductionRecord: 'No production record to work on',
   cameraRefused: 'No access to the camera: codes cannot be scanned',
@@ -33,6 +41,9 @@ export const ownEn = {
 
 /** Traditional Chinese. */
 export const ownTw = {
+  wholeQuantityNeeded: '{0}須為0或以上的整數',
+  amountNeeded: '{0}須為0或以上的數字',
+  noParameterVersion: '沒有要審批的參數版本',
   mouldNotFound: '未找到該模具',
   noProductionRecord: '沒有要處理的生產記錄',
   cameraRefused: '沒有相機權限，無法掃碼',

@@ -5,6 +5,7 @@ import {
   InputRow,
   LockPolicies,
   pickRule,
+  quantityCheck,
   TimeRow,
   todayText,
   toMillis,
@@ -24,7 +25,7 @@ import { useBusinessActions } from '@/worklists/business';
 import { hasMachine, isRecord, machineOf, recordOrEmpty, textOf, type MachineChoice } from './countFields';
 import { PartTab } from './PartTab';
 import { ShiftRow } from './ShiftRow';
-import { partRowsCheck, partRowsOf, withReasons, type DefectMode, type PartRow } from './partRows';
+import { partLabel, partQuantityChecks, partRowsCheck, partRowsOf, withReasons, type DefectMode, type PartRow } from './partRows';
 import { useCountReference, usePartList } from './useCountLoads';
 
 const SCENE = 'mouldCountScreen';
@@ -67,13 +68,22 @@ export function openingCycleCountState(mould: MouldRecord): Omit<CycleCountState
 
 const hasMould = (mould: MouldRecord) => mould.itemId !== undefined && mould.itemId !== '';
 
-/** The checks of a cycle count, in order; a count needs its machine (a count against machine 0 is a wrong record). */
-export const cycleCountChecks: readonly FormCheck<CycleCountState>[] = [
+/**
+ * The checks of a cycle count, in order; a count needs its machine (a count against machine 0 is
+ * a wrong record). Every typed quantity is checked before anything is sent: the cycle count and
+ * the parts' quantities are whole numbers of 0 or more, the cycle time and the hours numbers of
+ * 0 or more.
+ */
+export const cycleCountChecks = (state: CycleCountState): readonly FormCheck<CycleCountState>[] => [
   [(s) => hasMould(s.mould), 'selectToo'],
   [(s) => hasMachine(s.device), 'selectMachine'],
   [(s) => s.totalTimes !== '', 'inputProductCount'],
+  quantityCheck(t('productCycleCount'), 'count', (s) => s.totalTimes),
   [(s) => s.cycleTime !== '', 'inputCycletime'],
+  quantityCheck(t('cycleTime'), 'amount', (s) => s.cycleTime),
   [(s) => s.producttimes !== '', 'inputWorkHour'],
+  quantityCheck(t('productionHour'), 'amount', (s) => s.producttimes),
+  ...partQuantityChecks(state.rows),
   ...(['defectiveDetails', 'maintainDetails', 'badNumbersNotGreater', 'quotationInformation'] as const).map(
     (key): FormCheck<CycleCountState> => [(s) => partRowsCheck(s.rows, s.mode) !== key, key],
   ),
@@ -151,7 +161,7 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
   const confirm = () =>
     form.submit({
       values,
-      checks: cycleCountChecks,
+      checks: cycleCountChecks(values),
       creators: { plain: actions.mouldOutputCount, list: props.isProduce ? actions.itemMouldOutputCount : actions.itemStopMouldCount },
       args: (user) => cycleCountArgs(values, user.sessionKey),
       flushAfterStart: true,
@@ -159,7 +169,7 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
 
   const tabs: TabPage[] = state.rows.map((row, index) => ({
     key: String(index),
-    label: `${t('product')}${index + 1}`,
+    label: partLabel(index),
     content: <PartTab scene={SCENE} index={index} row={row} mode={mode} onChange={changeRow} />,
   }));
 

@@ -14,6 +14,7 @@ import { hasMachine, machineOf, recordOrEmpty, textOf, type MachineChoice } from
 import type { DefectMode } from './partRows';
 import {
   NO_QUANTITIES,
+  productQuantityChecks,
   reasonsCoverDefect,
   typeProductDefect,
   typeProductReason,
@@ -52,9 +53,11 @@ export function withPickedProduct(record: ProductRecord, picked: unknown): Produ
   return next;
 }
 
-export const productCountChecks: readonly FormCheck<ProductCountState>[] = [
+/** The checks of a product count, in order; the typed quantities are checked before the reasons are held against the defect. */
+export const productCountChecks = (state: ProductCountState): readonly FormCheck<ProductCountState>[] => [
   [(s) => Object.keys(s.product).length > 0, 'selectManufactureOrder'],
   [(s) => hasMachine(s.device), 'selectMachine'],
+  ...productQuantityChecks(state.quantities),
   [(s) => reasonsCoverDefect(s.quantities, s.mode), 'maintainDetails'],
 ];
 
@@ -120,7 +123,7 @@ export const ProductCountScreen = sceneScreen(SCENE, function ProductCountScreen
   const confirm = () =>
     form.submit({
       values,
-      checks: productCountChecks,
+      checks: productCountChecks(values),
       creators: { plain: actions.productCount, list: props.stop === 'stop' ? actions.stopProductCount : actions.itemProductCount },
       args: (user) => productCountArgs(values, user.sessionKey),
     });

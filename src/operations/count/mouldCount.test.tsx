@@ -148,13 +148,13 @@ describe('the cycle count: loads and picks', () => {
 });
 
 describe('the cycle count: checks and the request', () => {
-  it.each<[string, Record<string, unknown>, () => Promise<unknown>, TextKey]>([
-    ['no mould', {}, async () => undefined, 'selectToo'],
-    ['no machine', {}, async () => pickMould(5036), 'selectMachine'],
-    ['no cycle count, though the hours come first', { data: PRODUCTION_ROW }, async () => undefined, 'inputProductCount'],
-    ['no cycle time', { data: PRODUCTION_ROW }, async () => app.type(id('productCycleCount'), '100'), 'inputCycletime'],
-    ['no hours', { data: PRODUCTION_ROW }, async () => fillHead({ hours: '' }), 'inputWorkHour'],
-    ['parts without output', { data: PRODUCTION_ROW }, async () => fillHead(), 'quotationInformation'],
+  it.each<[string, Record<string, unknown>, () => Promise<unknown>, string]>([
+    ['no mould', {}, async () => undefined, t('selectToo')],
+    ['no machine', {}, async () => pickMould(5036), t('selectMachine')],
+    ['no cycle count, though the hours come first', { data: PRODUCTION_ROW }, async () => undefined, t('inputProductCount')],
+    ['no cycle time', { data: PRODUCTION_ROW }, async () => app.type(id('productCycleCount'), '100'), t('inputCycletime')],
+    ['no hours', { data: PRODUCTION_ROW }, async () => fillHead({ hours: '' }), t('inputWorkHour')],
+    ['parts without output', { data: PRODUCTION_ROW }, async () => fillHead(), t('quotationInformation')],
     [
       'reasons short of the defect',
       { data: PRODUCTION_ROW },
@@ -164,7 +164,7 @@ describe('the cycle count: checks and the request', () => {
         app.type(part(0, 'defectPartQuantity'), '4');
         app.type(part(0, 'reason0'), '3');
       },
-      'maintainDetails',
+      t('maintainDetails'),
     ],
     [
       'a lowered output under the defect',
@@ -176,14 +176,45 @@ describe('the cycle count: checks and the request', () => {
         app.type(part(0, 'reason0'), '4');
         app.type(part(0, 'production'), '3');
       },
-      'badNumbersNotGreater',
+      t('badNumbersNotGreater'),
+    ],
+    ['letters in the cycle count', { data: PRODUCTION_ROW }, async () => fillHead({ cycles: 'abc' }), '生产模次须为0或以上的整数'],
+    ['a negative cycle time', { data: PRODUCTION_ROW }, async () => fillHead({ cycleTime: '-30' }), '成型周期须为0或以上的数字'],
+    [
+      'a negative output',
+      { data: PRODUCTION_ROW },
+      async () => {
+        await fillHead();
+        app.type(part(0, 'production'), '-5');
+      },
+      '产品1 生产数量须为0或以上的整数',
+    ],
+    [
+      'a negative defect, which would send a good quantity above the output',
+      { data: PRODUCTION_ROW },
+      async () => {
+        await fillHead();
+        app.type(part(0, 'production'), '10');
+        app.type(part(0, 'defectPartQuantity'), '-3');
+      },
+      '产品1 不良品数须为0或以上的整数',
+    ],
+    [
+      'reason counts without a defect quantity',
+      { data: PRODUCTION_ROW },
+      async () => {
+        await fillHead();
+        app.type(part(0, 'production'), '10');
+        app.type(part(0, 'reason0'), '3');
+      },
+      t('defectiveDetails'),
     ],
   ])('%s: toast, nothing sent', async (_case, props, fill, toast) => {
     await openCount(props);
     await fill();
     await app.settle();
     await press();
-    expect(app.toasts().at(-1)).toBe(t(toast));
+    expect(app.toasts().at(-1)).toBe(toast);
     expect(counts()).toHaveLength(0);
   });
 

@@ -1,4 +1,7 @@
-import type { TextKey } from '@/i18n';
+import { quantityCheck, type FormCheck } from '@/components/form';
+import { t, type TextKey } from '@/i18n';
+
+import { textOf } from './countFields';
 
 /**
  * The part rows of a cycle count and what typing into them does. Every row holds its own copy
@@ -153,11 +156,33 @@ export function orderQuantityText(value: unknown): string {
   return value === undefined || value === null || value === '' || Number(value) === 0 ? '' : String(value);
 }
 
+/** A part as its tab names it: "产品1" for the first. */
+export function partLabel(index: number): string {
+  return `${t('product')}${index + 1}`;
+}
+
+/**
+ * The checks of every quantity the part rows hold, in tab order: each part's output, defect
+ * quantity and reason counts are whole numbers of 0 or more (an input keeps "-5" or "1.5" as
+ * typed). A toast names the part and the field.
+ */
+export function partQuantityChecks(rows: readonly PartRow[]): FormCheck<unknown>[] {
+  return rows.flatMap((row, index) => {
+    const field = (name: string) => `${partLabel(index)} ${name}`;
+    return [
+      quantityCheck(field(t('production')), 'count', () => row.totalTimes),
+      quantityCheck(field(t('defectPartQuantity')), 'count', () => row.badTimes),
+      ...row.questionList.map((reason) => quantityCheck(field(textOf(reason.questionName)), 'count', () => reason.badTimes)),
+    ];
+  });
+}
+
 /**
  * The first toast the part rows stop a submission with, or null. In the typed mode a reason
- * above its part's defect quantity, then reasons that add up to less than it; in both modes a
- * defect above the output, which would send a negative good quantity. A quantity the row never
- * held stops nothing. With rows, at least one must hold an output and a good quantity.
+ * above its part's defect quantity (a defect never entered counts as 0, so reasons without one
+ * stop it), then reasons that add up to less than it; in both modes a defect above the output
+ * (an output never entered counts as 0), which would send a negative good quantity. With rows,
+ * at least one must hold an output and a good quantity.
  */
 export function partRowsCheck(rows: readonly PartRow[], mode: DefectMode): TextKey | null {
   for (const row of rows) {
@@ -169,11 +194,11 @@ export function partRowsCheck(rows: readonly PartRow[], mode: DefectMode): TextK
 }
 
 function rowCheck(row: PartRow, mode: DefectMode): TextKey | null {
-  if (mode === 1 && row.badTimes !== undefined) {
-    const defect = quantity(row.badTimes);
-    if (row.questionList.some((reason) => reason.badTimes !== undefined && quantity(reason.badTimes) > defect)) return 'defectiveDetails';
+  const defect = quantity(row.badTimes);
+  if (mode === 1) {
+    if (row.questionList.some((reason) => quantity(reason.badTimes) > defect)) return 'defectiveDetails';
     if (row.questionList.length > 0 && reasonSum(row.questionList) < defect) return 'maintainDetails';
   }
-  if (row.badTimes !== undefined && row.totalTimes !== undefined && quantity(row.badTimes) > quantity(row.totalTimes)) return 'badNumbersNotGreater';
+  if (defect > quantity(row.totalTimes)) return 'badNumbersNotGreater';
   return null;
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fieldOf } from '@/gateway/testing/fakeGateway';
-import { t, type TextKey } from '@/i18n';
+import { t } from '@/i18n';
 import { fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
@@ -82,9 +82,9 @@ describe('the product count form', () => {
     expect(screen.getByTestId(id('machineNumber.value'))).toHaveTextContent('JT-05');
   });
 
-  it.each<[string, Record<string, unknown>, () => Promise<void>, TextKey]>([
-    ['no product', {}, async () => undefined, 'selectManufactureOrder'],
-    ['no machine', {}, () => returnPick('productCountScreen', { workList: PRODUCT, isRefresh: true, dataType: 1 }), 'selectMachine'],
+  it.each<[string, Record<string, unknown>, () => Promise<void>, string]>([
+    ['no product', {}, async () => undefined, t('selectManufactureOrder')],
+    ['no machine', {}, () => returnPick('productCountScreen', { workList: PRODUCT, isRefresh: true, dataType: 1 }), t('selectMachine')],
     [
       'reasons short of the defect',
       { data: PRODUCT },
@@ -94,14 +94,24 @@ describe('the product count form', () => {
         app.type(id('reason0'), '1');
         app.type(id('reason1'), '1');
       },
-      'maintainDetails',
+      t('maintainDetails'),
+    ],
+    ['a negative total', { data: PRODUCT }, async () => app.type(id('totalQuantity'), '-5'), '产品总量须为0或以上的整数'],
+    [
+      'a negative defect, which would send a good quantity above the total',
+      { data: PRODUCT },
+      async () => {
+        app.type(id('totalQuantity'), '10');
+        app.type(id('defectPartQuantity'), '-3');
+      },
+      '不良品数须为0或以上的整数',
     ],
   ])('%s: toast, nothing sent', async (_case, props, fill, toast) => {
     await openCount(props);
     await fill();
     await app.settle();
     await press();
-    expect(app.toasts().at(-1)).toBe(t(toast));
+    expect(app.toasts().at(-1)).toBe(toast);
     expect(counts()).toHaveLength(0);
   });
 

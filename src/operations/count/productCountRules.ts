@@ -1,5 +1,7 @@
-import type { TextKey } from '@/i18n';
+import { quantityCheck, type FormCheck } from '@/components/form';
+import { t, type TextKey } from '@/i18n';
 
+import { textOf } from './countFields';
 import { countSum, quantity, readNumber, zeroedCounts, type DefectMode } from './partRows';
 
 /**
@@ -73,4 +75,18 @@ export function typeProductReason(now: ProductQuantities, index: number, text: s
 /** In the typed mode the reasons must account for the whole defect quantity. */
 export function reasonsCoverDefect(quantities: ProductQuantities, mode: DefectMode): boolean {
   return mode === 2 || countSum(quantities.question, 'value') >= quantity(quantities.badTimes);
+}
+
+/**
+ * The checks of the typed quantities, in the order they are shown: the total, the defect and
+ * each reason's count are whole numbers of 0 or more (an input keeps "-5" or "1.5" as typed),
+ * and the defect is at most the total, so the good quantity sent is never negative.
+ */
+export function productQuantityChecks(quantities: ProductQuantities): FormCheck<unknown>[] {
+  return [
+    quantityCheck(t('totalQuantity'), 'count', () => quantities.totalTimes),
+    quantityCheck(t('defectPartQuantity'), 'count', () => quantities.badTimes),
+    ...quantities.question.map((reason) => quantityCheck(textOf(reason.questionName), 'count', () => reason.value)),
+    [() => quantity(quantities.badTimes) <= quantity(quantities.totalTimes), 'badNotGreaterProducts'],
+  ];
 }

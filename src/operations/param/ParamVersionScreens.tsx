@@ -66,6 +66,11 @@ const DISAGREE = 2;
 /** Disagreeing needs its reason; spaces count as one, since the server takes any text. */
 export const disagreeChecks: readonly FormCheck<string>[] = [[(reason) => reason !== '', 'fillDisagreement']];
 
+const hasVersion = (record: ParameterVersion) => record.id !== undefined && record.id !== null && record.id !== '';
+
+/** Reached without its version (a notice naming the scene), the approval decides nothing: it would send an empty id. */
+const versionCheck = (record: ParameterVersion): FormCheck<string> => [() => hasVersion(record), 'noParameterVersion'];
+
 function useVersionForm(props: OpeningProps) {
   return useOperationForm<ParameterVersion>({
     props,
@@ -87,7 +92,7 @@ export const ConfirmMoldParamScreen = sceneScreen('confirmMoldParamScreen', func
   const decide = (status: number, checks: readonly FormCheck<string>[]) =>
     form.submit({
       values: reason,
-      checks,
+      checks: [versionCheck(record), ...checks],
       creators: { list: form.actions.moldParameterConfirm, plain: form.actions.moldParameterConfirm },
       // Agreeing sends no reason, whatever is typed.
       args: (user) => ({ id: record.id, noAgreeReson: status === APPROVE ? '' : reason, status, session: user.sessionKey }),

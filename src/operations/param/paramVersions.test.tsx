@@ -183,6 +183,19 @@ describe('the parameter version approval and view', () => {
     expect(frontProps()).toMatchObject({ content: 'paramConfirm', popNum: 3 });
   });
 
+  it.each([
+    ['no properties', {}, 'agree'],
+    ['a row without its record', { data: {} }, 'agree'],
+    ['a version without its id', { data: { item: { ...version, id: '' } } }, 'disagree'],
+    ['an empty record', { data: { item: {} } }, 'disagree'],
+  ] as const)('reached with %s (%j), %s toasts and sends nothing', async (_case, props, button) => {
+    await open('confirmMoldParamScreen', props);
+    app.type(C('reasonDisagreement'), '温度太高');
+    await press(C(button));
+    expect(app.toasts()).toEqual(['没有要审批的参数版本']);
+    expect(callsOf(Methods.confirm)).toEqual([]);
+  });
+
   it('disagree without a reason toasts, and agree stays usable; presses within 2 s send one', async () => {
     await open('confirmMoldParamScreen', { data: { item: version } }, { [Methods.confirm]: refused('createFailure') });
     await press(C('disagree'));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { InputRow, LockPolicies, nowText, pickRule, TimeRow, toMillis, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
+import { InputRow, LockPolicies, nowText, pickRule, quantityCheck, TimeRow, toMillis, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
 import type { Id } from '@/gateway/callSpec';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
@@ -39,7 +39,7 @@ export function delayLabel(kind: ReminderKind): string {
   return kind === 1 ? '延后模次' : '延后天数';
 }
 
-interface RemindState {
+export interface RemindState {
   operator: { userId?: unknown; realname?: unknown };
   delayTimes: string;
   totalReason: string;
@@ -56,6 +56,8 @@ export const turnChecks = (record: ReminderRecord): readonly FormCheck<RemindSta
 export const delayChecks = (record: ReminderRecord, kind: ReminderKind): readonly FormCheck<RemindState>[] => [
   [() => hasReminder(record), 'selectToo'],
   [(s) => s.delayTimes !== '', kind === 1 ? 'inputDelayedCount' : 'fillDelayDays'],
+  // Shots or days: a whole number of 0 or more.
+  quantityCheck(delayLabel(kind), 'count', (s) => s.delayTimes),
   [(s) => s.totalReason !== '', 'inputReasonDelay'],
 ];
 

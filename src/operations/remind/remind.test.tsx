@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fieldOf } from '@/gateway/testing/fakeGateway';
-import { t, type TextKey } from '@/i18n';
+import { t } from '@/i18n';
 import { fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
@@ -63,9 +63,13 @@ describe('the maintenance reminder form', () => {
       turn, '5006', '一级保养', String(OPENED_AT.getTime()), String(testUser.companyId), '1009', testUser.sessionKey,
     ]);
     expect(frontProps()).toMatchObject({ content: '', popNum: 3 });
-    await act(async () => jest.advanceTimersByTime(2000));
+    // Back on the success scene goes home, not to the form just sent: the delay is a new opening.
     act(() => void app.pressBack());
     await app.settle();
+    expect(app.stack()).toEqual(['tabbar']);
+    await app.open('remindScreen', { data: reminder(type) });
+    app.type(id('delayTimes'), '3');
+    app.type(id('reasonOfDelay'), '订单推迟');
     await press('delayMaintenance');
     expect(fieldsOf(sent()[1], ['method', 'itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId'])).toEqual([
       delay, '5006', '一级保养', '3', '订单推迟', String(testUser.companyId),
@@ -73,16 +77,18 @@ describe('the maintenance reminder form', () => {
     expect(frontProps()).toMatchObject({ content: 'remind' });
   });
 
-  it.each<[string | undefined, 'turnMaintenance' | 'delayMaintenance', Record<string, string>, TextKey]>([
-    ['按时间', 'turnMaintenance', {}, 'selectMaintenPerson'],
-    ['按模次', 'delayMaintenance', {}, 'inputDelayedCount'],
-    ['按时间', 'delayMaintenance', {}, 'fillDelayDays'],
-    ['按时间', 'delayMaintenance', { delayTimes: '3' }, 'inputReasonDelay'],
+  it.each<[string | undefined, 'turnMaintenance' | 'delayMaintenance', Record<string, string>, string]>([
+    ['按时间', 'turnMaintenance', {}, t('selectMaintenPerson')],
+    ['按模次', 'delayMaintenance', {}, t('inputDelayedCount')],
+    ['按时间', 'delayMaintenance', {}, t('fillDelayDays')],
+    ['按时间', 'delayMaintenance', { delayTimes: '3' }, t('inputReasonDelay')],
+    ['按模次', 'delayMaintenance', { delayTimes: '-2', reasonOfDelay: '订单推迟' }, '延后模次须为0或以上的整数'],
+    ['按时间', 'delayMaintenance', { delayTimes: '1.5', reasonOfDelay: '订单推迟' }, '延后天数须为0或以上的整数'],
   ])('a %s reminder: %s with %p shows its toast and sends nothing', async (type, button, typed, toast) => {
     await openReminder(type);
     for (const [name, text] of Object.entries(typed)) app.type(id(name), text);
     await press(button);
-    expect(app.toasts()).toEqual([t(toast)]);
+    expect(app.toasts()).toEqual([toast]);
     expect(sent()).toHaveLength(0);
   });
 
@@ -105,5 +111,21 @@ describe('the maintenance reminder form', () => {
     await app.settle();
     expect(sent()).toHaveLength(1);
     expect(screen.queryByTestId('success')).not.toBeNull();
+  });
+
+  it('takes no second press while the first request is pending, even after 2 s', async () => {
+    await openReminder('按时间');
+    await returnPick('remindScreen', { operator: PERSON, isRefresh: true });
+    app.type(id('delayTimes'), '3');
+    app.type(id('reasonOfDelay'), '订单推迟');
+    const reply = app.hold('brenvik.maintenance.doOntime.manage');
+    await press('turnMaintenance');
+    await act(async () => jest.advanceTimersByTime(2100));
+    await press('turnMaintenance');
+    await press('delayMaintenance');
+    expect(sent()).toHaveLength(1);
+    await reply.release();
+    expect(screen.queryByTestId('success')).not.toBeNull();
+    expect(sent()).toHaveLength(1);
   });
 });

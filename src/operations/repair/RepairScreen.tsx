@@ -6,6 +6,7 @@ import {
   codeText,
   InputRow,
   PictureRow,
+  quantityCheck,
   Thumbnails,
   toMillis,
   TwoLevelChoice,
@@ -29,7 +30,7 @@ const IN_HOUSE = 0;
 /** The reporter's pictures, larger than the form's own. */
 const REPORTED_SIZE = 60;
 
-interface RepairState {
+export interface RepairState {
   emergencyDegree: number;
   hours: WorkHours;
   selectId: string;
@@ -50,6 +51,8 @@ export const repairChecks = (record: RepairRecord, notUploading: FormCheck<unkno
   [(s) => s.selectId !== '', 'selectAbnormality'],
   [(s) => s.resolvent !== '', 'inputSolution'],
   ...hoursChecks<RepairState>(),
+  // Left empty the fees are not sent; typed, they are an amount of 0 or more.
+  quantityCheck(t('repairFees'), 'amount', (s) => s.actTotalPrice),
 ];
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;

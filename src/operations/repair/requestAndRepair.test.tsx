@@ -180,6 +180,18 @@ describe('the repair', () => {
     expect(call.fields.has('actTotalPrice') ? fieldOf(call, 'actTotalPrice') : undefined).toBe(sent);
   });
 
+  it.each([
+    ['negative', '-3'],
+    ['letters', '12元'],
+  ])('fees that are %s (%j) are refused with a toast naming them, and nothing is sent', async (_case, typed) => {
+    await openForm('repairScreen', { data: { item: repairRow } });
+    await fillRepair();
+    app.type(repair('repairFees'), typed);
+    await pressSubmit(app, repair('submit'));
+    expect(app.toasts().at(-1)).toBe('维修费用须为0或以上的数字');
+    expect(submissions(app)).toEqual([]);
+  });
+
   it('the hours follow each confirmed wheel: 08:00 to 09:30 is 1.50, to 07:00 -1.00, which a press refuses after the other checks', async () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 7, 8, 0, 0), advanceTimers: true });
     app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities) } });

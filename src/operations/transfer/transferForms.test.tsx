@@ -222,8 +222,8 @@ describe('the confirmation of a transfer-in', () => {
     expect(fieldOf(submissions()[0], 'receiveDate')).toBe(String(new Date(2024, 2, 7, 9, 0).getTime()));
   });
 
-  it('takes one press of two 1 s apart, and the next one 2 s after the first, while the first still runs', async () => {
-    await openForm('changeIntoScreen', { data: pendingTransfer });
+  it('takes one press of two 1 s apart, none while the first still runs after 2 s, and the next one once it has settled', async () => {
+    await openForm('changeIntoScreen', { data: pendingTransfer }, { [Methods.input]: refused('createFailure') });
     const hold = app.hold(Methods.input);
     await press('changeIntoScreen.submit');
     await act(async () => jest.advanceTimersByTime(1000));
@@ -231,8 +231,14 @@ describe('the confirmation of a transfer-in', () => {
     expect(submissions()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1000));
     await press('changeIntoScreen.submit');
-    expect(submissions()).toHaveLength(2);
+    expect(submissions()).toHaveLength(1);
     await hold.release();
+    // Refused: the failure scene's return leads back to the form, whose lock is open.
+    expect(app.stack().at(-1)).toBe('fail');
+    act(() => void app.pressBack());
+    await app.settle();
+    await press('changeIntoScreen.submit');
+    expect(submissions()).toHaveLength(2);
   });
 });
 

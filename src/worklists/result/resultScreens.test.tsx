@@ -89,6 +89,33 @@ describe('the success scene', () => {
     expect(stackNamesNow()).toEqual(['tabbar']);
   });
 
+  const leaveBy: [string, () => void][] = [
+    ['Return', () => fireEvent.press(screen.getByTestId('success.return'))],
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('success.back'))],
+    ['the hardware back button', pressHardwareBack],
+  ];
+
+  it.each(leaveBy)('%s after a submission from a pending-work list goes home and reopens the list, never back to the form', async (_way, leave) => {
+    navigate(() => Nav.open('businessList', { state: 'keep' }));
+    navigate(() => Nav.open('keepScreen', { data: { item: { itemId: 5034 } } }));
+    navigate(() => Nav.open('success', { popNum: 3, content: 'keep' }));
+    await settle();
+    leave();
+    await settle();
+    expect(stackNamesNow()).toEqual(['tabbar']);
+    await advanceFakeTimers(150);
+    expect(stackNamesNow()).toEqual(['tabbar', 'businessList']);
+  });
+
+  it.each(leaveBy)('%s after a submission from the home grid goes home alone', async (_way, leave) => {
+    navigate(() => Nav.open('bootScreen'));
+    navigate(() => Nav.open('success', { popNum: 2, content: '' }));
+    await settle();
+    leave();
+    await advanceFakeTimers(150);
+    expect(stackNamesNow()).toEqual(['tabbar']);
+  });
+
   it.each(['transferOut', 'noKind'])('stays where it is for the tag "%s"', async (content) => {
     navigate(() => Nav.open('success', { content }));
     await settle();

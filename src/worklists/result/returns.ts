@@ -21,15 +21,17 @@ export const REOPEN_LIST_DELAY_MS = 100;
  * Return from the success scene: home, and for a submission made from a pending-work
  * list, that list again 100 ms later. A tag that names no such list leaves the scene
  * where it is. The delay is not cancelled: the list opens even if the user moves on.
+ * True when it left the scene.
  */
-export function returnFromSuccess(content: string): void {
+export function returnFromSuccess(content: string): boolean {
   if (content === '') {
     Nav.open('device');
-    return;
+    return true;
   }
-  if (!reopenedKinds.has(content)) return;
+  if (!reopenedKinds.has(content)) return false;
   Nav.open('device');
   setTimeout(() => Nav.open('businessList', { state: content, is: 'refresh' }), REOPEN_LIST_DELAY_MS);
+  return true;
 }
 
 /** Return from the fail and placeholder scenes: `popNum` scenes when above 1, else one. */
