@@ -305,6 +305,8 @@ export interface OpenAppOptions {
   clockAt?: Date;
   /** A script run in the page before the app's own (page script text). */
   initScript?: string;
+  /** Set up on the fresh context before the app is opened: routes that must see its first requests. */
+  beforeStart?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface App {
@@ -346,6 +348,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     }, entries);
   }
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.beforeStart?.(context);
   const page = await context.newPage();
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const consoleErrors: string[] = [];
