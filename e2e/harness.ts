@@ -306,7 +306,7 @@ export interface OpenAppOptions {
   /** A script run in the page before the app's own (page script text). */
   initScript?: string;
   /** Set up on the fresh context before the app is opened: routes that must see its first requests. */
-  beforeStart?: (context: BrowserContext) => Promise<void>;
+  beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface App {

@@ -17,16 +17,22 @@ const SECOND_BUNDLE = '**/_expo/static/js/web/areaScreens-*.js';
 
 /**
  * Routes the second bundle's requests: the first goes to `first` (which aborts or holds it),
- * every later one through; `requests` counts them all.
+ * every later one through; `requests` counts them all, `firstHandled` settles once the first
+ * has been dealt with.
  */
 function secondBundle(first: (route: Route) => Promise<void>) {
   let requests = 0;
+  let handled: () => void = () => undefined;
+  const firstHandled = new Promise<void>((resolve) => (handled = resolve));
   return {
     requests: () => requests,
+    firstHandled,
     route: (context: BrowserContext) =>
       context.route(SECOND_BUNDLE, async (route) => {
         requests += 1;
-        await (requests === 1 ? first(route) : route.continue());
+        if (requests > 1) return route.continue();
+        await first(route);
+        handled();
       }),
   };
 }
@@ -36,7 +42,7 @@ test('a second bundle aborted as the first scene shows is fetched again when a s
   const app = await loginPage.open(stack(), { beforeStart: bundle.route });
   const { page } = app;
   await loginPage.confirmPrivacyNotice(page);
-  await app.consoleLine('scene table: the later screens did not load');
+  await bundle.firstHandled;
   await page.getByTestId('login.register').click();
   await page.getByTestId('registScreen').waitFor();
   assert.equal(bundle.requests(), 2);
