@@ -131,7 +131,7 @@ const businessLists: Record<string, PlantHandler> = Object.fromEntries(
   pendingKinds.map((kind) => [Service.businessList.method.replace('{type}', kind), paged((plant): readonly object[] => plant.pendingWork[kind])]),
 );
 
-/** The work orders, of one part when the request names it (the count forms' order picker). */
+/** The work orders, of one part when the request names it (the order picker of a cycle count's part tab). */
 const workOrders = paged((plant, fields, ctx) =>
   namedBy(ctx.scenario === 'selection.allOrders' ? [...plant.workOrders, ...plant.arrangedWorkOrders] : plant.workOrders, fields, 'partId'),
 );
