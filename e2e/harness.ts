@@ -30,8 +30,13 @@ import { startLocalGateway, type LocalGateway, type LoggedRequest } from '../loc
 
 /** The gateway host the test build is made with; served bundles carry the file's address instead. */
 export const PLACEHOLDER_GATEWAY_HOST = 'e2e-gateway-host.invalid';
+/**
+ * The first address of the tests when E2E_HOST names none: apart from the demo's (127.0.0.1 and
+ * the loopback addresses next to it, on the same port 8092), so the tests run beside a demo.
+ */
+export const DEFAULT_E2E_HOST = '127.0.92.1';
 /** This file's loopback address: the runner's choice for its worker, else E2E_HOST. */
-export const e2eHost = process.env.E2E_WORKER_HOST ?? process.env.E2E_HOST ?? '127.0.0.1';
+export const e2eHost = process.env.E2E_WORKER_HOST ?? process.env.E2E_HOST ?? DEFAULT_E2E_HOST;
 /** The test build (test scenes on, placeholder gateway host). */
 export const e2eDist = resolve(process.env.E2E_DIST ?? 'dist-e2e');
 /** The build that ships (`npm run build:web`). */
@@ -300,6 +305,8 @@ export interface OpenAppOptions {
   clockAt?: Date;
   /** A script run in the page before the app's own (page script text). */
   initScript?: string;
+  /** Set up on the fresh context before the app is opened: routes that must see its first requests. */
+  beforeStart?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface App {
@@ -341,6 +348,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     }, entries);
   }
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.beforeStart?.(context);
   const page = await context.newPage();
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const consoleErrors: string[] = [];

@@ -6,8 +6,9 @@
  *   test web server of each file writes its own address in place of the placeholder as it
  *   serves the bundle, so one build serves every address.
  * - Worker n (from 0) uses E2E_HOST with n added to its last number: E2E_HOST=127.0.11.1 gives
- *   127.0.11.1, 127.0.11.2, … Each file starts its own gateway there (port 8092, which the
- *   protocol fixes) and its own Chromium; a worker takes the next file when its file ends.
+ *   127.0.11.1, 127.0.11.2, … (from 127.0.92.1 by default, apart from the demo's 127.0.0.1).
+ *   Each file starts its own gateway there (port 8092, which the protocol fixes) and its own
+ *   Chromium; a worker takes the next file when its file ends.
  * - E2E_WORKERS sets the number of workers (default: half the cores, at most 4);
  *   E2E_SKIP_BUILD=1 reuses an existing test build. The start-up test of the shipped build
  *   opens dist/, which is built here only when it is missing (`npm test` builds it just before).
@@ -19,9 +20,9 @@ import { join } from 'node:path';
 
 import { withLocalEnv } from '../scripts/localEnv';
 
-import { e2eDist, PLACEHOLDER_GATEWAY_HOST, shippedDist } from './harness';
+import { DEFAULT_E2E_HOST, e2eDist, PLACEHOLDER_GATEWAY_HOST, shippedDist } from './harness';
 
-const baseHost = process.env.E2E_HOST ?? '127.0.0.1';
+const baseHost = process.env.E2E_HOST ?? DEFAULT_E2E_HOST;
 
 function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { stdio: 'inherit', env });

@@ -1,3 +1,8 @@
+import { request } from 'node:http';
+
+import { encodeForm } from '../src/gateway/formCodec';
+import { signFormBody } from '../src/gateway/signature';
+
 import type { Fields, GatewayReplyObject, HandlerContext, HandlerModule } from './types';
 
 /**
@@ -26,4 +31,34 @@ export function handlerAsker(modules: readonly HandlerModule[], defaults: Record
     if (!handler) throw new Error(`no handler for ${method}`);
     return handler(sent, ctx);
   };
+}
+
+export interface Exchange {
+  status: number;
+  json: unknown;
+}
+
+/** A raw POST to a running gateway: Node's own client, not the app's. */
+export function exchange(url: string, body: string, contentType = 'application/x-www-form-urlencoded'): Promise<Exchange> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method: 'POST', headers: { 'Content-Type': contentType } }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+/** A call to a running gateway's /rest, signed as the client signs it: its own fields, then the common ones. */
+export function signedCall(gatewayUrl: string, appSecret: string, fields: Record<string, string>): Promise<Exchange> {
+  const body = signFormBody(encodeForm(Object.entries(fields)), {
+    timeStamp: 1_700_000_000_000,
+    v: '1.0',
+    format: 'json',
+    appKey: 'key',
+    appSecret,
+  });
+  return exchange(`${gatewayUrl}/rest`, body);
 }

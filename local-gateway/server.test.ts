@@ -1,9 +1,7 @@
 import { request } from 'node:http';
 
-import { signFormBody } from '../src/gateway/signature';
-import { encodeForm } from '../src/gateway/formCodec';
-
 import { makePlant } from './fixtures/plant';
+import { exchange as rawExchange, signedCall } from './handlerTesting';
 import { startLocalGateway, type LocalGateway, type LoggedRequest } from './server';
 
 /** A mould of the demo plant, whose reminder the gateway can turn. */
@@ -14,30 +12,10 @@ const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 
 let gateway: LocalGateway;
 
-/** A raw HTTP exchange with the gateway: Node's own client, not the app's. */
-function exchange(path: string, body: string, contentType = 'application/x-www-form-urlencoded'): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(`${gateway.url}${path}`, { method: 'POST', headers: { 'Content-Type': contentType } }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
+const exchange = (path: string, body: string, contentType?: string) => rawExchange(`${gateway.url}${path}`, body, contentType);
 
-/** A call signed as the client signs it: its own fields, then the common ones. */
-function call(fields: Record<string, string>): Promise<{ status: number; json: unknown }> {
-  const body = signFormBody(encodeForm(Object.entries(fields)), {
-    timeStamp: 1_700_000_000_000,
-    v: '1.0',
-    format: 'json',
-    appKey: 'key',
-    appSecret: SECRET,
-  });
-  return exchange('/rest', body);
-}
+/** A call signed as the client signs it. */
+const call = (fields: Record<string, string>) => signedCall(gateway.url, SECRET, fields);
 
 const control = (name: string, body: object) => exchange(`/__control/${name}`, JSON.stringify(body), 'application/json');
 

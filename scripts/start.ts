@@ -15,7 +15,9 @@ import { localGatewayEnv, withLocalEnv } from './localEnv';
 // loopback address (a second checkout can run its own demo beside the first).
 const host = process.env.EXPO_PUBLIC_GATEWAY_HOST ?? localGatewayEnv.EXPO_PUBLIC_GATEWAY_HOST;
 const webPort = Number(process.env.PORT ?? 8081);
-const dist = 'dist';
+// A build folder of its own: `npm test` and `npm run build:web` rebuild dist/ in the same
+// checkout, which would pull the files from under a running demo.
+const dist = 'dist-demo';
 
 interface DemoAccount {
   serverCode: string;

@@ -1,4 +1,5 @@
 import { catalogueRows } from '../catalogueCheck';
+import { makePlant } from '../fixtures/plant';
 import { handlerAsker, handlerContext } from '../handlerTesting';
 import { SLOW_REPLY_MS } from '../replies';
 import type { GatewayReplyObject, HandlerModule } from '../types';
@@ -90,6 +91,35 @@ describe('the scan look-up', () => {
     ['refuses an empty code', '', { success: false, msg: 'dataNotEmpty' }],
   ])('%s', async (_case, itemCode, expected) => {
     expect(await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode })).toMatchObject(expected);
+  });
+
+  describe('answers the record its purpose works on, else the plain mould', () => {
+    const { moulds, pendingWork } = makePlant({ now: context().resetAt, gatewayUrl: 'http://127.0.0.1:8092' });
+    const mould = (code: string) => moulds.find((candidate) => candidate.itemCode === code)!;
+    const keepOf = (code: string) => pendingWork.keep.filter((row) => row.itemCode === code);
+
+    it.each<[string, string, string, object]>([
+      ['a repair: the pending repair', 'itemRepair', 'M-0034', { repairId: pendingWork.repair[0].repairId }],
+      ['a confirmation: the repair waiting for it', 'itemConfirm', 'M-0002', { repairId: pendingWork.confirm[0].repairId }],
+      ['a maintenance: the level it asks for', 'itemMaintenance', 'M-0001', { mainteId: keepOf('M-0001')[0].mainteId, mainteGrade: keepOf('M-0001')[0].mainteGrade }],
+      // M-0008's first pending maintenance asks for no level; its next one does.
+      ['a maintenance whose first row asks for no level: the next', 'itemMaintenance', 'M-0008', { mainteId: keepOf('M-0008')[1].mainteId }],
+      ['the maintenance form\'s own scan', 'keepScreen', 'M-0001', { mainteId: keepOf('M-0001')[0].mainteId }],
+    ])('%s', async (_case, objName, itemCode, expected) => {
+      const reply = await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode, objName });
+      expect(reply).toMatchObject({ success: true, data: { ...mould(itemCode), ...expected } });
+      expect(Object.values(expected).every((value) => value !== undefined)).toBe(true);
+    });
+
+    it.each<[string, string, string]>([
+      ['a repair of a mould without one', 'itemRepair', 'M-0001'],
+      ['a purpose without pending work', 'openScreen', 'M-0034'],
+      ['no purpose', '', 'M-0002'],
+      ['a key of the object prototype', 'constructor', 'M-0001'],
+    ])('%s: the plain mould', async (_case, objName, itemCode) => {
+      const reply = await ask('brenvik.repair.itemInfo.sweep', { companyId: '12', itemCode, ...(objName ? { objName } : {}) });
+      expect((reply as { data: unknown }).data).toEqual(mould(itemCode));
+    });
   });
 
   it('passes without a record in "scan.noRecord"', async () => {

@@ -88,6 +88,26 @@ function history(kind: keyof typeof RESUME_KINDS): PlantHandler {
 
 // --- The scan look-up ---
 
+/**
+ * The pending work a scan's purpose (`objName`) works on: a repair and its confirmation need
+ * the repair's record, a maintenance the level it asks for. Any other purpose takes the plain
+ * mould, as does a mould without such work.
+ */
+const pendingMaintenances = (plant: Plant) => plant.pendingWork.keep.filter((row) => row.mainteId !== undefined);
+const SCAN_PENDING: Readonly<Record<string, (plant: Plant) => readonly { itemId: number }[]>> = {
+  itemRepair: (plant) => plant.pendingWork.repair,
+  itemConfirm: (plant) => plant.pendingWork.confirm,
+  itemMaintenance: pendingMaintenances,
+  keepScreen: pendingMaintenances,
+};
+
+/** The record a scan of `mould` answers for `objName`: the mould's first pending row of the purpose over the mould, else the mould. */
+function scannedRecord(plant: Plant, mould: Plant['moulds'][number], objName: string): object {
+  const pendingOf = Object.prototype.hasOwnProperty.call(SCAN_PENDING, objName) ? SCAN_PENDING[objName] : undefined;
+  const pending = pendingOf?.(plant).find((row) => row.itemId === mould.itemId);
+  return pending ? { ...mould, ...pending } : mould;
+}
+
 const sweep: PlantHandler = (plant, fields, ctx) => {
   const itemCode = field(fields, 'itemCode');
   if (ctx.scenario === 'scan.noRecord') return accepted();
@@ -96,7 +116,7 @@ const sweep: PlantHandler = (plant, fields, ctx) => {
   // The client sends a scanned text whole; the server looks the code up without the blanks
   // that a label or a typed code may carry around it.
   const mould = plant.moulds.find((candidate) => candidate.itemCode === itemCode.trim());
-  return mould ? accepted(mould) : refused('matchModule');
+  return mould ? accepted(scannedRecord(plant, mould, field(fields, 'objName'))) : refused('matchModule');
 };
 
 // --- Every Service call, by the client function that sends it ---
@@ -111,12 +131,18 @@ const businessLists: Record<string, PlantHandler> = Object.fromEntries(
   pendingKinds.map((kind) => [Service.businessList.method.replace('{type}', kind), paged((plant): readonly object[] => plant.pendingWork[kind])]),
 );
 
+/** The work orders, of one part when the request names it (the order picker of a cycle count's part tab). */
+const workOrders = paged((plant, fields, ctx) =>
+  namedBy(ctx.scenario === 'selection.allOrders' ? [...plant.workOrders, ...plant.arrangedWorkOrders] : plant.workOrders, fields, 'partId'),
+);
+
 /**
  * One handler a client function. Functions that share a method share its handler: the
  * transfer-in mould picker is the "change" pending-work list, and the work orders of a part
- * are the work-order list narrowed by `partId`.
+ * are the work-order list narrowed by `partId`. Every function but the pending-work lists (by
+ * kind, above) has its row, so a new call of the catalogue has no demo until it gets one.
  */
-const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
+const byCall: Record<Exclude<ServiceCall, 'businessList'>, PlantHandler> = {
   mouldList: (plant, fields, ctx) => {
     const reply = pagedReply(namedBy(plant.moulds, fields, 'itemTypeId'), fields);
     return ctx.scenario === 'search.slowPage' && field(fields, 'currentPage') !== '1' ? later(reply) : reply;
@@ -134,9 +160,8 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
     return accepted(kinds && (type === 1 || type === 2) ? kinds[type] : []);
   },
   productList: paged((plant) => plant.products),
-  workOrderList: paged((plant, fields, ctx) =>
-    namedBy(ctx.scenario === 'selection.allOrders' ? [...plant.workOrders, ...plant.arrangedWorkOrders] : plant.workOrders, fields, 'partId'),
-  ),
+  workOrderList: workOrders,
+  workOrderByPartList: workOrders,
   arrangeWorkOrderList: paged((plant) => plant.arrangedWorkOrders),
   itemTypeList: paged((plant) => plant.itemTypes),
   noticeList: paged((plant) => plant.notices),
@@ -147,6 +172,7 @@ const byCall: Partial<Record<ServiceCall, PlantHandler>> = {
   fileList: paged((plant, fields) => namedBy(plant.documents, fields, 'linkId')),
   transferOutputItemList: paged((plant) => plant.transferOutputItems),
   transferItemList: paged((plant) => plant.transferItems),
+  transferInputItemList: businessLists[Service.transferInputItemList.method],
   outputCompanyList: (plant, fields) => {
     const type = field(fields, 'transferType');
     const companies = type === '0' || type === '1' ? plant.receivingCompanies[type] : [];
@@ -190,8 +216,9 @@ function inScenario(method: string, answer: PlantHandler): Handler {
 const byMethod: Record<string, PlantHandler> = { ...businessLists };
 for (const [name, answer] of Object.entries(byCall) as [ServiceCall, PlantHandler][]) {
   const { method } = Service[name];
-  // The "change" pending-work list already answers the transfer-in picker's method.
-  if (!(method in byMethod)) byMethod[method] = answer;
+  // The gateway answers by method: functions that share one must share its answer.
+  if (method in byMethod && byMethod[method] !== answer) throw new Error(`local gateway: ${name} answers ${method} unlike the other function that sends it`);
+  byMethod[method] = answer;
 }
 
 export const handlers: Record<string, Handler> = Object.fromEntries(

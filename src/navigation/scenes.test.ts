@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, ToastAndroid } from 'react-native';
 
 import { isSceneKey, stackedSceneKeys, tabKeys } from './sceneData';
 import { buildSceneTable } from './sceneTable';
-import { sceneScreen } from './sceneTypes';
+import { sceneScreen, type SceneMap } from './sceneTypes';
 
 function Screen() {
   return null;
@@ -76,6 +76,30 @@ describe('the scene table', () => {
     expect(screen.queryByText('rate tab')).toBeNull();
     expect(await screen.findByText('rate tab')).toBeTruthy();
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('in two bundles shows the toast when a scene fails to load the second, and loads it again at the next opening', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const RateTab = () => createElement(Text, null, 'rate tab');
+    const later = jest
+      .fn<Promise<SceneMap>, []>()
+      .mockRejectedValueOnce(new Error('aborted'))
+      .mockRejectedValueOnce(new Error('aborted'))
+      .mockResolvedValue({ rate: sceneScreen('rate', RateTab) });
+    const split = buildSceneTable({ now: {}, later });
+    // The preload fails unseen; the scene's own load fails with its toast.
+    split.preload?.();
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(ToastAndroid.show)).not.toHaveBeenCalled();
+    const first = render(createElement(split.tabs[1].component as ComponentType<object>));
+    await waitFor(() => expect(jest.mocked(ToastAndroid.show)).toHaveBeenCalledWith('页面加载失败，请重试', ToastAndroid.LONG));
+    expect(screen.queryByText('rate tab')).toBeNull();
+    first.unmount();
+    render(createElement(split.tabs[1].component as ComponentType<object>));
+    expect(await screen.findByText('rate tab')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(ToastAndroid.show)).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('adds extra scenes beside the table only under keys the table lacks', () => {

@@ -16,7 +16,13 @@ import { worklistTabScenes } from '@/worklists/tabScenes';
 let later: Promise<SceneMap> | null = null;
 
 function laterScreens(): Promise<SceneMap> {
-  later ??= import('./areaScreens').then((loaded) => loaded.areaScreens());
+  // A failed load is not kept: the next scene that needs the bundle fetches it again.
+  later ??= import('./areaScreens')
+    .then((loaded) => loaded.areaScreens())
+    .catch((error: unknown) => {
+      later = null;
+      throw error;
+    });
   return later;
 }
 

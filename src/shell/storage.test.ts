@@ -112,6 +112,24 @@ describe('storage cache', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['null', 'null'],
+    ['a text', '"abc"'],
+    ['a list', '[]'],
+    ['a number', '42'],
+  ])('treats a stored UserInfo that is %s, not a record, as absent, and says so', async (_case, stored) => {
+    const { backend, data } = slowBackend();
+    data.set('UserInfo', stored);
+    data.set('apiHost', stored);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createAppStorage(backend, null);
+    await expect(storage.load('UserInfo')).rejects.toBeInstanceOf(NotFoundError);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"UserInfo" is not a record'));
+    // Other keys keep whatever JSON value was stored.
+    await expect(storage.load('apiHost')).resolves.toEqual(JSON.parse(stored));
+    warn.mockRestore();
+  });
+
   it('drops the oldest entry beyond its capacity', async () => {
     const { backend, flush } = slowBackend();
     const storage = new KeyValueStorage({ backend, capacity: 2 });

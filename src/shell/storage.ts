@@ -15,6 +15,8 @@ export interface StorageOptions {
   capacity: number;
   /** Values supplied for keys that were never saved. */
   loaders?: Record<string, () => unknown>;
+  /** Keys whose stored value must be a record: any other value starts as absent. */
+  recordKeys?: readonly string[];
   /** Fields of a key's record that live in the secure store instead of the backend. */
   secretFields?: Record<string, readonly string[]>;
   secretStore?: SecretStore | null;
@@ -118,6 +120,10 @@ export class KeyValueStorage {
       console.warn(`storage: the stored value of "${key}" is not valid JSON; treated as absent`);
       return undefined;
     }
+    if (!isRecord(value) && this.options.recordKeys?.includes(key)) {
+      console.warn(`storage: the stored value of "${key}" is not a record; treated as absent`);
+      return undefined;
+    }
     const fields = this.secretFieldsOf(key);
     if (fields.length === 0 || !isRecord(value)) return value;
     const merged: Record<string, unknown> = { ...value };
@@ -210,6 +216,8 @@ export function createAppStorage(
     backend,
     capacity: 1000,
     loaders: { [StorageKeys.appInfo]: () => AppInfoDefaults.appInfo },
+    // A signed-in user is a record; anything else left in its place signs nobody in.
+    recordKeys: [StorageKeys.userInfo],
     // The session key is a live credential: keep it out of plain storage.
     secretFields: { [StorageKeys.userInfo]: ['sessionKey'] },
     secretStore,

@@ -22,6 +22,8 @@ export const ownZh = {
   noCodeInPicture: '图片中没有识别到二维码或条码',
   typeCode: '输入模具编码',
   readCode: '识别',
+  // The screens past the first scene, which the web build fetches as a bundle of their own.
+  screensNotLoaded: '页面加载失败，请重试',
 } as const;
 
 /** English. */
@@ -37,6 +39,7 @@ export const ownEn = {
   noCodeInPicture: 'No QR code or bar code found in the picture',
   typeCode: 'Type the mould code',
   readCode: 'Read',
+  screensNotLoaded: 'The page could not be loaded. Please try again.',
 } as const satisfies Record<keyof typeof ownZh, string>;
 
 /** Traditional Chinese. */
@@ -52,4 +55,5 @@ export const ownTw = {
   noCodeInPicture: '圖片中沒有識別到二維碼或條碼',
   typeCode: '輸入模具編碼',
   readCode: '識別',
+  screensNotLoaded: '頁面加載失敗，請重試',
 } as const satisfies Record<keyof typeof ownZh, string>;
