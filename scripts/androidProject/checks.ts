@@ -49,6 +49,33 @@ export const ANDROID_PERMISSIONS: Readonly<Record<string, PermissionUse>> = {
   },
 };
 
+export type ComponentKind = 'activity' | 'service' | 'receiver';
+
+/**
+ * Every component the app lets other apps start, and why. Anything else exported is refused,
+ * so a library update cannot open one: a library's component that only the app itself starts
+ * is marked `android:exported="false"` (`plugins/`).
+ */
+export const EXPORTED_COMPONENTS: Readonly<Record<string, { kind: ComponentKind; reason: string }>> = {
+  [`${APPLICATION_ID}.MainActivity`]: { kind: 'activity', reason: 'the launcher starts the app from the home screen' },
+};
+
+/** One `activity`, `service` or `receiver` entry, in the app's manifest or in a library's. */
+export interface ComponentEntry {
+  kind: ComponentKind;
+  /** The class, in full (a leading "." resolved against the manifest's package). */
+  name: string;
+  /** `android:exported` as written; undefined when the entry leaves it out. */
+  exported?: boolean;
+  hasIntentFilter: boolean;
+  /** `tools:replace` names `android:exported`: this entry's value wins the merge. */
+  replacesExported: boolean;
+  /** Marked `tools:node="remove"`. */
+  removed: boolean;
+  /** "the app manifest", or the package whose manifest declares it. */
+  from: string;
+}
+
 /** One `uses-permission` entry, in the app's manifest or in a library's. */
 export interface PermissionEntry {
   name: string;
@@ -70,6 +97,8 @@ export interface AndroidProject {
   /** The `application` element's meta-data: name to value or resource. */
   metaData: Readonly<Record<string, string>>;
   permissions: readonly PermissionEntry[];
+  /** The activities, services and receivers of the app manifest and the library manifests. */
+  components: readonly ComponentEntry[];
   gradleProperties: Readonly<Record<string, string>>;
   colors: Readonly<Record<string, string>>;
   /** Resources present, as "type/name" ("drawable/notification_icon", "xml/…"). */
@@ -168,6 +197,35 @@ function permissionProblems(project: AndroidProject): string[] {
   return problems;
 }
 
+/**
+ * Whether the merged manifest exports the component: the app manifest's entry decides, then an
+ * entry that replaces the value; else it is exported when an entry says so, or (the default
+ * before Android 12) leaves it out over an intent filter.
+ */
+function mergedExported(entries: readonly ComponentEntry[]): boolean {
+  const app = entries.find((entry) => entry.from === 'the app manifest' && entry.exported !== undefined);
+  const replacing = entries.find((entry) => entry.replacesExported && entry.exported !== undefined);
+  const deciding = app ?? replacing;
+  if (deciding) return deciding.exported === true;
+  return entries.some((entry) => entry.exported === true || (entry.exported === undefined && entry.hasIntentFilter));
+}
+
+function componentProblems(project: AndroidProject): string[] {
+  const removed = new Set(project.components.filter((entry) => entry.removed && entry.from === 'the app manifest').map((entry) => entry.name));
+  const byName = new Map<string, ComponentEntry[]>();
+  for (const entry of project.components) {
+    if (entry.removed || removed.has(entry.name)) continue;
+    byName.set(entry.name, [...(byName.get(entry.name) ?? []), entry]);
+  }
+  const problems: string[] = [];
+  for (const [name, entries] of byName) {
+    if (!mergedExported(entries) || EXPORTED_COMPONENTS[name]?.kind === entries[0].kind) continue;
+    const sources = [...new Set(entries.map((entry) => entry.from))].join(', ');
+    problems.push(`exports the ${entries[0].kind} ${name} (from ${sources}), which no other app needs to start: mark it android:exported="false"`);
+  }
+  return problems;
+}
+
 function linkingProblems(project: AndroidProject): string[] {
   const problems = project.nativeDependencies
     .filter((name) => !project.linked.has(name))
@@ -191,6 +249,7 @@ export function androidProjectProblems(project: AndroidProject): string[] {
     ...applicationProblems(project),
     ...notificationProblems(project),
     ...permissionProblems(project),
+    ...componentProblems(project),
     ...linkingProblems(project),
   ];
 }
