@@ -35,7 +35,8 @@ function generatedProject(): AndroidProject {
     permissions: [
       ...['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED'].map((name) => permission(name)),
       permission('READ_EXTERNAL_STORAGE', APP, { maxSdk: 32 }),
-      permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 32 }),
+      permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 28 }),
+      permission('WRITE_EXTERNAL_STORAGE', 'expo-image-picker', { maxSdk: 32 }),
       permission('SYSTEM_ALERT_WINDOW', APP, { removed: true }),
       permission('SCHEDULE_EXACT_ALARM', APP, { removed: true }),
       permission('SCHEDULE_EXACT_ALARM', '@notifee/react-native'),
@@ -120,7 +121,15 @@ describe('the generated Android project', () => {
         ...without(p, 'WRITE_EXTERNAL_STORAGE'),
         permissions: [...without(p, 'WRITE_EXTERNAL_STORAGE').permissions, permission('WRITE_EXTERNAL_STORAGE')],
       }),
-      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 32',
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 28',
+    ],
+    [
+      'shared-storage writing up to Android 12, as the template and the image picker ask',
+      (p) => ({
+        ...p,
+        permissions: [...without(p, 'WRITE_EXTERNAL_STORAGE').permissions, permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 32 })],
+      }),
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 28',
     ],
     [
       "the notice library's receiver activity left as its manifest declares it",

@@ -30,14 +30,16 @@ export const ANDROID_PERMISSIONS: Readonly<Record<string, PermissionUse>> = {
     required: true,
   },
   READ_EXTERNAL_STORAGE: {
-    feature: 'choosing photos from the gallery on Android 12 and older (the picker asks for both storage permissions there)',
-    required: true,
+    feature: "the image picker's own manifest, on Android 12 and older (the gallery's system picker reads without it)",
+    required: false,
     maxSdk: 32,
   },
+  // Nothing of the app writes to shared storage: the image picker's camera refuses to start
+  // without this on Android 9 and older, so it is kept there and nowhere later.
   WRITE_EXTERNAL_STORAGE: {
-    feature: 'as READ_EXTERNAL_STORAGE: the gallery picker asks for it on Android 12 and older',
+    feature: "taking photos with the image picker's camera on Android 9 and older, which refuses to start without it",
     required: true,
-    maxSdk: 32,
+    maxSdk: 28,
   },
   WAKE_LOCK: {
     feature: 'background work of the notification library (its work scheduler keeps the phone awake while a task runs)',
