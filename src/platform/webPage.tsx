@@ -8,7 +8,7 @@ import { loadableUrl, type WebPageProps } from './webPageTypes';
  * outside its `originWhitelist` to the system before asking us (an "intent:" link would start
  * another app), so every address passes that list and this check refuses the rest.
  */
-export function followsLink(request: { url: string }): boolean {
+function followsLink(request: { url: string }): boolean {
   const follows = loadableUrl(request.url) !== undefined;
   if (!follows) console.warn(`web page: only http and https links are followed; not ${request.url}`);
   return follows;

@@ -6,7 +6,6 @@ import { frontParams, Nav } from '@/navigation/facade';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
-import { followsLink } from '@/platform/webPage';
 import { loadableUrl } from '@/platform/webPageTypes';
 
 jest.mock('expo-screen-orientation', () => ({
