@@ -51,10 +51,14 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 export const ANY_TYPE = '*/*';
 
+function knownType(extension: string): string | undefined {
+  const key = extension.toLowerCase();
+  return Object.hasOwn(MIME_TYPES, key) ? MIME_TYPES[key] : undefined;
+}
+
 /** The MIME type a viewer is asked to open the extension as. */
 export function documentMimeType(extension: string): string {
-  const key = extension.toLowerCase();
-  return Object.hasOwn(MIME_TYPES, key) ? MIME_TYPES[key] : ANY_TYPE;
+  return knownType(extension) ?? ANY_TYPE;
 }
 
 /**
@@ -63,21 +67,11 @@ export function documentMimeType(extension: string): string {
  * a tab showing a downloaded file has the app's origin, so an HTML, XML or SVG document (or
  * a reply the server types as one) would run its script as the app, next to the stored user.
  */
-const PASSIVE_TYPES: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  bmp: 'image/bmp',
-  webp: 'image/webp',
-};
+const PASSIVE_EXTENSIONS: ReadonlySet<string> = new Set(['pdf', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']);
 
 /** The type a browser tab may show the extension as; undefined when the document is only saved. */
 export function passiveDocumentType(extension: string): string | undefined {
-  const key = extension.toLowerCase();
-  return Object.hasOwn(PASSIVE_TYPES, key) ? PASSIVE_TYPES[key] : undefined;
+  return PASSIVE_EXTENSIONS.has(extension.toLowerCase()) ? knownType(extension) : undefined;
 }
 
 // Characters a file system refuses in a name, besides the control characters.
