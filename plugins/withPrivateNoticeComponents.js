@@ -6,9 +6,10 @@
  * - `NotificationReceiverActivity` turns the `notification` bundle of whatever intent starts it
  *   into a press event, and our tap handler opens the scene that its `data.action` names: any
  *   app on the phone could open scenes of ours with it. Only our own notices start it: the
- *   library's core (NotificationPendingIntent in core-202108261754.aar) builds each notice's
- *   press as `PendingIntent.getActivities(context, …, FLAG_IMMUTABLE | FLAG_UPDATE_CURRENT)`
- *   over an explicit `new Intent(context, NotificationReceiverActivity.class)`. A pending
+ *   library's core (the class that logs as "NotificationPendingIntent", in its
+ *   core-202108261754.aar) builds the press of a notice and of its "view" action, which open
+ *   the app (`launchActivity`), as `PendingIntent.getActivities(context, …, FLAG_IMMUTABLE |
+ *   FLAG_UPDATE_CURRENT)` over an explicit `new Intent(context, NotificationReceiverActivity.class)`. A pending
  *   intent is sent with the identity of the app that made it, ours, and an app may always
  *   start its own unexported activities, so the notices still reach it.
  * - `AlarmPermissionBroadcastReceiver` listens for the system's exact-alarm permission change,
