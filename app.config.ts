@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       predictiveBackGestureEnabled: false,
       // What each permission is for: README, "Android permissions". The storage permissions
-      // (Android 12 and older, for the gallery) come with the image picker.
+      // come with the image picker; writing is kept to Android 9 and older (plugins/).
       permissions: ['CAMERA', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'POST_NOTIFICATIONS'],
       // Asked for by the project template or by libraries, needed by no feature: drawing over
       // other apps, exact alarms, do-not-disturb access, foreground services and closing the
@@ -80,6 +80,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The periodic fetch, its one-shot follow-up tasks and the headless task.
       'react-native-background-fetch',
+      // The notice library's activity and receiver, exported by its manifest, taken private.
+      './plugins/withPrivateNoticeComponents',
+      // Shared-storage writing only where the picker's camera cannot start without it.
+      './plugins/withLegacyStorageWrite',
     ],
   };
 };

@@ -260,6 +260,20 @@ describe('the web page', () => {
     await app.close();
   });
 
+  test('the page cannot take the app\'s window to another page', async () => {
+    const app = await tabBar.openSignedIn(stack());
+    const { page } = app;
+    const appAddress = page.url();
+    await nav.open(page, 'webView', { url: testPageUrl(stack(), 't3.html') });
+    await page.getByRole('heading', { name: 'T3' }).waitFor();
+    const frame = page.frameLocator('[data-testid="webView.page.frame"]');
+    await frame.locator('#leave').click();
+    await frame.locator('#outcome', { hasText: 'stayed' }).waitFor();
+    assert.equal(page.url(), appAddress);
+    assert.equal(await nav.current(page), 'webView');
+    await app.close();
+  });
+
   test('a "javascript:" address loads nothing', async () => {
     const app = await tabBar.openSignedIn(stack());
     const { page } = app;

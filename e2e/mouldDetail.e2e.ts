@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makePlant, type Mould } from '../local-gateway/fixtures/plant';
+import { ACTIVE_DOCUMENT, ACTIVE_DOCUMENT_MARK, makePlant, type Mould } from '../local-gateway/fixtures/plant';
 
 import { e2eHost, resetGateway, stackForFile, type App } from './harness';
 import { FIRST_SCENE_TIMEOUT, fileDetailPage as files, itemDetailPage as detail, nav, recordCalls, recordToasts, settleFrames, tabBar, type CallRecorder } from './pages';
@@ -43,7 +43,7 @@ function rowOf(mould: Mould, name: string): number {
   return documentsOf(mould).findIndex((file) => file.fileName === name);
 }
 
-/** M-0002 files the three common documents and the missing "gone.pdf". */
+/** M-0002 files the three common documents, the missing "gone.pdf" and a page with a script. */
 const withMissing = mouldOf('M-0002');
 
 /** Taps the document `name` of M-0002's list and returns the tab the tap opened. */
@@ -51,6 +51,17 @@ async function tapDocument({ app, page }: OpenDetail, name: string): Promise<Pag
   const tab = app.context.waitForEvent('page');
   await files.openDocument(page, rowOf(withMissing, name));
   return tab;
+}
+
+/** Taps the document `name` of M-0002's list and returns the download it started, with what it saved. */
+async function tapSavedDocument({ page }: OpenDetail, name: string): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent('download', { timeout: FIRST_SCENE_TIMEOUT });
+  await files.openDocument(page, rowOf(withMissing, name));
+  const saved = await download;
+  const stream = await saved.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return { name: saved.suggestedFilename(), text: Buffer.concat(chunks).toString('utf8') };
 }
 
 describe('the mould detail', () => {
@@ -142,17 +153,43 @@ describe('the document list', () => {
       return { type: reply.headers.get('content-type'), head: (await reply.text()).slice(0, 5) };
     });
     assert.deepEqual(shown, { type: 'application/pdf', head: '%PDF-' });
+    // Cut from the app, as `noopener` would: the document's tab cannot reach the app's window.
+    assert.equal(await opened.evaluate(() => window.opener), null);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'itemDetail', 'fileDetail']);
     await app.close();
   });
 
-  test('"checklist", without an extension, is kept as "temporaryfile.checklist" and shown as the server typed it', async () => {
+  test('"mould-photo.png" opens a tab holding the picture, typed by its extension', async () => {
+    const list = await openDocuments('M-0002', documentsOf(withMissing).length);
+    const opened = await tapDocument(list, 'mould-photo.png');
+    await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
+    assert.equal(await opened.evaluate(async () => (await fetch(location.href)).headers.get('content-type')), 'image/png');
+    await list.app.close();
+  });
+
+  test('"checklist", without an extension, is kept as "temporaryfile.checklist" and saved under its name, not shown', async () => {
     const list = await openDocuments('M-0002', documentsOf(withMissing).length);
     const { app } = list;
-    const opened = await tapDocument(list, 'checklist');
+    const saved = await tapSavedDocument(list, 'checklist');
     assert.equal(await app.consoleLine('toFile---'), 'toFile---------------------documents/temporaryfile.checklist');
-    await opened.waitForURL(/^blob:/, { timeout: FIRST_SCENE_TIMEOUT });
-    assert.match(await opened.locator('body').innerText(), /上机点检表/);
+    assert.equal(saved.name, 'checklist');
+    assert.match(saved.text, /上机点检表/);
+    assert.equal(app.context.pages().length, 1);
+    await app.close();
+  });
+
+  test('the page with a script is saved as "setup-notes.html" and runs nothing with the app\'s origin', async () => {
+    const list = await openDocuments('M-0002', documentsOf(withMissing).length);
+    const { app, page } = list;
+    const saved = await tapSavedDocument(list, ACTIVE_DOCUMENT);
+    assert.equal(saved.name, ACTIVE_DOCUMENT);
+    assert.match(saved.text, /<script>/);
+    // Shown in a tab of the app's origin, its script would leave its mark in the app's storage.
+    await settleFrames(page);
+    assert.equal(app.context.pages().length, 1);
+    assert.equal(await page.evaluate((mark) => localStorage.getItem(mark), ACTIVE_DOCUMENT_MARK), null);
+    assert.deepEqual(await nav.stack(page), ['tabbar', 'itemDetail', 'fileDetail']);
+    assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });
 

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { calledMethods, stackForFile } from './harness';
-import { loginPage, nav } from './pages';
+import { loginPage } from './pages';
 
-// The build that ships, as `npm run build:web` makes it: no test scenes, no test hooks that drive
-// navigation, and its own gateway host (served here with this file's address in its place).
+// The build that ships, as `npm run build:web` makes it: no test scenes, no test hooks, and its
+// own gateway host (served here with this file's address in its place). With no navigation
+// hook to ask, the scenes are found by their test IDs.
 const stack = stackForFile('demo', 'shipped');
 
 // Notes, in the first frame that shows the login scene, whether the home tab is in the page.
@@ -25,8 +26,16 @@ describe('the shipped build', () => {
   test('a fresh start reaches the login scene without a console error, sending nothing', async () => {
     const app = await loginPage.open(stack());
     await loginPage.confirmPrivacyNotice(app.page);
-    assert.deepEqual(await nav.stack(app.page), ['tabbar', 'login']);
-    assert.equal(await app.page.evaluate(() => typeof window.__nav?.open), 'undefined');
+    await app.page.getByTestId('device').waitFor({ state: 'attached' });
+    assert.equal(await app.page.getByTestId('login').isVisible(), true);
+    const hooks = await app.page.evaluate(() => ({
+      nav: typeof window.__nav,
+      pressBack: typeof window.__pressBack,
+      pullToRefresh: typeof window.__pullToRefresh,
+      backgroundFetch: typeof window.__fireBackgroundFetch,
+      noticeTray: typeof window.__notifications,
+    }));
+    assert.deepEqual(hooks, { nav: 'undefined', pressBack: 'undefined', pullToRefresh: 'undefined', backgroundFetch: 'function', noticeTray: 'object' });
     assert.deepEqual(await calledMethods(stack()), []);
     assert.deepEqual(app.consoleErrors, []);
     await app.close();

@@ -1,7 +1,8 @@
 /**
  * `npm test`: everything CI runs, in order, stopping at the first failure:
- * lint, type-check, unit tests, the web build and its first bundle's budget, the Android
- * bundle, the generated Android project, the end-to-end tests.
+ * lint, type-check, unit tests, the web build (its first bundle's budget, and no test code in
+ * what ships), the Android bundle as it ships (no test code) and with the test scenes, the
+ * generated Android project, the end-to-end tests.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -15,11 +16,15 @@ const steps: Step[] = [
   ['unit tests', 'npx', ['jest', '--ci']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
   ['first web bundle', 'npx', ['tsx', 'scripts/webBundle/check.ts', 'dist']],
-  // With the test scenes, so the native bundle proves the chart libraries resolve as well.
+  ['shipped web build', 'npx', ['tsx', 'scripts/shippedBundles/check.ts', 'web', 'dist']],
+  // The bundle that ships, then the one with the test scenes, so the native bundle proves the
+  // chart libraries resolve as well.
+  ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']],
+  ['shipped Android bundle', 'npx', ['tsx', 'scripts/shippedBundles/check.ts', 'android', 'dist-android']],
   [
-    'Android bundle',
+    'Android bundle with the test scenes',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android-test', '--clear'],
     { EXPO_PUBLIC_TEST_SCENES: '1' },
   ],
   // `expo prebuild` in a scratch copy, and the checks of what the app relies on in it.

@@ -1,6 +1,15 @@
-import { androidProjectProblems, type AndroidProject, type PermissionEntry } from './checks';
+import { androidProjectProblems, type AndroidProject, type ComponentEntry, type PermissionEntry } from './checks';
 
 const APP = 'the app manifest';
+const NOTIFEE = '@notifee/react-native';
+const NOTICE_ACTIVITY = 'app.notifee.core.NotificationReceiverActivity';
+
+function component(kind: ComponentEntry['kind'], name: string, from: string, extra: Partial<ComponentEntry> = {}): ComponentEntry {
+  return { kind, name, from, exported: false, hasIntentFilter: false, replacesExported: false, removed: false, ...extra };
+}
+
+/** Our manifest's entry that takes a library's exported component private. */
+const taken = (kind: ComponentEntry['kind'], name: string) => component(kind, name, APP, { replacesExported: true });
 
 function permission(short: string, from = APP, extra: Partial<PermissionEntry> = {}): PermissionEntry {
   return { name: `android.permission.${short}`, removed: false, from, ...extra };
@@ -26,12 +35,22 @@ function generatedProject(): AndroidProject {
     permissions: [
       ...['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED'].map((name) => permission(name)),
       permission('READ_EXTERNAL_STORAGE', APP, { maxSdk: 32 }),
-      permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 32 }),
+      permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 28 }),
+      permission('WRITE_EXTERNAL_STORAGE', 'expo-image-picker', { maxSdk: 32 }),
       permission('SYSTEM_ALERT_WINDOW', APP, { removed: true }),
       permission('SCHEDULE_EXACT_ALARM', APP, { removed: true }),
       permission('SCHEDULE_EXACT_ALARM', '@notifee/react-native'),
       permission('WAKE_LOCK', '@notifee/react-native'),
       permission('READ_EXTERNAL_STORAGE', 'expo-image-picker', { maxSdk: 32 }),
+    ],
+    components: [
+      component('activity', 'com.brenvik.mould.MainActivity', APP, { exported: true, hasIntentFilter: true }),
+      taken('activity', NOTICE_ACTIVITY),
+      taken('receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver'),
+      component('activity', NOTICE_ACTIVITY, NOTIFEE, { exported: true }),
+      component('receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver', NOTIFEE, { exported: true, hasIntentFilter: true }),
+      component('receiver', 'app.notifee.core.RebootBroadcastReceiver', NOTIFEE, { hasIntentFilter: true }),
+      component('activity', 'com.canhub.cropper.CropImageActivity', 'expo-image-picker', { replacesExported: true }),
     ],
     gradleProperties: { newArchEnabled: 'true', hermesEnabled: 'true' },
     colors: { notification_icon_color: '#409EFF' },
@@ -102,7 +121,33 @@ describe('the generated Android project', () => {
         ...without(p, 'WRITE_EXTERNAL_STORAGE'),
         permissions: [...without(p, 'WRITE_EXTERNAL_STORAGE').permissions, permission('WRITE_EXTERNAL_STORAGE')],
       }),
-      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 32',
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 28',
+    ],
+    [
+      'shared-storage writing up to Android 12, as the template and the image picker ask',
+      (p) => ({
+        ...p,
+        permissions: [...without(p, 'WRITE_EXTERNAL_STORAGE').permissions, permission('WRITE_EXTERNAL_STORAGE', APP, { maxSdk: 32 })],
+      }),
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at Android API 28',
+    ],
+    [
+      "the notice library's receiver activity left as its manifest declares it",
+      (p) => ({ ...p, components: p.components.filter((entry) => !(entry.from === APP && entry.name === NOTICE_ACTIVITY)) }),
+      `exports the activity ${NOTICE_ACTIVITY} (from ${NOTIFEE}), which no other app needs to start`,
+    ],
+    [
+      "a library's service exported by an intent filter alone",
+      (p) => ({
+        ...p,
+        components: [...p.components, component('service', 'com.example.SyncService', 'some-library', { exported: undefined, hasIntentFilter: true })],
+      }),
+      'exports the service com.example.SyncService (from some-library)',
+    ],
+    [
+      'a second exported activity of our own',
+      (p) => ({ ...p, components: [...p.components, component('activity', 'com.brenvik.mould.ShareActivity', APP, { exported: true })] }),
+      'exports the activity com.brenvik.mould.ShareActivity (from the app manifest)',
     ],
     [
       'a native package not linked',

@@ -30,14 +30,16 @@ export const ANDROID_PERMISSIONS: Readonly<Record<string, PermissionUse>> = {
     required: true,
   },
   READ_EXTERNAL_STORAGE: {
-    feature: 'choosing photos from the gallery on Android 12 and older (the picker asks for both storage permissions there)',
-    required: true,
+    feature: "the image picker's own manifest, on Android 12 and older (the gallery's system picker reads without it)",
+    required: false,
     maxSdk: 32,
   },
+  // Nothing of the app writes to shared storage: the image picker's camera refuses to start
+  // without this on Android 9 and older, so it is kept there and nowhere later.
   WRITE_EXTERNAL_STORAGE: {
-    feature: 'as READ_EXTERNAL_STORAGE: the gallery picker asks for it on Android 12 and older',
+    feature: "taking photos with the image picker's camera on Android 9 and older, which refuses to start without it",
     required: true,
-    maxSdk: 32,
+    maxSdk: 28,
   },
   WAKE_LOCK: {
     feature: 'background work of the notification library (its work scheduler keeps the phone awake while a task runs)',
@@ -48,6 +50,33 @@ export const ANDROID_PERMISSIONS: Readonly<Record<string, PermissionUse>> = {
     required: false,
   },
 };
+
+export type ComponentKind = 'activity' | 'service' | 'receiver';
+
+/**
+ * Every component the app lets other apps start, and why. Anything else exported is refused,
+ * so a library update cannot open one: a library's component that only the app itself starts
+ * is marked `android:exported="false"` (`plugins/`).
+ */
+export const EXPORTED_COMPONENTS: Readonly<Record<string, { kind: ComponentKind; reason: string }>> = {
+  [`${APPLICATION_ID}.MainActivity`]: { kind: 'activity', reason: 'the launcher starts the app from the home screen' },
+};
+
+/** One `activity`, `service` or `receiver` entry, in the app's manifest or in a library's. */
+export interface ComponentEntry {
+  kind: ComponentKind;
+  /** The class, in full (a leading "." resolved against the manifest's package). */
+  name: string;
+  /** `android:exported` as written; undefined when the entry leaves it out. */
+  exported?: boolean;
+  hasIntentFilter: boolean;
+  /** `tools:replace` names `android:exported`: this entry's value wins the merge. */
+  replacesExported: boolean;
+  /** Marked `tools:node="remove"`. */
+  removed: boolean;
+  /** "the app manifest", or the package whose manifest declares it. */
+  from: string;
+}
 
 /** One `uses-permission` entry, in the app's manifest or in a library's. */
 export interface PermissionEntry {
@@ -70,6 +99,8 @@ export interface AndroidProject {
   /** The `application` element's meta-data: name to value or resource. */
   metaData: Readonly<Record<string, string>>;
   permissions: readonly PermissionEntry[];
+  /** The activities, services and receivers of the app manifest and the library manifests. */
+  components: readonly ComponentEntry[];
   gradleProperties: Readonly<Record<string, string>>;
   colors: Readonly<Record<string, string>>;
   /** Resources present, as "type/name" ("drawable/notification_icon", "xml/…"). */
@@ -168,6 +199,35 @@ function permissionProblems(project: AndroidProject): string[] {
   return problems;
 }
 
+/**
+ * Whether the merged manifest exports the component: the app manifest's entry decides, then an
+ * entry that replaces the value; else it is exported when an entry says so, or (the default
+ * before Android 12) leaves it out over an intent filter.
+ */
+function mergedExported(entries: readonly ComponentEntry[]): boolean {
+  const app = entries.find((entry) => entry.from === 'the app manifest' && entry.exported !== undefined);
+  const replacing = entries.find((entry) => entry.replacesExported && entry.exported !== undefined);
+  const deciding = app ?? replacing;
+  if (deciding) return deciding.exported === true;
+  return entries.some((entry) => entry.exported === true || (entry.exported === undefined && entry.hasIntentFilter));
+}
+
+function componentProblems(project: AndroidProject): string[] {
+  const removed = new Set(project.components.filter((entry) => entry.removed && entry.from === 'the app manifest').map((entry) => entry.name));
+  const byName = new Map<string, ComponentEntry[]>();
+  for (const entry of project.components) {
+    if (entry.removed || removed.has(entry.name)) continue;
+    byName.set(entry.name, [...(byName.get(entry.name) ?? []), entry]);
+  }
+  const problems: string[] = [];
+  for (const [name, entries] of byName) {
+    if (!mergedExported(entries) || EXPORTED_COMPONENTS[name]?.kind === entries[0].kind) continue;
+    const sources = [...new Set(entries.map((entry) => entry.from))].join(', ');
+    problems.push(`exports the ${entries[0].kind} ${name} (from ${sources}), which no other app needs to start: mark it android:exported="false"`);
+  }
+  return problems;
+}
+
 function linkingProblems(project: AndroidProject): string[] {
   const problems = project.nativeDependencies
     .filter((name) => !project.linked.has(name))
@@ -191,6 +251,7 @@ export function androidProjectProblems(project: AndroidProject): string[] {
     ...applicationProblems(project),
     ...notificationProblems(project),
     ...permissionProblems(project),
+    ...componentProblems(project),
     ...linkingProblems(project),
   ];
 }

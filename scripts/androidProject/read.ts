@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
-import type { AndroidProject, PermissionEntry } from './checks';
+import type { AndroidProject, ComponentEntry, ComponentKind, PermissionEntry } from './checks';
 import { readZipEntry } from './zipEntry';
 
 const APP_MANIFEST = 'the app manifest';
@@ -53,6 +53,31 @@ function permissionsOf(manifest: XMLObject, from: string): PermissionEntry[] {
   });
 }
 
+const COMPONENT_KINDS: readonly ComponentKind[] = ['activity', 'service', 'receiver'];
+
+/** The manifest's components; a name with a leading "." is in the manifest's package (`packageName` where it has none). */
+function componentsOf(manifest: XMLObject, from: string, packageName?: string): ComponentEntry[] {
+  const root = isObject(manifest.manifest) ? manifest.manifest : undefined;
+  const owner = attributes(root).package ?? packageName ?? '';
+  const application = children(root, 'application')[0];
+  return COMPONENT_KINDS.flatMap((kind) =>
+    children(application, kind).map((entry) => {
+      const attrs = attributes(entry);
+      const name = attrs['android:name'] ?? '';
+      const exported = attrs['android:exported'];
+      return {
+        kind,
+        name: name.startsWith('.') ? owner + name : name,
+        exported: exported === undefined ? undefined : exported === 'true',
+        hasIntentFilter: children(entry, 'intent-filter').length > 0,
+        replacesExported: (attrs['tools:replace'] ?? '').split(',').map((value) => value.trim()).includes('android:exported'),
+        removed: attrs['tools:node'] === 'remove',
+        from,
+      };
+    }),
+  );
+}
+
 function filesUnder(dir: string, pattern: RegExp): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -94,19 +119,19 @@ function linkedPackages(androidDir: string): LinkedPackage[] {
   return [...reactNative, ...expoModules];
 }
 
-/** The permissions that linked packages declare: their own manifests and the library archives they ship. */
-async function libraryPermissions(linked: LinkedPackage[]): Promise<PermissionEntry[]> {
-  const entries: PermissionEntry[] = [];
+/** The manifests that linked packages bring: their own and those of the library archives they ship. */
+async function libraryManifests(linked: LinkedPackage[]): Promise<{ from: string; manifest: XMLObject }[]> {
+  const manifests: { from: string; manifest: XMLObject }[] = [];
   for (const { name, androidDir } of linked) {
     for (const manifest of filesUnder(join(androidDir, 'src', 'main'), /^AndroidManifest\.xml$/)) {
-      entries.push(...permissionsOf(await readXml(manifest), name));
+      manifests.push({ from: name, manifest: await readXml(manifest) });
     }
     for (const archive of filesUnder(join(androidDir, 'libs'), /\.aar$/)) {
       const manifest = readZipEntry(archive, 'AndroidManifest.xml');
-      if (manifest) entries.push(...permissionsOf(await XML.parseXMLAsync(manifest.toString('utf8')), name));
+      if (manifest) manifests.push({ from: name, manifest: await XML.parseXMLAsync(manifest.toString('utf8')) });
     }
   }
-  return entries;
+  return manifests;
 }
 
 /** Dependencies of package.json with an Android part of their own. */
@@ -164,11 +189,13 @@ export async function readAndroidProject(projectRoot: string): Promise<AndroidPr
   const application = children(root, 'application')[0];
   const gradle = readFileSync(join(androidDir, 'app', 'build.gradle'), 'utf8');
   const linked = linkedPackages(androidDir);
+  const libraries = await libraryManifests(linked);
+  const applicationId = gradleValue(gradle, 'applicationId');
   const backgroundFetch = linked.find((entry) => entry.name === 'react-native-background-fetch');
   const notifee = linked.find((entry) => entry.name === '@notifee/react-native');
 
   return {
-    applicationId: gradleValue(gradle, 'applicationId'),
+    applicationId,
     namespace: gradleValue(gradle, 'namespace'),
     appName: (await resourceValues(join(main, 'res', 'values', 'strings.xml'), 'string')).app_name,
     application: attributes(application),
@@ -178,7 +205,12 @@ export async function readAndroidProject(projectRoot: string): Promise<AndroidPr
         return [attrs['android:name'] ?? '', attrs['android:value'] ?? attrs['android:resource'] ?? ''];
       }),
     ),
-    permissions: [...permissionsOf(manifest, APP_MANIFEST), ...(await libraryPermissions(linked))],
+    permissions: [...permissionsOf(manifest, APP_MANIFEST), ...libraries.flatMap((library) => permissionsOf(library.manifest, library.from))],
+    // The app manifest has no package of its own: its "." names are in the application's namespace.
+    components: [
+      ...componentsOf(manifest, APP_MANIFEST, gradleValue(gradle, 'namespace') ?? applicationId),
+      ...libraries.flatMap((library) => componentsOf(library.manifest, library.from)),
+    ],
     gradleProperties: properties(readFileSync(join(androidDir, 'gradle.properties'), 'utf8')),
     colors: await resourceValues(join(main, 'res', 'values', 'colors.xml'), 'color'),
     // The build merges the linked libraries' resources with the app's.

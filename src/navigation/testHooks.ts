@@ -1,6 +1,5 @@
 import { frontParams, Nav, openRegisteredScene } from './facade';
 import type { SceneProps } from './sceneTypes';
-import { isTestBuild } from './testBuild';
 
 export interface NavigationTestHooks {
   /** Scene keys on the root stack, bottom first. */
@@ -9,10 +8,10 @@ export interface NavigationTestHooks {
   current(): string | undefined;
   /** The properties of the scene in front, as the router holds them (callbacks left out). */
   params(): SceneProps | undefined;
-  /** Test builds only: open any registered scene, pop the top one, and refresh the one in front. */
-  open?(key: string, props?: SceneProps): void;
-  pop?(): void;
-  refresh?(props: SceneProps): void;
+  /** Open any registered scene, pop the top one, and refresh the one in front. */
+  open(key: string, props?: SceneProps): void;
+  pop(): void;
+  refresh(props: SceneProps): void;
 }
 
 declare global {
@@ -21,20 +20,18 @@ declare global {
   }
 }
 
-/** Read-only access to the stack for end-to-end tests; test builds can also drive it. */
+/** The stack, read and driven by end-to-end tests; test builds only (see `testBuild.ts`). */
 export function installNavigationTestHooks(): () => void {
-  const hooks: NavigationTestHooks = {
+  if (process.env.EXPO_PUBLIC_TEST_SCENES !== '1') return () => {};
+  window.__nav = {
     stack: () => Nav.stack(),
     current: () => Nav.currentSceneKey(),
     params: () => frontParams(),
-  };
-  if (isTestBuild) {
-    hooks.open = (key, props) => openRegisteredScene(key, props);
-    hooks.pop = () => Nav.pop();
+    open: (key, props) => openRegisteredScene(key, props),
+    pop: () => Nav.pop(),
     // As a picker hands its pick back: merged over the properties of the scene in front.
-    hooks.refresh = (props) => Nav.refresh(Nav.frontRoute(), props);
-  }
-  window.__nav = hooks;
+    refresh: (props) => Nav.refresh(Nav.frontRoute(), props),
+  };
   return () => {
     delete window.__nav;
   };

@@ -9,7 +9,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { isTestBuild } from '@/navigation/testBuild';
 
 import type { CodeScannerProps } from './codeScannerTypes';
 import { showCenterToast } from './toast';
@@ -38,7 +37,8 @@ export function CodeScanner({ onRead, torch, style }: CodeScannerProps) {
   });
 
   useEffect(() => {
-    if (!isTestBuild) return undefined;
+    // Written out, so other builds drop the hook (see `navigation/testBuild.ts`).
+    if (process.env.EXPO_PUBLIC_TEST_SCENES !== '1') return undefined;
     const feed = (text: string | undefined) => {
       latestRead.current(text);
       return true;

@@ -11,6 +11,9 @@ export interface DocumentLayer {
   readonly documentsFolder: string;
   /** Downloads `url` to the local `path`; settles with the reply's status, rejects when no reply came. */
   download(url: string, path: string): Promise<DownloadResult>;
-  /** Hands the local file at `path` to the system's viewer for `mimeType`; rejects when nothing can show it. */
-  openFile(path: string, mimeType: string): Promise<void>;
+  /**
+   * Hands the local file at `path` to the system's viewer for `mimeType`; rejects when nothing can
+   * show it. `fileName` is the document's own name, for a layer that saves the file rather than show it.
+   */
+  openFile(path: string, mimeType: string, fileName?: string): Promise<void>;
 }

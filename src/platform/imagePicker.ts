@@ -8,7 +8,6 @@ import {
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
   type ImagePickerAsset,
   type ImagePickerOptions,
   type ImagePickerResult,
@@ -92,10 +91,13 @@ export async function picturesFromResult(result: ImagePickerResult): Promise<Pic
  */
 export async function cleanTemporaryFiles(): Promise<void> {}
 
-/** Several pictures from the gallery; null when permission is refused or the user backs out. */
+/**
+ * Several pictures from the gallery; null when the user backs out. The system's picker hands
+ * back only what the user chose, readable without a storage permission; asking the library's
+ * media permission would ask for writing to shared storage too on Android 12 and older, which
+ * the app does not hold there (and never needs).
+ */
 export async function pickFromGallery(): Promise<PictureRecord[] | null> {
-  const permission = await requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return null;
   const result = await launchImageLibraryAsync({ ...PICKER_OPTIONS, allowsMultipleSelection: true });
   return picturesFromResult(result);
 }

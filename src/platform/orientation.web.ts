@@ -2,8 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 /**
  * The browser locks the orientation only in full screen on a phone, and refuses otherwise;
- * a refusal leaves the page as it is and is no fault of the scene. Every call is recorded in
- * `window.__orientationCalls`, so tests can see what a device would have been asked.
+ * a refusal leaves the page as it is and is no fault of the scene. Test builds record every
+ * call in `window.__orientationCalls`, so tests can see what a device would have been asked.
  */
 
 export type OrientationCall = 'lockLandscape' | 'release';
@@ -15,7 +15,8 @@ declare global {
 }
 
 function record(call: OrientationCall): void {
-  (window.__orientationCalls ??= []).push(call);
+  // Written out, so other builds drop the record (see `navigation/testBuild.ts`).
+  if (process.env.EXPO_PUBLIC_TEST_SCENES === '1') (window.__orientationCalls ??= []).push(call);
 }
 
 async function tryBrowser(step: () => Promise<void>): Promise<void> {

@@ -1,7 +1,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './webPageTypes';
+import { loadableUrl, type WebPageProps } from './webPageTypes';
+
+/**
+ * A web view follows a link only to an http or https address. The library hands an address
+ * outside its `originWhitelist` to the system before asking us (an "intent:" link would start
+ * another app), so every address passes that list and this check refuses the rest.
+ */
+function followsLink(request: { url: string }): boolean {
+  const follows = loadableUrl(request.url) !== undefined;
+  if (!follows) console.warn(`web page: only http and https links are followed; not ${request.url}`);
+  return follows;
+}
+
+const EVERY_ADDRESS = ['*'];
 
 /**
  * A web page filling its place, over the system's web view: its loading indicator until the
@@ -21,6 +34,8 @@ export function WebPage({ url, onLoaded, testID }: WebPageProps) {
       )}
       domStorageEnabled
       javaScriptEnabled
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={followsLink}
       onNavigationStateChange={(state) => {
         if (!state.loading) onLoaded(state.title);
       }}

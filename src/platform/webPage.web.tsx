@@ -4,6 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './webPageTypes';
 
 /**
+ * What the framed page may do: run its scripts, send its forms and open windows that leave
+ * the sandbox (a link to another site opens as it would in a browser), but never navigate the
+ * app's own window away. `allow-same-origin` keeps each page in its own origin: a page of
+ * another origin still reaches nothing of the app's (the browser keeps origins apart without
+ * the sandbox), and a page of the app's own origin keeps its title readable, which the bar
+ * shows. Without it every page would be of an opaque origin and report only its address; a
+ * page of the app's own origin is the app's own, and runs as the app whatever the frame.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
+/**
  * The browser's stand-in for the system web view: an iframe. Scripts and storage are the
  * page's own, as in the web view. The title of a page of the app's own origin can be read
  * at each load, links followed inside it included; a page of another origin keeps its
@@ -22,7 +33,14 @@ export function WebPage({ url, onLoaded, testID }: WebPageProps) {
 
   return (
     <View style={styles.page} testID={testID}>
-      {createElement('iframe', { src: url, onLoad, title: 'webPage', 'data-testid': testID ? `${testID}.frame` : undefined, style: frameStyle })}
+      {createElement('iframe', {
+        src: url,
+        sandbox: SANDBOX,
+        onLoad,
+        title: 'webPage',
+        'data-testid': testID ? `${testID}.frame` : undefined,
+        style: frameStyle,
+      })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" />

@@ -5,3 +5,13 @@ export interface WebPageProps {
   onLoaded(title: string): void;
   testID?: string;
 }
+
+/**
+ * The address a page loads or follows: http and https only. Anything else (a script address,
+ * a local file, a scheme of another app) would run or reach what a page must not.
+ */
+export function loadableUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https' ? url : undefined;
+}

@@ -91,6 +91,8 @@ describe('PickPhoto', () => {
     fireEvent.press(screen.getByTestId('pickPhoto.gallery'));
     await waitFor(() => expect(sheet.onCancel).toHaveBeenCalled());
 
+    // The system picker needs no storage permission; asking the library's would ask to write too.
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, allowsEditing: false, quality: 0.5, base64: true }),
     );
@@ -121,7 +123,6 @@ describe('PickPhoto', () => {
   it.each([
     ['backs out of the gallery', 'pickPhoto.gallery', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null })],
     ['backs out of the camera', 'pickPhoto.camera', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null })],
-    ['refuses the gallery permission', 'pickPhoto.gallery', () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused)],
     ['refuses the camera permission', 'pickPhoto.camera', () => picker.requestCameraPermissionsAsync.mockResolvedValue(refused)],
     ['meets a failing camera', 'pickPhoto.camera', () => picker.launchCameraAsync.mockRejectedValue(new Error('no camera'))],
   ])('hands nothing and stays up when the user %s', async (_, row, arrange) => {

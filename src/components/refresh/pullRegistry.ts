@@ -1,5 +1,4 @@
 import { Nav } from '@/navigation/facade';
-import { isTestBuild } from '@/navigation/testBuild';
 
 /**
  * The refresh views on screen, by the route of the scene that draws them, so a test build can
@@ -43,4 +42,5 @@ declare global {
   }
 }
 
-if (isTestBuild && typeof window !== 'undefined') window.__pullToRefresh = pullFront;
+// Written out, so other builds drop the hook (see `navigation/testBuild.ts`).
+if (process.env.EXPO_PUBLIC_TEST_SCENES === '1' && typeof window !== 'undefined') window.__pullToRefresh = pullFront;

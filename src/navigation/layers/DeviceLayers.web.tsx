@@ -10,7 +10,7 @@ import { ToastHost } from './ToastHost';
 
 declare global {
   interface Window {
-    /** Presses the back stand-in once, as the hardware button would. */
+    /** Test builds: presses the back stand-in once, as the hardware button would. */
     __pressBack?: () => void;
   }
 }
@@ -20,10 +20,11 @@ function installBackStandIn(): () => void {
     if (event.key === 'Escape') pressBackStandIn();
   };
   window.addEventListener('keydown', onKey);
-  window.__pressBack = pressBackStandIn;
+  // Test builds only (see `navigation/testBuild.ts`); a user has the Escape key.
+  if (process.env.EXPO_PUBLIC_TEST_SCENES === '1') window.__pressBack = pressBackStandIn;
   return () => {
     window.removeEventListener('keydown', onKey);
-    delete window.__pressBack;
+    if (process.env.EXPO_PUBLIC_TEST_SCENES === '1') delete window.__pressBack;
   };
 }
 

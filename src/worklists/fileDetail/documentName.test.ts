@@ -1,4 +1,4 @@
-import { documentExtension, documentMimeType, localDocumentPath } from './documentName';
+import { documentExtension, documentMimeType, localDocumentPath, passiveDocumentType, savedDocumentName } from './documentName';
 
 describe('the local copy of a document', () => {
   it.each([
@@ -40,5 +40,47 @@ describe('the local copy of a document', () => {
 
   it('takes what follows the last dot', () => {
     expect(documentExtension('a.b.c.txt')).toBe('txt');
+  });
+
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['PDF', 'application/pdf'],
+    ['txt', 'text/plain'],
+    ['png', 'image/png'],
+    ['jpg', 'image/jpeg'],
+    ['JPEG', 'image/jpeg'],
+    ['gif', 'image/gif'],
+    ['bmp', 'image/bmp'],
+    ['webp', 'image/webp'],
+    // Active or unknown: saved in the web build, never shown with the app's origin.
+    ['html', undefined],
+    ['htm', undefined],
+    ['xhtml', undefined],
+    ['xml', undefined],
+    ['svg', undefined],
+    ['svgz', undefined],
+    ['js', undefined],
+    ['csv', undefined],
+    ['docx', undefined],
+    ['checklist', undefined],
+    ['file', undefined],
+    ['constructor', undefined],
+  ])('a browser tab may show .%s as %p', (extension, type) => {
+    expect(passiveDocumentType(extension)).toBe(type);
+  });
+
+  it.each([
+    ['setup-notes.html', 'setup-notes.html'],
+    ['工艺卡-05.pdf', '工艺卡-05.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Windows\\win.ini', 'win.ini'],
+    ['a<b>:"c|d?*.txt', 'abcd.txt'],
+    ['line\nbreak\u0000.svg', 'linebreak.svg'],
+    ['..', 'temporaryfile.svg'],
+    ['dir/', 'temporaryfile.svg'],
+    ['', 'temporaryfile.svg'],
+    [undefined, 'temporaryfile.svg'],
+  ])('%p is saved as %p', (fileName, saved) => {
+    expect(savedDocumentName(fileName, 'documents/temporaryfile.svg')).toBe(saved);
   });
 });

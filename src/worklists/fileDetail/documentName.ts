@@ -51,8 +51,44 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 export const ANY_TYPE = '*/*';
 
+function knownType(extension: string): string | undefined {
+  const key = extension.toLowerCase();
+  return Object.hasOwn(MIME_TYPES, key) ? MIME_TYPES[key] : undefined;
+}
+
 /** The MIME type a viewer is asked to open the extension as. */
 export function documentMimeType(extension: string): string {
-  const key = extension.toLowerCase();
-  return Object.hasOwn(MIME_TYPES, key) ? MIME_TYPES[key] : ANY_TYPE;
+  return knownType(extension) ?? ANY_TYPE;
+}
+
+/**
+ * The types a browser tab shows without running anything of the document: a PDF, a raster
+ * picture, plain text. Only these are shown in the web build, typed by us from the extension:
+ * a tab showing a downloaded file has the app's origin, so an HTML, XML or SVG document (or
+ * a reply the server types as one) would run its script as the app, next to the stored user.
+ */
+const PASSIVE_EXTENSIONS: ReadonlySet<string> = new Set(['pdf', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp']);
+
+/** The type a browser tab may show the extension as; undefined when the document is only saved. */
+export function passiveDocumentType(extension: string): string | undefined {
+  return PASSIVE_EXTENSIONS.has(extension.toLowerCase()) ? knownType(extension) : undefined;
+}
+
+// Characters a file system refuses in a name, besides the control characters.
+const REFUSED_IN_NAMES = '<>:"|?*';
+
+function saveable(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return code >= 0x20 && code !== 0x7f && !REFUSED_IN_NAMES.includes(character);
+}
+
+/**
+ * The name a saved document gets: the server's file name without any folder part or
+ * character a file system refuses; the local copy's name when nothing is left of it.
+ */
+export function savedDocumentName(fileName: unknown, localPath: string): string {
+  const name = typeof fileName === 'string' ? fileName : '';
+  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const kept = [...last].filter(saveable).join('').trim();
+  return kept === '' || /^\.+$/.test(kept) ? localPath.slice(localPath.lastIndexOf('/') + 1) : kept;
 }

@@ -61,7 +61,7 @@ export function documentOpener(layer: DocumentLayer, lines: ConsoleLines = conso
       return;
     }
     try {
-      await layer.openFile(path, documentMimeType(documentExtension(fileName)));
+      await layer.openFile(path, documentMimeType(documentExtension(fileName)), typeof fileName === 'string' ? fileName : undefined);
     } catch (failure) {
       lines.warn(`document ${String(fileName)}: no viewer opened it`, failure);
     }

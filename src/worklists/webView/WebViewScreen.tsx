@@ -6,21 +6,11 @@ import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { lockLandscape, releaseOrientation } from '@/platform/orientation';
 import { WebPage } from '@/platform/webPage';
+import { loadableUrl } from '@/platform/webPageTypes';
 
 /** Only the number 1 asks for landscape; its text or `true` do not. */
 export function wantsLandscape(landscape: unknown): boolean {
   return landscape === 1;
-}
-
-/**
- * The address the page loads: http and https only. Anything else (a script address, a local
- * file, a scheme of another app) would run or reach what a page must not, so it loads
- * nothing, and a console line says why.
- */
-export function loadableUrl(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https' ? url : undefined;
 }
 
 function logOrientationFailure(error: unknown): void {
@@ -33,6 +23,7 @@ function logOrientationFailure(error: unknown): void {
  * orientation wish are taken once, when the scene opens.
  */
 export const WebViewScreen = sceneScreen('webView', function WebViewScreen({ url, landscape }) {
+  // Any other address loads nothing, and a console line says why.
   const [opening] = useState(() => ({ url: loadableUrl(url), landscape: wantsLandscape(landscape), given: url }));
   const route = useSceneRoute();
 

@@ -1,1 +1,1 @@
-export { loadableUrl, wantsLandscape, WebViewScreen } from './WebViewScreen';
+export { wantsLandscape, WebViewScreen } from './WebViewScreen';

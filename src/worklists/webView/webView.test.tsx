@@ -6,7 +6,7 @@ import { frontParams, Nav } from '@/navigation/facade';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
-import { loadableUrl } from './WebViewScreen';
+import { loadableUrl } from '@/platform/webPageTypes';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE: 'LANDSCAPE' },
@@ -65,5 +65,24 @@ describe('the web page scene', () => {
 
   it.each(['http://a.b/c', 'HTTPS://a.b/c?userId=1'])('loads %p unchanged', (url) => {
     expect(loadableUrl(url)).toBe(url);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://example.com/t2', true],
+    ['HTTPS://example.com/t2?x=1', true],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['tel:10086', false],
+    ['mailto:a@b.c', false],
+    ['market://details?id=com.example', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.brenvik.mould/databases/RKStorage', false],
+    ['content://com.example/x', false],
+    ['about:blank', false],
+    ['', false],
+  ])('a link followed inside the page to %p loads: %p', async (url, loads) => {
+    await (await renderScenes()).open('webView', { url: 'https://example.com/t1' });
+    // Every address reaches the check: none is handed to the system before it.
+    expect(page().props.originWhitelist).toEqual(['*']);
+    expect(page().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', mainDocumentURL: url })).toBe(loads);
   });
 });
