@@ -26,8 +26,7 @@ export type * from './localNotificationTypes';
 // category and the alert action (an action button that opens the application as a tap
 // does). Nothing here registers with a push service; every notification is raised on the
 // device itself. expo-notifications stays for what notifee does not do on Android: the
-// permission prompt and the launcher's badge number; its config plugin also ships the
-// notices' small icon.
+// permission prompt; its config plugin also ships the notices' small icon.
 //
 // Since Android 8 the channel, not the notification, decides sound and vibration; the
 // channel below vibrates 300 ms and plays no sound, as the notices are raised silently.
@@ -203,10 +202,11 @@ export async function cancelAllNotifications(): Promise<void> {
   await notifee.cancelAllNotifications();
 }
 
-export function getBadgeCount(): Promise<number> {
-  return Notifications.getBadgeCountAsync();
-}
-
-export async function setBadgeCount(count: number): Promise<void> {
-  await Notifications.setBadgeCountAsync(count);
-}
+/**
+ * The launcher's badge is left as it is on Android: no installed library resets it without
+ * removing the notices. expo-notifications keeps the count in memory, at 0 in every new
+ * process, and its `setBadgeCountAsync(0)` cancels every notification of the application,
+ * notifee's included; notifee's badge calls act on iOS only. The launchers of Android 8 and
+ * later draw the badge from the notices shown, so it clears as they are opened or dismissed.
+ */
+export async function resetLauncherBadge(): Promise<void> {}

@@ -151,7 +151,7 @@ export class LocalNotificationService {
 
   private async resetBadge(): Promise<void> {
     try {
-      if ((await device.getBadgeCount()) > 0) await device.setBadgeCount(0);
+      await device.resetLauncherBadge();
     } catch (error) {
       console.warn('notifications: resetting the badge failed:', describeError(error));
     }
