@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The periodic fetch, its one-shot follow-up tasks and the headless task.
       'react-native-background-fetch',
+      // The notices' large icon, a bitmap the notification library can decode.
+      './plugins/withNoticeLargeIcon',
     ],
   };
 };

@@ -2,7 +2,6 @@
 import {
   configureBackgroundFetch,
   FOLLOW_UP_TASK_ID,
-  headlessTask,
   onFetchEvent,
   registerHeadlessTask,
   scheduleTask,

@@ -56,7 +56,6 @@ export const noticeNotificationDefaults = {
   tag: 'some_tag',
   group: 'group',
   ongoing: false,
-  alertAction: 'view',
   category: '',
   badgeNumber: 10,
 } as const;
@@ -142,6 +141,8 @@ export class LocalNotificationService {
     const { action, ...shown } = texts;
     return {
       ...noticeNotificationDefaults,
+      // The "view" action, in the user's language.
+      alertAction: t('see'),
       ...shown,
       id: this.lastId,
       userData: { action },
