@@ -26,6 +26,22 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
   default: { SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17, show: jest.fn(), showWithGravity: jest.fn() },
 }));
 
+// The activity's state: "active" while it is in front (src/testing/fakeAppState.ts says where
+// that comes from); tests move it to the background and back.
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./src/testing/fakeAppState').fakeAppState,
+}));
+// Leaving the application moves its task behind the home screen (the default back press of a
+// root activity); the activity's pause reaches JavaScript after the call, from the UI thread.
+beforeEach(() => {
+  const { fakeAppState } = require('./src/testing/fakeAppState');
+  fakeAppState.reset();
+  jest
+    .spyOn(require('react-native').BackHandler, 'exitApp')
+    .mockImplementation(() => void Promise.resolve().then(() => fakeAppState.moveTo('background')));
+});
+
 // Reloading the JavaScript runtime is a native call; under Jest it only needs to settle.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 

@@ -11,6 +11,7 @@ import { buildSceneTable } from '@/navigation/sceneTable';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 import { configureStore } from '@/store/configureStore';
+import { fakeAppState } from '@/testing/fakeAppState';
 import { advanceFakeTimers } from '@/testing/timers';
 
 import {
@@ -76,6 +77,19 @@ describe('setting up local notifications', () => {
     expect(fakeDevice.permissionRequests).toBe(1);
     expect(fakeDevice.channels.get('notices')).toMatchObject({ vibration: true, vibrationPattern: [300, 300] });
     expect(fakeDevice.channels.get('notices')?.sound).toBeUndefined();
+  });
+
+  it('asks for permission only once the application is in front, never from a start in the background', async () => {
+    fakeAppState.reset('background');
+    configureNotifications();
+    await ticks();
+    expect(fakeDevice.permissionRequests).toBe(0);
+    fakeAppState.moveTo('active');
+    await ticks();
+    fakeAppState.moveTo('background');
+    fakeAppState.moveTo('active');
+    await ticks();
+    expect(fakeDevice.permissionRequests).toBe(1);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import * as device from '@/platform/localNotifications';
@@ -172,22 +174,41 @@ export function openNoticeScene(notification: NotificationTap): void {
   if (Nav.isSceneKey(action)) Nav.openUnlessOnStack(action, 'login');
 }
 
-/**
- * Sets up the notification facility once per start: notification events go to the
- * handler, and the alert, badge and sound permissions are asked for at once. No push
- * token is ever requested.
- */
-export function configureNotifications(): void {
-  device.setUpLocalNotifications({
-    channelName: t('notice'),
-    onTap: (notification) => NotificationHandler.onNotification(notification),
-  });
+function askForPermissions(): void {
   device
     .requestNotificationPermissions()
     .then((granted) => {
       if (!granted.alert) console.log('notifications: the user has not allowed notifications');
     })
     .catch((error: unknown) => console.warn('notifications: asking for permission failed:', describeError(error)));
+}
+
+/** Runs `task` now while the application is in front, else once it next comes to the front. */
+function whenInFront(task: () => void): void {
+  if (AppState.currentState === 'active') {
+    task();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    task();
+  });
+}
+
+/**
+ * Sets up the notification facility once per start: notification events go to the
+ * handler, and the alert, badge and sound permissions are asked for as soon as the
+ * application is in front. A start in the background (the headless poll, or the restart
+ * after leaving the application) asks nothing until then: a prompt needs a shown activity.
+ * No push token is ever requested.
+ */
+export function configureNotifications(): void {
+  device.setUpLocalNotifications({
+    channelName: t('notice'),
+    onTap: (notification) => NotificationHandler.onNotification(notification),
+  });
+  whenInFront(askForPermissions);
 }
 
 let service: LocalNotificationService | null = null;
