@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPrivateNoticeComponents',
       // Shared-storage writing only where the picker's camera cannot start without it.
       './plugins/withLegacyStorageWrite',
+      // The notices' large icon, a bitmap the notification library can decode.
+      './plugins/withNoticeLargeIcon',
     ],
   };
 };

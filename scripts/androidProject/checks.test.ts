@@ -56,6 +56,7 @@ function generatedProject(): AndroidProject {
     colors: { notification_icon_color: '#409EFF' },
     resources: new Set([
       'drawable/notification_icon',
+      'drawable/notice_large_icon',
       'xml/secure_store_backup_rules',
       'xml/secure_store_data_extraction_rules',
     ]),
@@ -97,6 +98,11 @@ describe('the generated Android project', () => {
       'no small icon for notices',
       (p) => ({ ...p, resources: new Set([...p.resources].filter((name) => name !== 'drawable/notification_icon')) }),
       'the notification plugin set no small icon',
+    ],
+    [
+      'no PNG large icon for notices',
+      (p) => ({ ...p, resources: new Set([...p.resources].filter((name) => name !== 'drawable/notice_large_icon')) }),
+      'no PNG large icon for the notices',
     ],
     ['another notice colour', (p) => ({ ...p, colors: { notification_icon_color: '#000000' } }), 'no accent colour #409EFF'],
     ['the camera permission missing', (p) => without(p, 'CAMERA'), 'does not ask for android.permission.CAMERA'],

@@ -154,6 +154,9 @@ function notificationProblems(project: AndroidProject): string[] {
       !project.resources.has('drawable/notification_icon')) {
     problems.push('the notification plugin set no small icon (drawable/notification_icon)');
   }
+  if (!project.resources.has('drawable/notice_large_icon')) {
+    problems.push('no PNG large icon for the notices (drawable/notice_large_icon)');
+  }
   if (meta['expo.modules.notifications.default_notification_color'] !== '@color/notification_icon_color' ||
       project.colors.notification_icon_color?.toUpperCase() !== NOTICE_COLOUR) {
     problems.push(`the notification plugin set no accent colour ${NOTICE_COLOUR}`);

@@ -4,12 +4,9 @@ import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { Nav } from '@/navigation/facade';
 import { isRememberedLoginSet } from '@/shell/globals';
 import { advanceFakeTimers, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import type { FakeApplication } from '@/testing/fakeApplication';
 
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('expo-application'),
-  getAndroidId: () => 'android-id-1',
-  nativeApplicationVersion: '2.3.0',
-}));
+jest.mock('expo-application', () => jest.requireActual<FakeApplication>('@/testing/fakeApplication').application());
 
 let app: SceneHarness;
 

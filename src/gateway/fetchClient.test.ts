@@ -11,6 +11,13 @@ import { requestHeaders } from './requestMiddlewares';
 import { fieldOf, freshGatewayState, installFakeGateway, type FakeAnswer, type SentRequest } from './testing/fakeGateway';
 import { flushPromises } from '@/testing/timers';
 
+// Stand-ins of the device modules the request headers read, as they answer on Android:
+// expo-device 58.0.5 gives `osVersion` and `modelName` as constants, Build.VERSION.RELEASE and
+// Build.MODEL, null where the module has none (android/.../device/DeviceModule.kt, src/Device.ts);
+// expo-application 58.1.2 gives the package's `versionName` as `nativeApplicationVersion`, null
+// when unset (android/.../application/ApplicationModule.kt); expo-constants 58.0.16 answers
+// `getWebViewUserAgentAsync` with the system web view's user agent
+// (android/.../constants/ConstantsModule.kt).
 const mockDevice: { osVersion: string | null; modelName: string | null } = { osVersion: '14', modelName: 'SM-G9730' };
 const mockApplication: { version: string | null } = { version: '2.3.1' };
 

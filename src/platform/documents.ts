@@ -9,6 +9,14 @@ export type { DocumentLayer, DownloadResult } from './documentTypes';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the content URI it is handed.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
+// The intent launcher answers only when the viewer it started returns, and refuses to start
+// another before that with this code: a viewer is open, which is no reason to share the file.
+const ACTIVITY_ALREADY_STARTED = 'E_ACTIVITY_ALREADY_STARTED';
+
+function isViewerAlreadyOpen(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ACTIVITY_ALREADY_STARTED;
+}
+
 /**
  * The document viewer of Android: downloads go into the app's documents folder; a local copy
  * is shown through an ACTION_VIEW intent on its content URI (another app cannot read a file
@@ -32,8 +40,9 @@ export const documents: DocumentLayer = {
         type: mimeType,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
       });
-    } catch (noViewer) {
-      if (!(await Sharing.isAvailableAsync())) throw noViewer;
+    } catch (failure) {
+      if (isViewerAlreadyOpen(failure)) throw new Error('a viewer is already open; this document waits for it to close');
+      if (!(await Sharing.isAvailableAsync())) throw failure;
       await Sharing.shareAsync(path, { mimeType });
     }
   },

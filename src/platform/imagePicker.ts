@@ -13,6 +13,8 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { readPictureBase64 } from './pictureFile';
+
 /** One picture: `path` is shown as a thumbnail, `data` (base64) is what gets uploaded. */
 export interface PictureRecord {
   path: string;
@@ -26,11 +28,14 @@ export interface PictureRecord {
 export const PICTURE_BOX = { width: 300, height: 400 } as const;
 const QUALITY = 0.5;
 
+// The picker hands back files only: every picture is re-encoded by the manipulator, whose
+// output gives the base64 to upload. A full-size base64 of each picked picture (several at a
+// time from the gallery) would only cost memory.
 const PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: false,
   quality: QUALITY,
-  base64: true,
+  base64: false,
 };
 
 /** The size that fits `width` × `height` within the box without distorting it; null when it already fits. */
@@ -45,10 +50,11 @@ export function fitWithin(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function originalRecord(asset: ImagePickerAsset): PictureRecord {
+/** The picture as the picker left it, its content read from its file. */
+async function originalRecord(asset: ImagePickerAsset): Promise<PictureRecord> {
   return {
     path: asset.uri,
-    data: asset.base64 ?? '',
+    data: await readPictureBase64(asset.uri),
     width: asset.width,
     height: asset.height,
     mime: asset.mimeType ?? 'image/jpeg',
@@ -67,7 +73,7 @@ async function fittedRecord(asset: ImagePickerAsset): Promise<PictureRecord> {
     image.release();
     return {
       path: saved.uri,
-      data: saved.base64 ?? asset.base64 ?? '',
+      data: saved.base64 ?? '',
       width: saved.width,
       height: saved.height,
       mime: 'image/jpeg',

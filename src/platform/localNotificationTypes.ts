@@ -20,6 +20,7 @@ export interface LocalNotificationRequest {
   tag: string;
   group: string;
   ongoing: boolean;
+  /** The text of the action button that opens the application; empty for none. */
   alertAction: string;
   category: string;
   /** The number the notification carries for the launcher's badge. */

@@ -26,11 +26,12 @@ export type * from './localNotificationTypes';
 // category and the alert action (an action button that opens the application as a tap
 // does). Nothing here registers with a push service; every notification is raised on the
 // device itself. expo-notifications stays for what notifee does not do on Android: the
-// permission prompt and the launcher's badge number; its config plugin also ships the
-// notices' small icon.
+// permission prompt; its config plugin also ships the notices' small icon.
 //
-// Since Android 8 the channel, not the notification, decides sound and vibration; the
-// channel below vibrates 300 ms and plays no sound, as the notices are raised silently.
+// Since Android 8 the channel, not the notification, decides sound and vibration: the notice
+// channel vibrates 300 ms and plays no sound, as the polled notices are raised silently; a
+// notice that names a sound goes to a channel of that sound (before Android 8 the
+// notification's own sound plays).
 
 const NOTICE_CHANNEL_ID = 'notices';
 
@@ -38,10 +39,11 @@ const NOTICE_CHANNEL_ID = 'notices';
 const OPEN_APPLICATION = { id: 'default', launchActivity: 'default' } as const;
 
 // The build ships the icons under its own names: the small icon as the notification
-// plugin's drawable, the large one as the launcher's mipmap.
+// plugin's drawable, the large one as a PNG drawable of its own (plugins/withNoticeLargeIcon.js),
+// since the launcher's `ic_launcher` is an adaptive icon that cannot be decoded as a bitmap.
 const SHIPPED_ICONS: Readonly<Record<string, string>> = {
   ic_notification: 'notification_icon',
-  ic_launcher: 'ic_launcher',
+  ic_launcher: 'notice_large_icon',
 };
 
 function shippedIcon(name: string): string {
@@ -49,12 +51,24 @@ function shippedIcon(name: string): string {
 }
 
 let channelName = NOTICE_CHANNEL_ID;
-let channelReady: Promise<unknown> | null = null;
+const channelsReady = new Map<string, Promise<unknown>>();
 
-function ensureChannel(): Promise<unknown> {
-  channelReady ??= notifee
+/**
+ * The channel of a notification: the silent notice channel, or for a notice that names a
+ * sound one channel per sound name, which plays it. Since Android 8 only the channel decides
+ * whether a notice sounds, and a channel's sound is fixed once it is created.
+ */
+function channelIdOf(soundName: string | null): string {
+  return soundName ? `${NOTICE_CHANNEL_ID}.sound.${soundName}` : NOTICE_CHANNEL_ID;
+}
+
+function ensureChannel(soundName: string | null = null): Promise<unknown> {
+  const id = channelIdOf(soundName);
+  const existing = channelsReady.get(id);
+  if (existing) return existing;
+  const created = notifee
     .createChannel({
-      id: NOTICE_CHANNEL_ID,
+      id,
       name: channelName,
       importance: AndroidImportance.HIGH,
       vibration: true,
@@ -62,12 +76,14 @@ function ensureChannel(): Promise<unknown> {
       lights: true,
       lightColor: '#409EFF',
       badge: true,
+      ...(soundName ? { sound: soundName } : {}),
     })
     .catch((error: unknown) => {
-      channelReady = null;
+      channelsReady.delete(id);
       throw error;
     });
-  return channelReady;
+  channelsReady.set(id, created);
+  return created;
 }
 
 /** The category by its Android name; an empty or unknown one is left out. */
@@ -78,7 +94,7 @@ function categoryOf(name: string): AndroidCategory | undefined {
 function androidOf(request: LocalNotificationRequest): NotificationAndroid {
   const category = categoryOf(request.category);
   return {
-    channelId: NOTICE_CHANNEL_ID,
+    channelId: channelIdOf(request.soundName),
     smallIcon: shippedIcon(request.smallIcon),
     largeIcon: shippedIcon(request.largeIcon),
     color: request.color,
@@ -97,6 +113,12 @@ function androidOf(request: LocalNotificationRequest): NotificationAndroid {
   };
 }
 
+// Ids count from 1 in every process, so an id alone cannot tell this process's notice n from
+// notice n of the process before, which may be the one that launched this process. Every
+// notification carries the mark of the process that raised it; a tap hands it back.
+const RAISED_IN = 'raisedIn';
+const PROCESS_MARK = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
+
 /** User data as Android carries it: texts (a value that is not one travels as its JSON text). */
 function dataOf(userData: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -110,27 +132,36 @@ function notificationOf(request: LocalNotificationRequest): Notification {
     title: request.title,
     subtitle: request.subText,
     body: request.message,
-    data: dataOf(request.userData),
+    data: { ...dataOf(request.userData), [RAISED_IN]: PROCESS_MARK },
     android: androidOf(request),
   };
 }
 
 function tapOf(notification: Notification): NotificationTap {
+  const { [RAISED_IN]: _mark, ...userData } = notification.data ?? {};
+  void _mark;
   return {
     id: notification.id ?? '',
     title: notification.title ?? '',
     message: notification.body ?? '',
-    userData: { ...notification.data },
+    userData,
     userInteraction: true,
   };
+}
+
+/** A notification's own identity: the process that raised it and its id there. */
+function identityOf(notification: Notification): string {
+  return `${String(notification.data?.[RAISED_IN] ?? '')}#${notification.id ?? ''}`;
 }
 
 const TAP_EVENTS: ReadonlySet<EventType> = new Set([EventType.PRESS, EventType.ACTION_PRESS]);
 
 /**
- * Creates the notice channel and reports every tap to `onTap`, the tap that launched the
- * application once. A tap made while the application was in the background arrives as a
- * background event; it is reported the same way (the application comes to the front for it).
+ * Creates the notice channel and reports every tap to `onTap`. A tap made while the
+ * application was in the background arrives as a background event; it is reported the same
+ * way (the application comes to the front for it). The tap that launched the application can
+ * reach both an event and the launching-notification query: it is reported once, told by its
+ * own identity, and every other tap is reported as it comes.
  */
 export function setUpLocalNotifications({ channelName: name, onTap }: LocalNotificationSetup): void {
   channelName = name;
@@ -138,22 +169,41 @@ export function setUpLocalNotifications({ channelName: name, onTap }: LocalNotif
     console.warn('notifications: creating the notice channel failed', String(error)),
   );
 
-  // The launching tap can reach both an event and the initial-notification query: deliver it once.
-  const delivered = new Set<string>();
-  const deliver = (notification: Notification | undefined) => {
-    if (!notification?.id || delivered.has(notification.id)) return;
-    delivered.add(notification.id);
+  let querying = true;
+  // Taps reported while the launching notification is still being asked for.
+  const tappedMeanwhile = new Set<string>();
+  // The launching notification, reported by the query, whose own event may still come.
+  let launchEventToDrop: string | null = null;
+
+  const onEvent = ({ type, detail }: Event) => {
+    const notification = detail.notification;
+    if (!TAP_EVENTS.has(type) || !notification?.id) return;
+    const identity = identityOf(notification);
+    if (identity === launchEventToDrop) {
+      launchEventToDrop = null;
+      return;
+    }
+    if (querying) tappedMeanwhile.add(identity);
     onTap(tapOf(notification));
   };
-  const onEvent = ({ type, detail }: Event) => {
-    if (TAP_EVENTS.has(type)) deliver(detail.notification);
+  const onLaunching = (notification: Notification | undefined) => {
+    querying = false;
+    const identity = notification?.id ? identityOf(notification) : null;
+    const reported = identity !== null && tappedMeanwhile.has(identity);
+    tappedMeanwhile.clear();
+    if (!notification || identity === null || reported) return;
+    launchEventToDrop = identity;
+    onTap(tapOf(notification));
   };
   notifee.onForegroundEvent(onEvent);
   notifee.onBackgroundEvent(async (event) => onEvent(event));
   notifee
     .getInitialNotification()
-    .then((initial) => deliver(initial?.notification))
-    .catch((error: unknown) => console.warn('notifications: reading the launching notification failed', String(error)));
+    .then((initial) => onLaunching(initial?.notification))
+    .catch((error: unknown) => {
+      onLaunching(undefined);
+      console.warn('notifications: reading the launching notification failed', String(error));
+    });
 }
 
 function permissionsOf(status: Notifications.NotificationPermissionsStatus): NotificationPermissions {
@@ -183,12 +233,12 @@ function raised(request: LocalNotificationRequest): Notification {
 }
 
 export async function presentNotification(request: LocalNotificationRequest): Promise<void> {
-  await ensureChannel();
+  await ensureChannel(request.soundName);
   await notifee.displayNotification(raised(request));
 }
 
 export async function scheduleNotification(request: LocalNotificationRequest, at: Date): Promise<void> {
-  await ensureChannel();
+  await ensureChannel(request.soundName);
   // Android's work scheduler, not an exact alarm: the app asks for no alarm permission.
   await notifee.createTriggerNotification(raised(request), { type: TriggerType.TIMESTAMP, timestamp: at.getTime() });
 }
@@ -203,10 +253,11 @@ export async function cancelAllNotifications(): Promise<void> {
   await notifee.cancelAllNotifications();
 }
 
-export function getBadgeCount(): Promise<number> {
-  return Notifications.getBadgeCountAsync();
-}
-
-export async function setBadgeCount(count: number): Promise<void> {
-  await Notifications.setBadgeCountAsync(count);
-}
+/**
+ * The launcher's badge is left as it is on Android: no installed library resets it without
+ * removing the notices. expo-notifications keeps the count in memory, at 0 in every new
+ * process, and its `setBadgeCountAsync(0)` cancels every notification of the application,
+ * notifee's included; notifee's badge calls act on iOS only. The launchers of Android 8 and
+ * later draw the badge from the notices shown, so it clears as they are opened or dismissed.
+ */
+export async function resetLauncherBadge(): Promise<void> {}

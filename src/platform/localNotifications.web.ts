@@ -176,10 +176,7 @@ export async function cancelAllNotifications(): Promise<void> {
   setShown([]);
 }
 
-export async function getBadgeCount(): Promise<number> {
-  return readBadge();
-}
-
-export async function setBadgeCount(count: number): Promise<void> {
-  writeBadge(count);
+/** Sets the tray's badge number back to 0 when it is above 0; the notices stay. */
+export async function resetLauncherBadge(): Promise<void> {
+  if (readBadge() > 0) writeBadge(0);
 }

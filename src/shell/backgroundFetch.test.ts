@@ -2,13 +2,13 @@
 import {
   configureBackgroundFetch,
   FOLLOW_UP_TASK_ID,
-  headlessTask,
   onFetchEvent,
   registerHeadlessTask,
   scheduleTask,
 } from './backgroundFetch';
 import { globals } from './globals';
 import { createLocalNotificationService } from './notifications';
+import { fakeBackgroundFetch, fakeBackgroundFetchModule } from './testing/fakeBackgroundFetch';
 import { fakeDevice } from './testing/fakeDeviceNotifications';
 import { installFakeFetch } from './testing/fakeFetch';
 import { freshMemoryStorage } from './testing/signedIn';
@@ -16,29 +16,13 @@ import { freshMemoryStorage } from './testing/signedIn';
 jest.mock('expo-notifications', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeExpoNotifications);
 jest.mock('@notifee/react-native', () => jest.requireActual('./testing/fakeDeviceNotifications').fakeNotifee);
 
-// The native background-fetch library, as far as the application drives it.
-const mockNative = {
-  STATUS_RESTRICTED: 0,
-  STATUS_DENIED: 1,
-  STATUS_AVAILABLE: 2,
-  NETWORK_TYPE_NONE: 0,
-  calls: [] as string[],
-  configure: jest.fn(async (_config: object, _onEvent: (id: string) => void, _onTimeout: (id: string) => void) => 2),
-  status: jest.fn(async () => 2),
-  scheduleTask: jest.fn(async (config: { taskId: string }) => {
-    mockNative.calls.push(`schedule ${config.taskId}`);
-    return true;
-  }),
-  finish: jest.fn((taskId: string) => {
-    mockNative.calls.push(`finish ${taskId}`);
-  }),
-  stop: jest.fn(async (taskId: string) => {
-    mockNative.calls.push(`stop ${taskId}`);
-    return true;
-  }),
-  registerHeadlessTask: jest.fn(),
-};
-jest.mock('react-native-background-fetch', () => ({ __esModule: true, default: mockNative }), { virtual: true });
+jest.mock(
+  'react-native-background-fetch',
+  () => jest.requireActual('./testing/fakeBackgroundFetch').fakeBackgroundFetchModule,
+  { virtual: true },
+);
+
+const mockNative = fakeBackgroundFetchModule.default;
 
 /** Lets the chains of promises in flight run to their end. */
 async function ticks(count = 30): Promise<void> {
@@ -59,7 +43,7 @@ function signIn(): void {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNative.calls = [];
+  fakeBackgroundFetch.reset();
   fakeDevice.reset();
   globals.config = { host: 'http://10.0.0.5:8092' };
   signIn();
@@ -121,17 +105,23 @@ describe('configuring the background fetch', () => {
 
   it('delivers fetch events to the handler and finishes timed-out ones at once', async () => {
     configureBackgroundFetch();
-    const [, onEvent, onTimeout] = mockNative.configure.mock.calls[0];
-    onTimeout('react-native-background-fetch');
-    expect(mockNative.calls).toEqual(['finish react-native-background-fetch']);
-    onEvent('react-native-background-fetch');
     await ticks();
-    expect(fake.requests).toHaveLength(1);
-    expect(mockNative.calls).toEqual([
+    fakeBackgroundFetch.fire('react-native-background-fetch');
+    fakeBackgroundFetch.fireTimeout('react-native-background-fetch');
+    expect(fakeBackgroundFetch.calls).toEqual([`schedule ${FOLLOW_UP_TASK_ID}`, 'finish react-native-background-fetch']);
+    fakeBackgroundFetch.fire('react-native-background-fetch');
+    await ticks();
+    expect(fake.requests).toHaveLength(2);
+    fake.requests.forEach((request) => request.reply(200, { data: [] }));
+    await ticks();
+    // The poll of the timed-out event settles too, and finishes nothing a second time.
+    expect(fakeBackgroundFetch.calls).toEqual([
+      `schedule ${FOLLOW_UP_TASK_ID}`,
       'finish react-native-background-fetch',
       `schedule ${FOLLOW_UP_TASK_ID}`,
       'finish react-native-background-fetch',
     ]);
+    expect(fakeBackgroundFetch.unfinished()).toEqual([]);
   });
 
   it('registers the headless task', () => {
@@ -140,11 +130,21 @@ describe('configuring the background fetch', () => {
   });
 });
 
+const aNotice = { title: 't', message: 'm', subText: 's', bigText: 'b', action: 'notice' };
+
+/** Configures the fetch (and the headless task) and lets the configuration settle. */
+async function configured(): Promise<void> {
+  configureBackgroundFetch();
+  registerHeadlessTask();
+  await ticks();
+}
+
 describe('a fetch event while the application runs', () => {
-  it('starts a poll, arms the follow-up 5000 ms ahead and only then finishes, without waiting for the poll', async () => {
-    await onFetchEvent('react-native-background-fetch');
-    expect(lines(log)[0]).toBe('开始回调');
-    expect(lines(log)).toContain('启动定时服务');
+  it('polls, arms the follow-up 5000 ms ahead and finishes only once the poll has raised its notices', async () => {
+    await configured();
+    fakeBackgroundFetch.fire('react-native-background-fetch');
+    await ticks();
+    expect(lines(log).slice(2, 4)).toEqual(['开始回调', '启动定时服务']);
     expect(mockNative.scheduleTask).toHaveBeenCalledWith({
       taskId: 'com.brenvik',
       delay: 5000,
@@ -156,11 +156,14 @@ describe('a fetch event while the application runs', () => {
     });
     // Arming the same identifier again replaces its pending job: nothing is stopped, since
     // the library's stop would cancel the periodic fetch as well.
-    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish react-native-background-fetch']);
-    // The poll is still waiting for its reply.
+    expect(fakeBackgroundFetch.calls).toEqual(['schedule com.brenvik']);
+    // The event holds the process while the poll waits for its reply.
+    expect(fakeBackgroundFetch.unfinished()).toEqual(['react-native-background-fetch']);
+    fake.requests[0].reply(200, { data: [aNotice] });
     await ticks();
-    expect(fake.requests).toHaveLength(1);
-    expect(fakeDevice.raised).toEqual([]);
+    expect(fakeDevice.raised.map((item) => item.identifier)).toEqual(['1']);
+    expect(fakeDevice.lost).toEqual([]);
+    expect(fakeBackgroundFetch.calls).toEqual(['schedule com.brenvik', 'finish react-native-background-fetch']);
   });
 
   it.each([
@@ -176,7 +179,33 @@ describe('a fetch event while the application runs', () => {
     arrange();
     await onFetchEvent('com.brenvik');
     await ticks();
-    expect(mockNative.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);
+    expect(fakeBackgroundFetch.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);
+  });
+
+  it('finishes when the poll gets no reply within its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      await configured();
+      fakeBackgroundFetch.fire('com.brenvik');
+      await ticks();
+      expect(fakeBackgroundFetch.calls).toEqual(['schedule com.brenvik']);
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(fakeBackgroundFetch.calls).toEqual(['schedule com.brenvik', 'finish com.brenvik']);
+      expect(fakeBackgroundFetch.unfinished()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('finishes each firing of the follow-up, also one that fires while the last poll still runs', async () => {
+    await configured();
+    fakeBackgroundFetch.fire('com.brenvik');
+    fakeBackgroundFetch.fire('com.brenvik');
+    await ticks();
+    expect(fakeBackgroundFetch.unfinished()).toEqual(['com.brenvik', 'com.brenvik']);
+    fake.requests.forEach((request) => request.reply(200, { data: [] }));
+    await ticks();
+    expect(fakeBackgroundFetch.unfinished()).toEqual([]);
   });
 
   it('still finishes the event when arming the follow-up fails', async () => {
@@ -185,27 +214,34 @@ describe('a fetch event while the application runs', () => {
     expect(lines(warn)).toEqual(['scheduleTask: arming the follow-up task failed: too many jobs']);
 
     mockNative.scheduleTask.mockRejectedValueOnce(new Error('too many jobs'));
-    await onFetchEvent('com.brenvik');
+    const done = onFetchEvent('com.brenvik');
+    await ticks();
+    fake.requests[0].reply(200, { data: [] });
+    await done;
     expect(mockNative.finish).toHaveBeenCalledWith('com.brenvik');
   });
 });
 
 describe('the headless task', () => {
-  it('polls once, finishes at once and arms nothing', async () => {
-    const done = headlessTask({ taskId: 'com.brenvik', timeout: false });
-    expect(mockNative.calls).toEqual(['finish com.brenvik']);
+  it('polls once, raises the notices, then finishes, and arms nothing', async () => {
+    await configured();
+    const done = fakeBackgroundFetch.runHeadless({ taskId: 'com.brenvik', timeout: false });
     await ticks();
+    expect(fakeBackgroundFetch.calls).toEqual([]);
     expect(fake.requests).toHaveLength(1);
-    fake.requests[0].reply(200, { data: [{ title: 't', message: 'm', subText: 's', bigText: 'b', action: 'notice' }] });
+    fake.requests[0].reply(200, { data: [aNotice] });
     await done;
     await ticks();
     expect(fakeDevice.raised.map((item) => item.identifier)).toEqual(['1']);
+    expect(fakeDevice.lost).toEqual([]);
+    expect(fakeBackgroundFetch.calls).toEqual(['finish com.brenvik']);
     expect(mockNative.scheduleTask).not.toHaveBeenCalled();
   });
 
   it('only finishes an event whose time ran out', async () => {
-    await headlessTask({ taskId: 'react-native-background-fetch', timeout: true });
+    await configured();
+    await fakeBackgroundFetch.runHeadless({ taskId: 'react-native-background-fetch', timeout: true });
     expect(fake.requests).toHaveLength(0);
-    expect(mockNative.calls).toEqual(['finish react-native-background-fetch']);
+    expect(fakeBackgroundFetch.calls).toEqual(['finish react-native-background-fetch']);
   });
 });

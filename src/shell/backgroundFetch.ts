@@ -8,7 +8,9 @@ import { noticePoll } from './noticePoll';
 // fetch event arms 5000 ms ahead, and the headless task for events that find the
 // application not running. While the application runs, each firing of the follow-up
 // polls and re-arms it, so notices are polled about every 5 s; each periodic fetch
-// restarts that chain if it had stopped.
+// restarts that chain if it had stopped. Every event is finished only once its poll has
+// settled (the poll's own time-out bounds the wait), since finishing lets the system
+// freeze or end the process.
 
 /** The identifier of the follow-up task. */
 export const FOLLOW_UP_TASK_ID = 'com.brenvik';
@@ -62,6 +64,11 @@ export async function scheduleTask(taskId: string): Promise<void> {
   }
 }
 
+// The events still running, by identifier, each under a mark of its own (the follow-up can
+// fire again while the poll of its last firing still runs). A time-out finishes the events
+// of its identifier at once; their work, when it ends later, finishes nothing again.
+const runningEvents = new Map<string, Set<object>>();
+
 function finish(taskId: string): void {
   try {
     device.finishBackgroundTask(taskId);
@@ -70,40 +77,52 @@ function finish(taskId: string): void {
   }
 }
 
-/** Starts one notice poll without waiting for it; the poll reports its own failures. */
-function startPoll(): Promise<void> {
+/**
+ * Runs the work of one event, then finishes the event, whatever the work's outcome. The
+ * library ends the event's time at `finish` (in the headless runtime, the JavaScript task
+ * with it), and the system may then freeze or end the process: work still running after it
+ * would be lost, so nothing is finished before the work has settled.
+ */
+async function runEvent(taskId: string, work: () => Promise<unknown>): Promise<void> {
+  const mark = {};
+  const running = runningEvents.get(taskId) ?? new Set<object>();
+  runningEvents.set(taskId, running.add(mark));
   try {
-    return noticePoll().catch((error: unknown) => console.info('noticePoll failed:', describeError(error)));
-  } catch (error) {
-    console.info('noticePoll failed:', describeError(error));
-    return Promise.resolve();
+    await work();
+  } finally {
+    if (runningEvents.get(taskId)?.delete(mark)) finish(taskId);
   }
 }
 
-/** A periodic fetch or a follow-up task fired while the application runs. */
-export async function onFetchEvent(taskId: string): Promise<void> {
-  console.log('开始回调');
-  void startPoll();
-  await scheduleTask(FOLLOW_UP_TASK_ID);
-  finish(taskId);
+/** One notice poll; the poll reports its own failures, and a throw is caught here. */
+async function poll(): Promise<void> {
+  try {
+    await noticePoll();
+  } catch (error) {
+    console.info('noticePoll failed:', describeError(error));
+  }
 }
 
-/** The system is ending the event's time. */
+/** A periodic fetch or a follow-up task fired while the application runs: poll, re-arm, then finish. */
+export function onFetchEvent(taskId: string): Promise<void> {
+  console.log('开始回调');
+  return runEvent(taskId, () => Promise.all([poll(), scheduleTask(FOLLOW_UP_TASK_ID)]));
+}
+
+/** The system is ending the event's time: finish it at once; its work, if it goes on, finishes nothing. */
 export function onFetchTimeout(taskId: string): void {
   console.warn(`background fetch: the time of "${taskId}" ran out`);
+  runningEvents.delete(taskId);
   finish(taskId);
 }
 
 /** An event that found the application not running: one poll, and nothing armed. */
 export async function headlessTask(event: HeadlessEvent): Promise<void> {
   if (event.timeout) {
-    finish(event.taskId);
+    onFetchTimeout(event.taskId);
     return;
   }
-  const poll = startPoll();
-  finish(event.taskId);
-  // The headless runtime lives only as long as this task: let the poll end first.
-  await poll;
+  await runEvent(event.taskId, poll);
 }
 
 /** Starts the periodic fetch and writes its status to the console. */

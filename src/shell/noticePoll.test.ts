@@ -86,11 +86,12 @@ describe('noticePoll', () => {
       title: '标题1',
       body: '内容1',
       subtitle: '副标题1',
-      data: { action: 'notice' },
+      // The mark of the raising process tells this notice from another process's of the same id.
+      data: { action: 'notice', raisedIn: expect.any(String) },
       android: {
         channelId: 'notices',
         smallIcon: 'notification_icon',
-        largeIcon: 'ic_launcher',
+        largeIcon: 'notice_large_icon',
         color: '#409EFF',
         ticker: 'My Notification Ticker',
         tag: 'some_tag',
@@ -101,7 +102,7 @@ describe('noticePoll', () => {
         vibrationPattern: [300, 300],
         style: { type: AndroidStyle.BIGTEXT, text: '详细内容1' },
         pressAction: { id: 'default', launchActivity: 'default' },
-        actions: [{ title: 'view', pressAction: { id: 'default', launchActivity: 'default' } }],
+        actions: [{ title: '查看', pressAction: { id: 'default', launchActivity: 'default' } }],
       },
     });
     expect(JSON.stringify(log.mock.calls)).not.toContain('S-1');

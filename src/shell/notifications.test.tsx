@@ -11,6 +11,7 @@ import { buildSceneTable } from '@/navigation/sceneTable';
 import { registeredScreens } from '@/shell/registeredScreens';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 import { configureStore } from '@/store/configureStore';
+import { fakeAppState } from '@/testing/fakeAppState';
 import { advanceFakeTimers } from '@/testing/timers';
 
 import {
@@ -78,14 +79,31 @@ describe('setting up local notifications', () => {
     expect(fakeDevice.channels.get('notices')?.sound).toBeUndefined();
   });
 
+  it('asks for permission only once the application is in front, never from a start in the background', async () => {
+    fakeAppState.reset('background');
+    configureNotifications();
+    await ticks();
+    expect(fakeDevice.permissionRequests).toBe(0);
+    fakeAppState.moveTo('active');
+    await ticks();
+    fakeAppState.moveTo('background');
+    fakeAppState.moveTo('active');
+    await ticks();
+    expect(fakeDevice.permissionRequests).toBe(1);
+  });
+
   it.each([
-    [5, 0],
-    [0, 0],
-  ])('turns a badge of %d into %d when the service is created', async (before, after) => {
-    fakeDevice.badge = before;
+    ['a fresh process', 0],
+    ['a process whose badge count was raised', 5],
+  ])('leaves every shown notice in place when the service is created in %s', async (_case, count) => {
+    const first = createLocalNotificationService();
+    first.localNotif(undefined, '', 't1', 'm', '', 'notice');
+    first.localNotif(undefined, '', 't2', 'm', '', 'notice');
+    await ticks();
+    if (count > 0) await jest.requireMock<typeof import('expo-notifications')>('expo-notifications').setBadgeCountAsync(count);
     createLocalNotificationService();
     await ticks();
-    expect(fakeDevice.badge).toBe(after);
+    expect(fakeDevice.inShade().map((item) => item.title)).toEqual(['t1', 't2']);
   });
 
   it('counts ids from 1 again for each new service', async () => {

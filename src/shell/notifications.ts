@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import * as device from '@/platform/localNotifications';
@@ -56,7 +58,6 @@ export const noticeNotificationDefaults = {
   tag: 'some_tag',
   group: 'group',
   ongoing: false,
-  alertAction: 'view',
   category: '',
   badgeNumber: 10,
 } as const;
@@ -142,6 +143,8 @@ export class LocalNotificationService {
     const { action, ...shown } = texts;
     return {
       ...noticeNotificationDefaults,
+      // The "view" action, in the user's language.
+      alertAction: t('see'),
       ...shown,
       id: this.lastId,
       userData: { action },
@@ -151,7 +154,7 @@ export class LocalNotificationService {
 
   private async resetBadge(): Promise<void> {
     try {
-      if ((await device.getBadgeCount()) > 0) await device.setBadgeCount(0);
+      await device.resetLauncherBadge();
     } catch (error) {
       console.warn('notifications: resetting the badge failed:', describeError(error));
     }
@@ -171,22 +174,41 @@ export function openNoticeScene(notification: NotificationTap): void {
   if (Nav.isSceneKey(action)) Nav.openUnlessOnStack(action, 'login');
 }
 
-/**
- * Sets up the notification facility once per start: notification events go to the
- * handler, and the alert, badge and sound permissions are asked for at once. No push
- * token is ever requested.
- */
-export function configureNotifications(): void {
-  device.setUpLocalNotifications({
-    channelName: t('notice'),
-    onTap: (notification) => NotificationHandler.onNotification(notification),
-  });
+function askForPermissions(): void {
   device
     .requestNotificationPermissions()
     .then((granted) => {
       if (!granted.alert) console.log('notifications: the user has not allowed notifications');
     })
     .catch((error: unknown) => console.warn('notifications: asking for permission failed:', describeError(error)));
+}
+
+/** Runs `task` now while the application is in front, else once it next comes to the front. */
+function whenInFront(task: () => void): void {
+  if (AppState.currentState === 'active') {
+    task();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    task();
+  });
+}
+
+/**
+ * Sets up the notification facility once per start: notification events go to the
+ * handler, and the alert, badge and sound permissions are asked for as soon as the
+ * application is in front. A start in the background (the headless poll, or the restart
+ * after leaving the application) asks nothing until then: a prompt needs a shown activity.
+ * No push token is ever requested.
+ */
+export function configureNotifications(): void {
+  device.setUpLocalNotifications({
+    channelName: t('notice'),
+    onTap: (notification) => NotificationHandler.onNotification(notification),
+  });
+  whenInFront(askForPermissions);
 }
 
 let service: LocalNotificationService | null = null;

@@ -29,13 +29,25 @@ function slowBackend() {
   return { data, backend, flush };
 }
 
+/**
+ * The secure store as expo-secure-store 58.0.4 keeps it (src/SecureStore.ts): a key holds only
+ * letters, digits, ".", "-" and "_", and a value is a text; anything else is refused before it
+ * reaches the keystore (`ensureValidKey`, `isValidValue`).
+ */
 function memorySecrets(): SecretStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
+  const checked = (key: string): string => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+    return key;
+  };
   return {
     data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
+    getItem: async (key) => data.get(checked(key)) ?? null,
+    setItem: async (key, value) => {
+      if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore');
+      data.set(checked(key), value);
+    },
+    removeItem: async (key) => void data.delete(checked(key)),
   };
 }
 

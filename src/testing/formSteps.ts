@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { frontParams, Nav, type SceneKey, type SceneRefresh } from '@/navigation/facade';
 
+import { pictureFiles } from './pictureMocks';
 import type { SceneHarness } from './sceneHarness';
 import { advanceFakeTimers, settle } from './timers';
 
@@ -40,12 +41,11 @@ export function heldUploads() {
 
 /** Presses the picture icon and chooses `count` pictures from the gallery at once. */
 export async function addPictures(app: SceneHarness, iconTestId: string, count: number, firstName = 0): Promise<void> {
-  const assets = Array.from({ length: count }, (_, i) => ({
-    uri: `file:///p${firstName + i}.jpg`,
-    base64: `PIC${firstName + i}`,
-    width: 10,
-    height: 10,
-  }));
+  const assets = Array.from({ length: count }, (_, i) => {
+    const uri = `file:///p${firstName + i}.jpg`;
+    pictureFiles.set(uri, `PIC${firstName + i}`);
+    return { uri, width: 10, height: 10 };
+  });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets } as never);
   app.press(iconTestId);
   await app.settle();

@@ -1,6 +1,10 @@
 import type { StorageBackend } from '@/shell/storage';
 
-/** A device storage in memory, whose calls can be held back to test ordering. */
+/**
+ * A device storage in memory, whose calls can be held back to test ordering. It answers as
+ * AsyncStorage 2.2.0 does (jest/async-storage-mock.js, as the native store): a missing key
+ * reads as null, and a removal settles once the key is gone.
+ */
 export class MemoryBackend implements StorageBackend {
   readonly items = new Map<string, string>();
   holdRemovals = false;

@@ -9,12 +9,9 @@ import { configureStore, type AppStore } from '@/store';
 
 import { LoginScreen } from './LoginScreen';
 import { flushPromises } from '@/testing/timers';
+import type { FakeApplication } from '@/testing/fakeApplication';
 
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('expo-application'),
-  getAndroidId: () => 'android-id-1',
-  nativeApplicationVersion: '2.3.0',
-}));
+jest.mock('expo-application', () => jest.requireActual<FakeApplication>('@/testing/fakeApplication').application());
 
 const TENANT_BASE = 'http://10.20.30.40:8092/rest';
 const USER = { sessionKey: 'S-1', userId: 7, companyId: 3, username: 'li' };

@@ -1,11 +1,8 @@
 import { StorageKeys } from '@/shell/storage';
 import { renderScenes, type SceneHarness } from '@/testing/sceneHarness';
+import type { FakeApplication } from '@/testing/fakeApplication';
 
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('expo-application'),
-  getAndroidId: () => 'android-id-1',
-  nativeApplicationVersion: '2.3.0',
-}));
+jest.mock('expo-application', () => jest.requireActual<FakeApplication>('@/testing/fakeApplication').application());
 
 const USER = { sessionKey: 'S-9', userId: 7, companyId: 3, username: 'li' };
 

@@ -5,6 +5,15 @@ import { fitWithin } from '@/platform/imagePicker';
 
 import { PickPhoto } from './PickPhoto';
 
+// Stand-ins of the picture modules, as they behave on Android:
+// - expo-image-picker 58.0.10 copies each picked picture into the app's cache and gives its
+//   base64 only when asked (android/.../imagepicker/MediaHandler.kt, `options.base64.takeIf`);
+//   `asset` below gives what the gallery or camera hands back for the options of the call.
+// - expo-image-manipulator 58.0.16 renders at the requested size and saves a file, with its
+//   base64 when asked (android/.../imagemanipulator/ImageManipulatorModule.kt, `options.base64`);
+//   the file is named after the size, so the test sees what size each picture was fitted to.
+// - expo-file-system 58.0.18, legacy API, reads a file of the app's storage as base64
+//   (android/.../filesystem/legacy/FileSystemLegacyModule.kt, `readAsStringAsync`).
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   launchImageLibraryAsync: jest.fn(),
@@ -13,8 +22,6 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
-// The manipulator stands in for the device: it "renders" at the requested size and saves a
-// file named after it, so the test sees what size each picture was fitted to.
 const mockResizes: { width: number; height: number }[] = [];
 const mockSizes = new Map<string, { width: number; height: number }>();
 jest.mock('expo-image-manipulator', () => ({
@@ -50,6 +57,13 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
+jest.mock('expo-file-system/legacy', () => ({
+  EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  readAsStringAsync: jest.fn(async (uri: string, options: { encoding?: string }) =>
+    options.encoding === 'base64' ? `original:${uri}` : `text of ${uri}`,
+  ),
+}));
+
 const picker = jest.mocked(ImagePicker);
 const granted: ImagePicker.PermissionResponse = {
   granted: true,
@@ -59,9 +73,15 @@ const granted: ImagePicker.PermissionResponse = {
 };
 const refused: ImagePicker.PermissionResponse = { ...granted, granted: false, status: ImagePicker.PermissionStatus.DENIED };
 
-function asset(uri: string, width: number, height: number): ImagePicker.ImagePickerAsset {
-  mockSizes.set(uri, { width, height });
-  return { uri, width, height, base64: `original:${uri}`, mimeType: 'image/png' };
+/** The assets the picker hands back for `uris`, with base64 only when the call asked for it. */
+function answers(...pictures: [uri: string, width: number, height: number][]) {
+  return async (options?: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult> => ({
+    canceled: false,
+    assets: pictures.map(([uri, width, height]) => {
+      mockSizes.set(uri, { width, height });
+      return { uri, width, height, mimeType: 'image/png', ...(options?.base64 ? { base64: `original:${uri}` } : {}) };
+    }),
+  });
 }
 
 function renderSheet(visible = true) {
@@ -83,10 +103,7 @@ beforeEach(() => {
 
 describe('PickPhoto', () => {
   it('hands three gallery pictures once as one list, then asks to close', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [asset('a', 3000, 4000), asset('b', 4000, 3000), asset('c', 200, 100)],
-    });
+    picker.launchImageLibraryAsync.mockImplementation(answers(['a', 3000, 4000], ['b', 4000, 3000], ['c', 200, 100]));
     const sheet = renderSheet();
     fireEvent.press(screen.getByTestId('pickPhoto.gallery'));
     await waitFor(() => expect(sheet.onCancel).toHaveBeenCalled());
@@ -94,7 +111,8 @@ describe('PickPhoto', () => {
     // The system picker needs no storage permission; asking the library's would ask to write too.
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, allowsEditing: false, quality: 0.5, base64: true }),
+      // Files only: the base64 to upload comes from the re-encoded picture.
+      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, allowsEditing: false, quality: 0.5, base64: false }),
     );
     expect(sheet.order).toEqual(['selected', 'cancel']);
     expect(sheet.onSelectedImage.mock.calls[0][0]).toEqual([
@@ -110,12 +128,12 @@ describe('PickPhoto', () => {
   });
 
   it('hands the camera picture as one record, then asks to close', async () => {
-    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset('shot', 1200, 1600)] });
+    picker.launchCameraAsync.mockImplementation(answers(['shot', 1200, 1600]));
     const sheet = renderSheet();
     fireEvent.press(screen.getByTestId('pickPhoto.camera'));
     await waitFor(() => expect(sheet.onCancel).toHaveBeenCalled());
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: false, base64: true }));
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: false, base64: false }));
     expect(sheet.order).toEqual(['taken', 'cancel']);
     expect(sheet.onTakePicture).toHaveBeenCalledWith(expect.objectContaining({ path: 'shot.fitted-300x400.jpg', data: 'fitted:shot:q0.5' }));
   });
@@ -138,7 +156,7 @@ describe('PickPhoto', () => {
 
   it('keeps a picture it cannot resize, at the picker’s own size', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset('broken', 800, 800), asset('fine', 600, 800)] });
+    picker.launchImageLibraryAsync.mockImplementation(answers(['broken', 800, 800], ['fine', 600, 800]));
     const sheet = renderSheet();
     fireEvent.press(screen.getByTestId('pickPhoto.gallery'));
     await waitFor(() => expect(sheet.onSelectedImage).toHaveBeenCalled());

@@ -1,5 +1,9 @@
 // A stand-in for the platform's fetch in unit tests: it records each request and answers
-// it when the test says so, so slow and overlapping replies can be arranged.
+// it when the test says so, so slow and overlapping replies can be arranged. React Native
+// 0.88.2's fetch is whatwg-fetch over the native networking module
+// (Libraries/Network/fetch.js): a reply of any status resolves, with `ok` for 2xx, and a
+// transport failure rejects with a TypeError ("Network request failed" in whatwg-fetch 3.6.20,
+// dist/fetch.umd.js); a request is never answered twice.
 
 export interface FakeRequest {
   url: string;

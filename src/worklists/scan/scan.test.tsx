@@ -8,7 +8,10 @@ import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sc
 const mockTakePicture = jest.fn();
 
 // The camera is the device's: under Jest it is a view that reports what the test holds before
-// it, and takes the picture the test gives.
+// it, and takes the picture the test gives. As expo-camera 58.0.14 does, a read reaches
+// `onBarcodeScanned` with the code's `data` (src/CameraView.tsx unwraps the native event), and
+// a picture carries its base64 only when asked (android/.../camera/CameraViewModule.kt,
+// `takePictureAsync`: `if (options?.base64 == true)`).
 jest.mock('expo-camera', () => {
   const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -108,8 +111,11 @@ describe('the camera scene', () => {
     const app = await renderScenes();
     const taken = jest.fn();
     await app.open('cameraScreen', { onTakePicture: taken });
-    const shot = { uri: 'file:///shot.jpg', width: 3, height: 4, base64: 'QUJD' };
-    mockTakePicture.mockResolvedValue(shot);
+    const shot = { uri: 'file:///shot.jpg', width: 3, height: 4 };
+    mockTakePicture.mockImplementation(async (options?: { base64?: boolean }) => ({
+      ...shot,
+      ...(options?.base64 ? { base64: 'QUJD' } : {}),
+    }));
     expect(screen.getByText('[拍照]')).toBeTruthy();
     app.press('cameraScreen.shoot');
     app.press('cameraScreen.shoot');

@@ -1,45 +1,37 @@
 import { act, screen } from '@testing-library/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { WebView } from 'react-native-webview';
 
 import { frontParams, Nav } from '@/navigation/facade';
+import { activity, resetActivity, type FakeScreenOrientation } from '@/testing/fakeScreenOrientation';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
 import { loadableUrl } from '@/platform/webPageTypes';
 
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { LANDSCAPE: 'LANDSCAPE' },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  unlockAsync: jest.fn(() => Promise.resolve()),
-}));
-
-const orientationCalls = () => [
-  ...jest.mocked(ScreenOrientation.lockAsync).mock.calls.map(([lock]) => `lock ${String(lock)}`),
-  ...jest.mocked(ScreenOrientation.unlockAsync).mock.calls.map(() => 'unlock'),
-];
+jest.mock('expo-screen-orientation', () =>
+  jest.requireActual<FakeScreenOrientation>('@/testing/fakeScreenOrientation').screenOrientation(),
+);
 
 const page = () => screen.UNSAFE_getByType(WebView);
 
 quietConsoleInEachTest();
-beforeEach(() => {
-  jest.mocked(ScreenOrientation.lockAsync).mockClear();
-  jest.mocked(ScreenOrientation.unlockAsync).mockClear();
-});
+beforeEach(resetActivity);
 
 describe('the web page scene', () => {
   it.each<[string, unknown, string[]]>([
-    ['the number 1', 1, ['lock LANDSCAPE', 'unlock']],
+    // Closing comes back to the application's portrait, never to a free rotation.
+    ['the number 1', 1, ['sensorLandscape', 'portrait']],
     ['0', 0, []],
     ['the text "1"', '1', []],
     ['true', true, []],
     ['none', undefined, []],
-  ])('opened with landscape %s locks on opening and releases on closing as %p', async (_case, landscape, calls) => {
+  ])('opened with landscape %s turns the screen only while it shows, and leaves it in portrait', async (_case, landscape, turns) => {
     const app = await renderScenes();
     await app.open('webView', { url: 'https://example.com/a', landscape });
     act(() => Nav.pop());
     await app.settle();
-    expect(orientationCalls()).toEqual(calls);
+    expect(activity.history).toEqual(turns);
+    expect(activity.requestedOrientation).toBe('portrait');
   });
 
   it('says loading until a load has ended, then shows each page\'s title', async () => {
