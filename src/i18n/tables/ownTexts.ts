@@ -17,6 +17,12 @@ export const ownZh = {
   noCodeInPicture: '图片中没有识别到二维码或条码',
   typeCode: '输入模具编码',
   readCode: '识别',
+  // The scan scene's typed code, read while empty.
+  enterMouldCode: '请输入模具编码',
+  // A call that never reached the gateway: refused, unreachable, offline.
+  networkUnavailable: '网络连接失败，请检查网络后重试',
+  // A scene that failed to draw, above its back button.
+  sceneFailed: '页面出错，请返回后重试',
 } as const;
 
 /** English. */
@@ -29,6 +35,9 @@ export const ownEn = {
   noCodeInPicture: 'No QR code or bar code found in the picture',
   typeCode: 'Type the mould code',
   readCode: 'Read',
+  enterMouldCode: 'Please enter the mould code',
+  networkUnavailable: 'Network connection failed. Check the network and try again.',
+  sceneFailed: 'This page failed to show. Go back and try again.',
 } as const satisfies Record<keyof typeof ownZh, string>;
 
 /** Traditional Chinese. */
@@ -41,4 +50,7 @@ export const ownTw = {
   noCodeInPicture: '圖片中沒有識別到二維碼或條碼',
   typeCode: '輸入模具編碼',
   readCode: '識別',
+  enterMouldCode: '請輸入模具編碼',
+  networkUnavailable: '網絡連接失敗，請檢查網絡後重試',
+  sceneFailed: '頁面出錯，請返回後重試',
 } as const satisfies Record<keyof typeof ownZh, string>;
