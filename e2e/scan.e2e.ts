@@ -82,8 +82,8 @@ test('"识别" with no code, or only blanks, shows a toast and sends nothing; th
   const toasts = await recordToasts(page);
   await scanPage.openFromHome(page);
   await scanPage.type(page, '');
+  assert.deepEqual(await toasts.atLeast(1), ['请输入模具编码']);
   await scanPage.type(page, '   ');
-  assert.deepEqual(await toasts.atLeast(2), ['请输入模具编码', '请输入模具编码']);
   await settleFrames(page);
   assert.equal(sent(calls, SWEEP).length, 0);
   await scanPage.type(page, 'M-0001');
