@@ -39,7 +39,7 @@ async function currentSecrets(state: unknown): Promise<string[]> {
 }
 
 /** The console line of a scene that failed to draw: what failed and where, its secrets masked. */
-export async function logSceneFailure(sceneKey: string, error: unknown, componentStack: string | undefined, state?: unknown): Promise<void> {
+async function logSceneFailure(sceneKey: string, error: unknown, componentStack: string | undefined, state?: unknown): Promise<void> {
   const secrets = await currentSecrets(state);
   const original = error instanceof Error ? originals.get(error) : undefined;
   const details =
