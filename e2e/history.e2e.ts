@@ -87,7 +87,7 @@ describe('the history list', () => {
     await app.close();
   });
 
-  test('a refused page keeps the list empty and quiet; a pull once the gateway is back loads it', async () => {
+  test('a refused page keeps the list empty and shows the failure\'s toast; a pull once the gateway is back loads it', async () => {
     await resetGateway(stack(), 'service.refused');
     const { app, page, calls } = await openHistory({ screenType: 3, itemId: firstMould.itemId }, 0);
     const toasts = await recordToasts(page);
@@ -96,7 +96,7 @@ describe('the history list', () => {
     await switchScenario(stack(), 'demo');
     await history.pull(page);
     await history.waitForRows(page, 5);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.seen(), ['系统异常，请联系管理员']);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'resumeList']);
     await app.close();
   });
@@ -175,7 +175,7 @@ describe('the notice list', () => {
     await app.close();
   });
 
-  test('a refused page shows no cards and no toast; a pull once the gateway is back loads page 1', async () => {
+  test('a refused page shows no cards and the failure\'s toast; a pull once the gateway is back loads page 1', async () => {
     await resetGateway(stack(), 'service.refused');
     const app = await meTab.open(stack());
     const { page } = app;
@@ -187,7 +187,7 @@ describe('the notice list', () => {
     await switchScenario(stack(), 'demo');
     await notices.pull(page);
     await notices.waitForRows(page, 20);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.seen(), ['系统异常，请联系管理员']);
     await app.close();
   });
 

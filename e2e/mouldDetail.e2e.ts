@@ -217,7 +217,7 @@ describe('the document list', () => {
     await app.close();
   });
 
-  test('a refused page 2 keeps the rows, shows nothing, and is asked again at the next scroll', async () => {
+  test('a refused page 2 keeps the rows, shows the failure\'s toast, and is asked again at the next scroll', async () => {
     await resetGateway(stack(), 'paging.pageTwoFailsOnce');
     const { app, page, calls } = await openDocuments('M-0001', 20);
     const toasts = await recordToasts(page);
@@ -227,7 +227,7 @@ describe('the document list', () => {
     await files.scroll(page, 'top');
     await files.scroll(page);
     await files.waitForRows(page, 23);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.seen(), ['系统异常，请联系管理员']);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'itemDetail', 'fileDetail']);
     await app.close();
   });

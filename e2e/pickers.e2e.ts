@@ -202,7 +202,7 @@ test('stop reasons opened while on their way fill once; three pulls show each on
   await app.close();
 });
 
-test('with every list refused, each picker stays empty, quiet and usable', async () => {
+test('with every list refused, each picker stays empty and usable; the paged ones show the failure\'s toast', async () => {
   const { app, page, calls } = await openLab('service.refused');
   const toasts = await recordToasts(page);
   const roads: [name: string, picker: string, method: string, searchable: boolean][] = [
@@ -223,6 +223,9 @@ test('with every list refused, each picker stays empty, quiet and usable', async
     assert.equal(await nav.current(page), picker);
     await pickerLab.back(page);
   }
-  assert.deepEqual(await toasts.seen(), []);
+  // One toast text each time a page is refused (the same text, so a toast still up takes the next).
+  const seen = await toasts.seen();
+  assert.ok(seen.length > 0, 'a toast for the refused pages');
+  assert.deepEqual([...new Set(seen)], ['系统异常，请联系管理员']);
   await app.close();
 });

@@ -76,6 +76,22 @@ test('a picture without a code shows a toast, sends nothing and keeps the reader
   await app.close();
 });
 
+test('"识别" with no code, or only blanks, shows a toast and sends nothing; the reader stays open', async () => {
+  const { app, calls } = await openHome();
+  const { page } = app;
+  const toasts = await recordToasts(page);
+  await scanPage.openFromHome(page);
+  await scanPage.type(page, '');
+  assert.deepEqual(await toasts.atLeast(1), ['请输入模具编码']);
+  await scanPage.type(page, '   ');
+  await settleFrames(page);
+  assert.equal(sent(calls, SWEEP).length, 0);
+  await scanPage.type(page, 'M-0001');
+  await nav.waitForScene(page, 'itemDetail');
+  assert.equal(sent(calls, SWEEP).length, 1);
+  await app.close();
+});
+
 test('the torch label switches the torch state', async () => {
   const { app } = await openHome();
   const { page } = app;

@@ -207,7 +207,7 @@ test('two quick taps on a company send one look-up and pop once', async () => {
   await app.close();
 });
 
-test('with every list refused, each selection list stays empty, quiet and usable', async () => {
+test('with every list refused, each selection list stays empty and usable; the paged ones show the failure\'s toast', async () => {
   const { app, page, calls } = await openLab('service.refused');
   const toasts = await recordToasts(page);
   const roads: [name: string, list: string, method: string][] = [
@@ -235,6 +235,9 @@ test('with every list refused, each selection list stays empty, quiet and usable
     assert.equal(await nav.current(page), list);
     await pickerLab.back(page);
   }
-  assert.deepEqual(await toasts.seen(), []);
+  // One toast text each time a page is refused (the same text, so a toast still up takes the next).
+  const seen = await toasts.seen();
+  assert.ok(seen.length > 0, 'a toast for the refused pages');
+  assert.deepEqual([...new Set(seen)], ['系统异常，请联系管理员']);
   await app.close();
 });

@@ -92,7 +92,7 @@ describe('the pending-work list', () => {
     await app.close();
   });
 
-  test('a page that is refused keeps the rows, shows nothing, and is asked again at the next scroll', async () => {
+  test('a page that is refused keeps the rows, shows the failure\'s toast, and is asked again at the next scroll', async () => {
     await resetGateway(stack(), 'paging.pageTwoFailsOnce');
     const { app, page, calls } = await openList();
     const toasts = await recordToasts(page);
@@ -104,12 +104,12 @@ describe('the pending-work list', () => {
     await list.waitForRows(page, 40);
     assert.deepEqual(pagesAsked(calls), ['1', '2', '2']);
     assert.deepEqual((await mouldLines(page)).slice(0, 40), keepMoulds.slice(0, 40));
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.seen(), ['系统异常，请联系管理员']);
     assert.deepEqual(await nav.stack(page), ['tabbar', 'businessList']);
     await app.close();
   });
 
-  test('page 1 that times out shows nothing; once the gateway is back a pull loads it', async () => {
+  test('page 1 that times out shows the time-out toast over the empty list and its footer; once the gateway is back a pull loads it', async () => {
     await resetGateway(stack(), 'service.slow');
     const { app, page, calls } = await openList('pendeMaintenance', { clockAt: new Date(), rows: 0 });
     const toasts = await recordToasts(page);
@@ -117,7 +117,8 @@ describe('the pending-work list', () => {
     await page.clock.fastForward(60_000);
     await settleFrames(page);
     assert.equal(await list.rowCount(page), 0);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.atLeast(1), ['系统繁忙,请稍后-124!']);
+    await page.getByTestId('businessList.footer').last().waitFor({ state: 'attached' });
     assert.deepEqual(await nav.stack(page), ['tabbar', 'businessList']);
 
     await switchScenario(stack(), 'demo');

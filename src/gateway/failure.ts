@@ -1,4 +1,4 @@
-import { messageText } from '@/i18n';
+import { messageText, t } from '@/i18n';
 
 import type { GatewayReply } from './types';
 
@@ -24,7 +24,8 @@ export interface GatewayFailureDetails {
 
 /**
  * A call that did not succeed. `message` is the gateway's message (often a server message
- * key), our own translated text (time-out, unreadable reply) or the transport's message.
+ * key) or our own translated text (time-out, unreadable reply, no connection); what the
+ * transport itself said stays in `cause`, for the console.
  */
 export class GatewayFailure extends Error {
   readonly kind: FailureKind;
@@ -58,11 +59,13 @@ export function failureMessage(error: unknown): string {
 
 /**
  * Any error a call ended with, as a GatewayFailure. An error that is not one never got an
- * answer from the gateway (the transport failed, or no base was stored to send it to).
+ * answer from the gateway (the transport failed, or no base was stored to send it to). Its
+ * message is our own text: the transport's ("Failed to fetch", "Network request failed")
+ * is the browser's or the platform's English, not a message for the user.
  */
 export function asGatewayFailure(error: unknown): GatewayFailure {
   if (error instanceof GatewayFailure) return error;
-  return new GatewayFailure('noConnection', failureReason(error), { cause: error });
+  return new GatewayFailure('noConnection', t('networkUnavailable'), { cause: error });
 }
 
 /** The message a refused reply carries: `msg` when it is a non-empty text, else `message`. */

@@ -146,7 +146,7 @@ describe('the settled result', () => {
     ['a refusal', { body: { success: false, msg: 'dataNotEmpty' } }, 'refused', 'dataNotEmpty'],
     ['an expired session', { body: { code: '21', msg: 'relogin' } }, 'sessionExpired', 'relogin'],
     ['an unreadable reply', { status: 502, body: '<html></html>' }, 'unreadable', t('invalidJSON')],
-    ['no connection', 'no network', 'noConnection', 'Network request failed'],
+    ['no connection', 'no network', 'noConnection', t('networkUnavailable')],
   ])('tells %s by its kind and message, without rejecting', async (_name, answer, kind, message) => {
     installFakeGateway(() => {
       if (answer === 'no network') throw new TypeError('Network request failed');

@@ -25,6 +25,7 @@ import {
 import { DeviceLayers } from './layers/DeviceLayers';
 import { createSceneStack, createSceneTabs } from './navigators';
 import { isStackedSceneKey, type SceneKey, type StackedSceneKey } from './sceneData';
+import { SceneBoundary } from './SceneBoundary';
 import { sceneCallbacks, useSceneCallbacks } from './sceneCallbacks';
 import { SceneRouteContext } from './sceneRoute';
 import type { SceneTable, StackedScene, TabBarWiring, TabScene } from './sceneTable';
@@ -49,9 +50,10 @@ function barTitle(route: RouterRoute, tableTitle: string): string {
 
 /**
  * Renders a scene with its navigation properties (route params and callbacks) as props,
- * inside the context that tells it its own route.
+ * inside the context that tells it its own route and the boundary that stands in for it
+ * when it fails to draw.
  */
-function routedScreen(component: AnySceneComponent): RouterScreen {
+function routedScreen(component: AnySceneComponent, stacked: boolean): RouterScreen {
   // Each screen types its own props; the router hands every one the same property bag.
   const Screen = component as ComponentType<SceneProps>;
   function RoutedScreen({ route }: { route: RouterRoute }) {
@@ -60,7 +62,9 @@ function routedScreen(component: AnySceneComponent): RouterScreen {
     const own = useMemo((): SceneRoute => ({ key: route.name as SceneKey, routeKey: route.key }), [route.name, route.key]);
     return (
       <SceneRouteContext.Provider value={own}>
-        <Screen {...routeParams(route)} {...callbacks} />
+        <SceneBoundary route={own} stacked={stacked}>
+          <Screen {...routeParams(route)} {...callbacks} />
+        </SceneBoundary>
       </SceneRouteContext.Provider>
     );
   }
@@ -137,12 +141,12 @@ function routerScenesOf(table: SceneTable): RouterScenes {
   const made: RouterScenes = {
     tabs: table.tabs.map((scene) => ({
       scene,
-      screen: routedScreen(scene.component),
+      screen: routedScreen(scene.component, false),
       options: tabOptions(scene, table.tabBar?.icon),
     })),
     stacked: table.stacked.map((scene) => ({
       scene,
-      screen: routedScreen(scene.component),
+      screen: routedScreen(scene.component, true),
       options: stackedOptions(scene),
     })),
   };

@@ -49,6 +49,12 @@ export function CodeScanner({ onRead, torch, style }: CodeScannerProps) {
     };
   }, []);
 
+  // A code of nothing (or only blanks) is no mould code: say so rather than send a look-up.
+  const readTyped = () => {
+    if (typed.trim() === '') showCenterToast(t('enterMouldCode'));
+    else latestRead.current(typed);
+  };
+
   const readPicture = async () => {
     const picture = await choosePicture();
     if (picture === null) return;
@@ -68,14 +74,14 @@ export function CodeScanner({ onRead, torch, style }: CodeScannerProps) {
           value={typed}
           onChangeText={setTyped}
           // The code as typed, blanks and signs included: it is the mould code.
-          onSubmitEditing={() => latestRead.current(typed)}
+          onSubmitEditing={readTyped}
           placeholder={t('typeCode')}
           placeholderTextColor="#999"
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}
         />
-        <Pressable testID="barCode.read" onPress={() => latestRead.current(typed)} style={styles.button}>
+        <Pressable testID="barCode.read" onPress={readTyped} style={styles.button}>
           <Text style={styles.buttonText}>{t('readCode')}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 import {
+  failureReason,
   positionalArgs,
   settled,
   succeeded,
@@ -124,9 +125,13 @@ export function rowCreator<A extends readonly string[], R>(
   return Object.assign(creator, { named: (args: NamedArgsOf<A>) => run(positionalArgs(call.spec, args)) });
 }
 
-/** Console line of a failed call: its method and the failure's kind and message, never a field value. */
+/**
+ * Console line of a failed call: its method and the failure's kind and message, never a field
+ * value; with no connection, also what the transport said (the user is shown our own text).
+ */
 export function logFailure(method: string, error: GatewayFailure): void {
-  console.warn(`${method} failed (${error.kind}): ${error.message}`);
+  const transport = error.kind === 'noConnection' && error.cause !== undefined ? ` (${failureReason(error.cause)})` : '';
+  console.warn(`${method} failed (${error.kind}): ${error.message}${transport}`);
 }
 
 /**

@@ -123,7 +123,7 @@ describe('a failed look-up', () => {
     ['a refusal with a text of its own', refused('编码已停用'), '编码已停用'],
     ['a passing reply without an address', accepted({ hostCode: 'bk' }), '未找到对应服务器'],
     ['a passing reply with an empty address', accepted({ ip: '' }), '未找到对应服务器'],
-    ['a transport error', 'network down', 'Network request failed'],
+    ['a transport error', 'network down', '网络连接失败，请检查网络后重试'],
   ])('after %s forgets the base, then shows the message, then lowers the busy flag', async (_case, answer, text) => {
     if (answer === 'network down') {
       jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));

@@ -6,6 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAuth } from '@/account/login/useAuth';
 import { SubmitButton } from '@/components/form';
 import { HudView } from '@/components/small/HudView';
+import { valueText } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
 import { Nav, type SceneKey } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -30,23 +31,19 @@ export interface Profile {
   headIcon: string;
 }
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function initialProfile(): Profile {
   return { nickName: t('lackNickname'), position: t('generalSupervision'), grade: t('ordinaryMember'), point: '0', headIcon: defaultHeadIcon };
 }
 
 /** The profile of a stored user: every field is replaced, so a missing one shows empty. */
 export function profileOf(user: UserInfo): Profile {
-  const name = user.realname ? user.realname : shown(user.username);
+  const name = user.realname ? user.realname : valueText(user.username);
   return {
     nickName: `${t('hello')}，${name}`,
-    position: shown(user.position),
-    grade: shown(user.grade),
-    point: shown(user.point),
-    headIcon: shown(user.headIcon),
+    position: valueText(user.position),
+    grade: valueText(user.grade),
+    point: valueText(user.point),
+    headIcon: valueText(user.headIcon),
   };
 }
 

@@ -168,7 +168,7 @@ describe('registration and recovery', () => {
   it.each<[string, FakeAnswer | 'network', string]>([
     ['a refusal with msg', { body: { success: false, msg: 'validCodeError' } }, 'validCodeError'],
     ['a passing reply without success', { body: { statusCode: 200, message: '验证码已过期' } }, '验证码已过期'],
-    ['a transport failure', 'network', 'Network request failed'],
+    ['a transport failure', 'network', '网络连接失败，请检查网络后重试'],
   ])('on %s shows a toast and stays', async (_case, answer, toast) => {
     installFakeGateway(() => {
       if (answer === 'network') throw new TypeError('Network request failed');

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DateTime } from '@/components/dateTime/DateTime';
+import { valueText } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
 
 import { wheelSelection } from './times';
@@ -44,10 +45,6 @@ export interface ValueRowProps extends RowBase {
   valueTestID?: string;
 }
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function RowFrame({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
@@ -63,7 +60,7 @@ export function ValueRow({ scene, label, value, link, onPress, testID, valueTest
     <>
       <Label label={label} />
       <Text testID={valueTestID ?? `${id}.value`} style={styles.value}>
-        {shown(value)}
+        {valueText(value)}
       </Text>
       {link ? (
         <Pressable testID={id} accessibilityRole="button" hitSlop={8} onPress={link.onPress} style={styles.link}>

@@ -1,5 +1,10 @@
 import { t, type TextKey } from '@/i18n';
 
+import { valueText } from '../valueText';
+
+// A coded value outside its table shows as any other field does.
+export { valueText };
+
 /**
  * The coded fields, one table per code, shared by the forms' code sheets, the details and the
  * history records. An option's code is its position in the sheet unless the table maps it
@@ -83,10 +88,6 @@ export function optionOf(table: CodeTable, code: unknown): CodeOption | undefine
   return wanted === undefined ? undefined : table.options.find((candidate) => candidate.code === wanted);
 }
 
-/** What a field shows as received: its text, nothing when absent (or null). */
-export function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** What a coded value shows: its option's text, or the value unchanged (absent shows as ""). */
 export function codeText(table: CodeTable, value: unknown): string {

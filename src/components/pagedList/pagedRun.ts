@@ -1,6 +1,9 @@
-import type { Settled } from '@/gateway';
+import { failureMessage, type Settled } from '@/gateway';
+import { showFailureToast } from '@/platform/toast';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
+
+import { recordsOf } from '../records';
 
 import { PAGE_SIZE, type PagedLoad, type PagedQuery, type PagedVariant } from './pagedVariant';
 
@@ -58,11 +61,14 @@ function countOf(value: unknown): number {
  *   count to 0, empties the rows (the sections: only a search) and asks page 1. A restart
  *   makes every earlier request stale: a reply that comes after it is dropped.
  * - A reply page is taken once, from its own request's result (never from the slot, which
- *   other loads refill), and only when its `currentPage` is the page asked and its `voList`
- *   holds a row; taking it sets the page count.
+ *   other loads refill), and only when its `currentPage` is the page asked; taking it sets
+ *   the page count. Only the records of its `voList` are kept: an entry that is no record
+ *   (null, a number) would throw in any row that reads its fields. A later page without a
+ *   record is not taken; a page 1 without one empties the list, sections included.
  * - At the end of the list the next page is asked while the counter is within the bound, one
  *   request at a time; the counter is raised as the request goes out, after the user record
- *   is read. A failed page puts the counter back, so the next end-reached asks it again.
+ *   is read. A failed page shows the failure's toast and puts the counter back, so the next
+ *   end-reached (or a pull) asks it again, a failed page 1 too.
  * - The user record is read before every request; without one, a console line and nothing sent.
  */
 export class PagedRun<Row, Q extends PagedQuery> {
@@ -72,6 +78,8 @@ export class PagedRun<Row, Q extends PagedQuery> {
   private generation = 0;
   /** The load of the request under way, if one is. */
   private loading: PagedLoad | undefined;
+  /** Whether page 1 of the current restart failed: the next end of the list asks it again. */
+  private firstPageFailed = false;
   private closed = false;
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
   private view: PagedView<Row> = emptyPagedView;
@@ -118,6 +126,7 @@ export class PagedRun<Row, Q extends PagedQuery> {
     const generation = ++this.generation;
     this.page = 1;
     this.pageCount = 0;
+    this.firstPageFailed = false;
     if (patch) this.query = { ...this.query, ...patch };
     if (this.variant.removeBeforeEveryRestart || (load === 'search' && this.variant.removeBeforeSearch)) this.source.remove?.();
     const keepsSections = this.variant.layout === 'sections' && load !== 'search';
@@ -127,8 +136,9 @@ export class PagedRun<Row, Q extends PagedQuery> {
 
   /** The list was scrolled near its end. */
   endReached = (): void => {
-    if (this.closed || this.loading !== undefined || !this.withinBound()) return;
-    void this.ask(this.generation, this.page + 1, 'nextPage');
+    if (this.closed || this.loading !== undefined) return;
+    if (this.firstPageFailed) void this.ask(this.generation, 1, 'nextPage');
+    else if (this.withinBound()) void this.ask(this.generation, this.page + 1, 'nextPage');
   };
 
   private withinBound(): boolean {
@@ -163,19 +173,25 @@ export class PagedRun<Row, Q extends PagedQuery> {
     this.loading = undefined;
     if (!outcome.ok) {
       // Asked again at the next end of the list, rather than skipped for good.
-      if (load === 'nextPage') this.page = page - 1;
+      if (page > 1) this.page = page - 1;
+      else this.firstPageFailed = true;
       this.publish(this.view.pages);
+      showFailureToast(failureMessage(outcome.error));
       return;
     }
+    if (page === 1) this.firstPageFailed = false;
     this.publish(this.taken(outcome.data, page));
   }
 
   /** The pages once a reply to page `page` is taken, or as they were when the guard drops it. */
   private taken(data: unknown, page: number): readonly (readonly Row[])[] {
-    if (!isPageOf(data) || countOf(data.currentPage) !== page || data.voList.length === 0) return this.view.pages;
+    if (!isPageOf(data) || countOf(data.currentPage) !== page) return this.view.pages;
+    const rows = recordsOf(data.voList) as Row[];
+    // An empty page 1 is the whole list now: nothing is left to show or to pick.
+    if (rows.length === 0) return page === 1 ? [] : this.view.pages;
     this.pageCount = countOf(data.pageCount);
     const pages = [...this.view.pages];
-    pages[page - 1] = data.voList as Row[];
+    pages[page - 1] = rows;
     // A page 1 that reports fewer pages than the sections kept from before: the rest are gone.
     if (page === 1) pages.length = Math.min(pages.length, Math.max(1, this.pageCount));
     return pages;

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 
 import { GatewayFailure, failed, succeeded, type Settled } from '@/gateway';
+import { messageText, t } from '@/i18n';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 import { MemoryBackend } from '@/testing/memoryBackend';
@@ -21,9 +23,14 @@ const base: PagedVariant = {
   hud: 'none',
 };
 
+/** A row of the test list: a record with its name. */
+interface Row {
+  name: string;
+}
+
 /** A reply page of `size` rows named "<keyword>p<page>.<n>". */
 function page(currentPage: number, pageCount: number, size = 2, keyword = ''): Settled<unknown> {
-  const voList = Array.from({ length: size }, (_, n) => `${keyword}p${currentPage}.${n}`);
+  const voList: Row[] = Array.from({ length: size }, (_, n) => ({ name: `${keyword}p${currentPage}.${n}` }));
   return succeeded({ currentPage, pageCount, voList });
 }
 
@@ -51,8 +58,10 @@ async function flush(): Promise<void> {
 function openList(script: Script, variant: Partial<PagedVariant> = {}) {
   const load = jest.fn(async (request: PageRequest<PagedQuery>) => script(request));
   const remove = jest.fn();
-  const hook = renderHook(() => usePagedList<string>({ ...base, ...variant }, { name: 'testList', load, remove }));
-  const list = (): PagedList<string> => hook.result.current;
+  const hook = renderHook(() => usePagedList<Row>({ ...base, ...variant }, { name: 'testList', load, remove }));
+  const list = (): PagedList<Row> => hook.result.current;
+  const rowNames = () => list().rows.map((row) => row.name);
+  const pageNames = () => list().pages.map((rows) => rows.map((row) => row.name));
   const asked = () => load.mock.calls.map(([request]) => request.page);
   const keywords = () => load.mock.calls.map(([request]) => request.query.keyword);
   /** Scrolls to the end `times` times, letting each request settle. */
@@ -62,7 +71,7 @@ function openList(script: Script, variant: Partial<PagedVariant> = {}) {
       await flush();
     }
   };
-  return { hook, load, remove, list, asked, keywords, scrollToEnd };
+  return { hook, load, remove, list, rowNames, pageNames, asked, keywords, scrollToEnd };
 }
 
 beforeEach(() => {
@@ -81,12 +90,12 @@ describe('paging through the pages', () => {
     ['one page asks page 2 once', 1, [1, 2]],
     ['an empty first page asks nothing more', 0, [1]],
   ])('%s', async (_case, pageCount, expected) => {
-    const { asked, scrollToEnd, list } = openList(server(pageCount));
+    const { asked, scrollToEnd, rowNames } = openList(server(pageCount));
     await flush();
     await scrollToEnd(6);
     expect(asked()).toEqual(expected);
-    expect(list().rows).toHaveLength(pageCount * 2);
-    expect(new Set(list().rows).size).toBe(pageCount * 2);
+    expect(rowNames()).toHaveLength(pageCount * 2);
+    expect(new Set(rowNames()).size).toBe(pageCount * 2);
   });
 
   it('asks with pages of 20 and the signed-in user of the moment', async () => {
@@ -97,18 +106,18 @@ describe('paging through the pages', () => {
 
   it('takes a reply only for the page asked and with rows', async () => {
     const replies: Record<number, Settled<unknown>> = { 1: page(1, 3), 2: page(3, 3), 3: succeeded({ currentPage: 2, pageCount: 3 }) };
-    const { list, scrollToEnd, asked } = openList(({ page: asked }) => replies[asked] ?? page(asked, 3, 0));
+    const { scrollToEnd, asked, rowNames } = openList(({ page: asked }) => replies[asked] ?? page(asked, 3, 0));
     await flush();
     await scrollToEnd();
-    expect(list().rows).toEqual(['p1.0', 'p1.1']);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1']);
     // The page count came with page 1; the wrong page 2 left the counter raised, so page 3 is next.
     await scrollToEnd();
     expect(asked()).toEqual([1, 2, 3]);
-    expect(list().rows).toEqual(['p1.0', 'p1.1']);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1']);
   });
 
   it('sends one request for two end-reached events that come before it is sent', async () => {
-    const { list, asked } = openList(server(3));
+    const { list, asked, rowNames } = openList(server(3));
     await flush();
     act(() => {
       list().endReached();
@@ -116,23 +125,23 @@ describe('paging through the pages', () => {
     });
     await flush();
     expect(asked()).toEqual([1, 2]);
-    expect(list().rows).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
   });
 
   it('asks a failed page again at the next end of the list, with no row lost', async () => {
     let failures = 1;
-    const { list, asked, scrollToEnd } = openList((request) => (request.page === 2 && failures-- > 0 ? refusal() : server(3)(request)));
+    const { asked, scrollToEnd, rowNames } = openList((request) => (request.page === 2 && failures-- > 0 ? refusal() : server(3)(request)));
     await flush();
     await scrollToEnd();
-    expect(list().rows).toEqual(['p1.0', 'p1.1']);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1']);
     await scrollToEnd(3);
     expect(asked()).toEqual([1, 2, 2, 3, 4]);
-    expect(list().rows).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1', 'p3.0', 'p3.1']);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1', 'p3.0', 'p3.1']);
   });
 
   it('drops the page of a search that a later search overtook', async () => {
     let releaseA: () => void = () => undefined;
-    const { list, keywords } = openList((request) =>
+    const { list, keywords, rowNames } = openList((request) =>
       request.query.keyword === 'A' ? new Promise((resolve) => (releaseA = () => resolve(page(1, 1, 2, 'A')))) : page(1, 1, 2, request.query.keyword),
     );
     await flush();
@@ -140,26 +149,26 @@ describe('paging through the pages', () => {
     await flush();
     act(() => list().search('B'));
     await flush();
-    expect(list().rows).toEqual(['Bp1.0', 'Bp1.1']);
+    expect(rowNames()).toEqual(['Bp1.0', 'Bp1.1']);
     releaseA();
     await flush();
     expect(keywords()).toEqual(['', 'A', 'B']);
-    expect(list().rows).toEqual(['Bp1.0', 'Bp1.1']);
+    expect(rowNames()).toEqual(['Bp1.0', 'Bp1.1']);
   });
 
   it('restarts at page 1 on a pull or a search: rows emptied, the keyword kept or replaced', async () => {
-    const { list, asked, keywords, scrollToEnd } = openList(server(3));
+    const { list, asked, keywords, scrollToEnd, rowNames } = openList(server(3));
     await flush();
     await scrollToEnd();
     act(() => list().search('注塑 &+"'));
-    expect(list().rows).toEqual([]);
+    expect(rowNames()).toEqual([]);
     await flush();
     act(() => list().refresh());
-    expect(list().rows).toEqual([]);
+    expect(rowNames()).toEqual([]);
     await flush();
     expect(asked()).toEqual([1, 2, 1, 1]);
     expect(keywords()).toEqual(['', '', '注塑 &+"', '注塑 &+"']);
-    expect(list().rows).toEqual(['注塑 &+"p1.0', '注塑 &+"p1.1']);
+    expect(rowNames()).toEqual(['注塑 &+"p1.0', '注塑 &+"p1.1']);
   });
 
   it('without a signed-in user writes a console line, sends nothing and keeps the rows', async () => {
@@ -175,7 +184,7 @@ describe('paging through the pages', () => {
   });
 
   it('without a source to ask stays empty and sends nothing', async () => {
-    const hook = renderHook(() => usePagedList<string>(base, { name: 'testList' }));
+    const hook = renderHook(() => usePagedList<Row>(base, { name: 'testList' }));
     await flush();
     act(() => hook.result.current.endReached());
     await flush();
@@ -190,6 +199,83 @@ describe('paging through the pages', () => {
     release();
     await flush();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failed and malformed pages', () => {
+  const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
+  beforeEach(() => jest.mocked(ToastAndroid.show).mockClear());
+
+  it.each<[string, Settled<unknown>, string]>([
+    ['a refusal', refusal(), messageText('contactAdministrator')],
+    ['an unreachable gateway', failed(new TypeError('Failed to fetch')), t('networkUnavailable')],
+    ['the time-out', failed(new GatewayFailure('timeout', t('timeout'))), t('timeout')],
+  ])('page 1 failing by %s shows its toast, and the next end of the list or a pull asks it again', async (_case, failure, toast) => {
+    let failures = 2;
+    const { list, asked, rowNames, scrollToEnd } = openList((request) => (failures-- > 0 ? failure : server(2)(request)));
+    await flush();
+    expect(toasts()).toEqual([toast]);
+    expect(rowNames()).toEqual([]);
+    await scrollToEnd();
+    expect(toasts()).toEqual([toast, toast]);
+    act(() => list().refresh());
+    await flush();
+    await scrollToEnd();
+    expect(asked()).toEqual([1, 1, 1, 2]);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1', 'p2.0', 'p2.1']);
+    expect(toasts()).not.toContain('Failed to fetch');
+  });
+
+  it('a later page failing shows its toast once and keeps the rows', async () => {
+    const { asked, rowNames, scrollToEnd } = openList((request) => (request.page === 2 ? refusal() : server(3)(request)));
+    await flush();
+    await scrollToEnd(2);
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(rowNames()).toEqual(['p1.0', 'p1.1']);
+    expect(toasts()).toEqual([messageText('contactAdministrator'), messageText('contactAdministrator')]);
+  });
+
+  it('shows no toast for a failure that a restart overtook', async () => {
+    const held: ((reply: Settled<unknown>) => void)[] = [];
+    const { list } = openList(() => new Promise((resolve) => held.push(resolve)));
+    await flush();
+    act(() => list().refresh());
+    await flush();
+    held.shift()!(refusal());
+    held.shift()!(page(1, 1));
+    await flush();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['null and numbers among records', [null, { name: 'a' }, 7, 'text', ['x'], { name: 'b' }, undefined], ['a', 'b']],
+    ['nothing but entries that are no records', [null, 0, false], []],
+  ])('keeps only the records of a page: %s', async (_case, voList, shown) => {
+    const { rowNames } = openList(() => succeeded({ currentPage: 1, pageCount: 1, voList }));
+    await flush();
+    expect(rowNames()).toEqual(shown);
+  });
+
+  it.each<[string, Partial<PagedVariant>, unknown[]]>([
+    ['rows', {}, []],
+    ['sections', { layout: 'sections' }, []],
+    ['sections, page 1 of only entries that are no records', { layout: 'sections' }, [null, null]],
+  ])('an empty page 1 of a pull empties the list (%s)', async (_case, variant, emptyPage) => {
+    let empty = false;
+    const { list, pageNames, rowNames, scrollToEnd, asked } = openList(
+      (request) => (empty ? succeeded({ currentPage: request.page, pageCount: 0, voList: emptyPage }) : server(2)(request)),
+      variant,
+    );
+    await flush();
+    await scrollToEnd();
+    expect(rowNames()).toHaveLength(4);
+    empty = true;
+    act(() => list().refresh());
+    await flush();
+    expect(pageNames()).toEqual([]);
+    expect(rowNames()).toEqual([]);
+    await scrollToEnd();
+    expect(asked()).toEqual([1, 2, 1]);
   });
 });
 
@@ -279,10 +365,10 @@ describe('the variant knobs', () => {
 
   it('sections: one a page, replaced by its page again, kept by a refresh, dropped by a search', async () => {
     let pages = 3;
-    const { list, scrollToEnd } = openList((request) => server(pages)(request), { layout: 'sections' });
+    const { list, scrollToEnd, pageNames } = openList((request) => server(pages)(request), { layout: 'sections' });
     await flush();
     await scrollToEnd(2);
-    expect(list().pages).toEqual([
+    expect(pageNames()).toEqual([
       ['p1.0', 'p1.1'],
       ['p2.0', 'p2.1'],
       ['p3.0', 'p3.1'],
@@ -295,13 +381,13 @@ describe('the variant knobs', () => {
     pages = 2;
     act(() => list().refresh());
     await flush();
-    expect(list().pages).toEqual([
+    expect(pageNames()).toEqual([
       ['p1.0', 'p1.1'],
       ['p2.0', 'p2.1'],
     ]);
     act(() => list().search('K'));
-    expect(list().pages).toEqual([]);
+    expect(pageNames()).toEqual([]);
     await flush();
-    expect(list().pages).toEqual([['Kp1.0', 'Kp1.1']]);
+    expect(pageNames()).toEqual([['Kp1.0', 'Kp1.1']]);
   });
 });

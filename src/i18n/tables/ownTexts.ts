@@ -24,6 +24,12 @@ export const ownZh = {
   readCode: '识别',
   // The screens past the first scene, which the web build fetches as a bundle of their own.
   screensNotLoaded: '页面加载失败，请重试',
+  // The scan scene's typed code, read while empty.
+  enterMouldCode: '请输入模具编码',
+  // A call that never reached the gateway: refused, unreachable, offline.
+  networkUnavailable: '网络连接失败，请检查网络后重试',
+  // A scene that failed to draw, above its back button.
+  sceneFailed: '页面出错，请返回后重试',
 } as const;
 
 /** English. */
@@ -40,6 +46,9 @@ export const ownEn = {
   typeCode: 'Type the mould code',
   readCode: 'Read',
   screensNotLoaded: 'The page could not be loaded. Please try again.',
+  enterMouldCode: 'Please enter the mould code',
+  networkUnavailable: 'Network connection failed. Check the network and try again.',
+  sceneFailed: 'This page failed to show. Go back and try again.',
 } as const satisfies Record<keyof typeof ownZh, string>;
 
 /** Traditional Chinese. */
@@ -56,4 +65,7 @@ export const ownTw = {
   typeCode: '輸入模具編碼',
   readCode: '識別',
   screensNotLoaded: '頁面加載失敗，請重試',
+  enterMouldCode: '請輸入模具編碼',
+  networkUnavailable: '網絡連接失敗，請檢查網絡後重試',
+  sceneFailed: '頁面出錯，請返回後重試',
 } as const satisfies Record<keyof typeof ownZh, string>;

@@ -49,6 +49,8 @@ describe('submitting an operation', () => {
   it.each<[string, Answerer, string]>([
     ['a refused reply', () => ({ body: { success: false, statusCode: 500, msg: 'failOriginalPassword' } }), 'failOriginalPassword'],
     ['a reply that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>' }), ''],
+    // The browser's own words for a refused connection never reach the user.
+    ['an unreachable gateway', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请检查网络后重试'],
   ])('on %s opens the fail scene with the message alone, and still resolves', async (_case, answer, message) => {
     installFakeGateway(answer);
     await expect(run(changePassword())).resolves.toMatchObject({ ok: false });

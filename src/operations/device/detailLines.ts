@@ -1,4 +1,5 @@
 import { CodeTables, codeText, timeText } from '@/components/form';
+import { valueText as shown } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
 
 /** One line of a machine detail: its label's key and the value to show. */
@@ -40,10 +41,8 @@ export interface MachineRepairDetail {
   imagePathList?: unknown;
 }
 
-/** A field as shown: absent shows nothing, anything else as it came. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+/** A field as shown: the one value-to-text rule of the app. */
+export { shown };
 
 /**
  * An instant of the server (milliseconds, as a number or digits) as local

@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedListFrame, rowTestID, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { valueText } from '@/components/valueText';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
-import { mouldRecordOf } from '@/worklists/itemDetail/detailSections';
+import { hasMouldId, mouldRecordOf } from '@/worklists/itemDetail/detailSections';
 
 import { openDocument, type FileRecord } from './openDocument';
 
@@ -29,10 +30,6 @@ export const fileListVariant: PagedVariant = {
 /** The objects whose files the list asks for: the documents filed under a mould. */
 const FILE_OWNER = 'itemInfo';
 
-function hasId(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-}
-
 /**
  * The documents filed for one mould, page after page, with a search bar and pull-to-refresh;
  * a tap downloads the document and opens it in the system's viewer. The server's file list
@@ -47,7 +44,7 @@ export const FileDetail = sceneScreen('fileDetail', function FileDetail(props) {
 
   const paged = usePagedList<FileRecord>(fileListVariant, {
     name: SCENE,
-    load: hasId(itemId) ? ({ page, pageSize, user }) => actions.fileList(page, pageSize, FILE_OWNER, itemId, user.sessionKey) : undefined,
+    load: hasMouldId(itemId) ? ({ page, pageSize, user }) => actions.fileList(page, pageSize, FILE_OWNER, itemId, user.sessionKey) : undefined,
     remove: actions.removeFileList,
   });
 
@@ -69,10 +66,10 @@ function FileRow({ file, index }: { file: FileRecord; index: number }) {
     <Pressable testID={rowTestID(SCENE, index, 'open')} accessibilityRole="button" onPress={() => void openDocument(file)} style={styles.row}>
       <View style={styles.lines}>
         <Text testID={rowTestID(SCENE, index, 'line1')} style={styles.name}>
-          {file.fileName ?? ''}
+          {valueText(file.fileName)}
         </Text>
         <Text testID={rowTestID(SCENE, index, 'line2')} style={styles.address} numberOfLines={2}>
-          {file.fileUrl ?? ''}
+          {valueText(file.fileUrl)}
         </Text>
       </View>
       <FontAwesome name="angle-right" size={20} color="#bbb" />

@@ -110,6 +110,19 @@ describe('the mould detail', () => {
     expect(frontParams()).toEqual({ screenType, itemId: 5001 });
   });
 
+  it.each<[string, MouldRecord | undefined]>([
+    ['no record', undefined],
+    ['a record without a mould id', { itemCode: 'M-0001', totalRepair: 4 }],
+    ['a blank mould id', { itemId: ' ' }],
+  ])('reached with %s, the history lines open no list and nothing is sent', async (_case, data) => {
+    const app = await openDetail(data);
+    const before = app.sent.length;
+    for (const line of ['cumulativeModulus', 'totalrepairTimes', 'totalMaintenanceTimes', 'lifeAssessment']) app.press(`itemDetail.${line}`);
+    await settle();
+    expect(app.stack()).toEqual(['tabbar', 'itemDetail']);
+    expect(app.sent.slice(before)).toEqual([]);
+  });
+
   it('the document button opens the document list with the whole record, and sends nothing itself', async () => {
     const app = await openDetail(mould);
     expect(text('itemDetail.document')).toHaveTextContent('文档', { exact: true });

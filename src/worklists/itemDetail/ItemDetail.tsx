@@ -12,7 +12,7 @@ import { afterInteractions } from '@/platform/afterInteractions';
 import type { RootState } from '@/store';
 import type { ResumeKind } from '@/worklists/business';
 
-import { detailSections, mouldRecordOf, shownValue, type DetailLine, type DetailSection } from './detailSections';
+import { detailSections, hasMouldId, mouldRecordOf, shownValue, type DetailLine, type DetailSection } from './detailSections';
 
 const SCENE = 'itemDetail';
 
@@ -28,7 +28,9 @@ export function detailLineTestID(line: Pick<DetailLine, 'label' | 'product'>): s
  * The mould detail: one mould record, read-only, in five sections on one scrolling page. The
  * record comes whole from the scene that opens it (the scan, the mould search, the cycle
  * count's mould list); the screen loads nothing. The history lines open the mould's history
- * lists, and the floating button its documents.
+ * lists, and the floating button its documents. Reached without a mould id (a notice that
+ * names the scene), the history lines open nothing: a history list asked without `itemId`
+ * lists every mould's records.
  */
 export const ItemDetail = sceneScreen('itemDetail', function ItemDetail(props) {
   // The record as opened: a later refresh of the scene's properties does not redraw another mould.
@@ -36,7 +38,10 @@ export const ItemDetail = sceneScreen('itemDetail', function ItemDetail(props) {
   const [sections] = useState(() => detailSections(record));
   const isFetching = useSelector((state: RootState) => state.operationReducer.isFetching);
 
-  const openHistory = (screenType: ResumeKind) => afterInteractions(() => Nav.open('resumeList', { screenType, itemId: record.itemId }));
+  const { itemId } = record;
+  const openHistory = (screenType: ResumeKind) => {
+    if (hasMouldId(itemId)) afterInteractions(() => Nav.open('resumeList', { screenType, itemId }));
+  };
   const openDocuments = () => afterInteractions(() => Nav.open('fileDetail', { data: record }));
 
   return (

@@ -104,6 +104,14 @@ export function mouldRecordOf(data: unknown): MouldRecord {
   return isFields(data) && !Array.isArray(data) ? (data as MouldRecord) : {};
 }
 
+/**
+ * Whether a mould id can go into a request: a finite number, or a text that is not blank.
+ * Without one, a request by mould would list every mould's records.
+ */
+export function hasMouldId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
 /** The five sections of the mould detail, in order, with their lines. */
 export function detailSections(record: MouldRecord): DetailSection[] {
   return [
@@ -121,8 +129,5 @@ export function detailSections(record: MouldRecord): DetailSection[] {
   ];
 }
 
-/** A value as the line shows it: as sent, and nothing for a missing one. */
-export function shownValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+/** A value as the line shows it: the one value-to-text rule of the app. */
+export { valueText as shownValue } from '@/components/valueText';

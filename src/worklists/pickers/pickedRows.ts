@@ -52,7 +52,5 @@ export function rowsOf<Row extends PickedRow>(data: unknown): Row[] {
   return Array.isArray(data) ? data.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
 }
 
-/** A field as the row shows it: absent shows as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+/** A field as the row shows it: the one value-to-text rule of the app. */
+export { valueText as shown } from '@/components/valueText';

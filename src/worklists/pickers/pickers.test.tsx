@@ -269,7 +269,15 @@ describe('the paged pickers', () => {
     await advanceFakeTimers(0);
     expect(sections().map((section) => section.data.length)).toEqual([5]);
 
+    // An empty page 1 leaves nothing to pick.
+    app.answers['brenvik.repair.search.part'] = pagedAnswer([]);
+    act(() => void pullFront());
+    await advanceFakeTimers(0);
+    expect(sections()).toEqual([]);
+
     app.answers['brenvik.repair.search.part'] = pagedAnswer(products);
+    act(() => void pullFront());
+    await advanceFakeTimers(0);
     endReached();
     await advanceFakeTimers(0);
     search('productList', 'M-0001');
@@ -293,13 +301,13 @@ describe('the paged pickers', () => {
     ['deviceDetail', 'brenvik.repair.device.list'],
     ['userDetail', 'brenvik.user.searchHead'],
     ['productList', 'brenvik.repair.search.part'],
-  ])('%s refused: stays empty, quiet and usable', async (picker, method) => {
+  ])('%s refused: stays empty and usable, with the failure\'s toast for each page refused', async (picker, method) => {
     const app = await start({ ...DEMO_ANSWERS, [method]: refused('contactAdministrator') });
     await openPicker(picker, { dataType: true });
     search(picker, 'x');
     await advanceFakeTimers(0);
     expect(sentOf(app, method)).toHaveLength(2);
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(['系统异常，请联系管理员', '系统异常，请联系管理员']);
     expect(screen.queryByTestId(`${picker}.row.0`)).toBeNull();
     expect(Nav.stack().at(-1)).toBe(picker);
   });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { valueText } from '@/components/valueText';
 import { PagedListFrame, PAGE_SIZE, SearchBar, usePagedList, type PagedQuery, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
@@ -163,9 +164,9 @@ export const SearchScreen = sceneScreen('search', function SearchScreen(props) {
 function MouldCard({ record, index, onPress }: { record: MouldRecord; index: number; onPress(record: MouldRecord): void }) {
   return (
     <Pressable testID={`search.row.${index}.card`} onPress={() => onPress(record)} style={styles.card}>
-      <Text style={styles.typeLine}>{record.itemTypeName}</Text>
+      <Text style={styles.typeLine}>{valueText(record.itemTypeName)}</Text>
       <Text style={styles.codeLine}>
-        {record.itemCode} <Text style={styles.mouldName}>{record.itemName}</Text>
+        {valueText(record.itemCode)} <Text style={styles.mouldName}>{valueText(record.itemName)}</Text>
       </Text>
     </Pressable>
   );

@@ -1,3 +1,5 @@
+import { valueText } from '@/components/valueText';
+
 /** One entry of the search's type column. */
 export interface TypeEntry {
   id: number;
@@ -13,6 +15,6 @@ export function typeColumnOf(data: unknown): TypeEntry[] | null {
   if (!Array.isArray(voList)) return null;
   const entries = voList
     .filter((row): row is { id: unknown; itemTypeName?: unknown } => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: Number(row.id), itemTypeName: String(row.itemTypeName ?? '') }));
+    .map((row) => ({ id: Number(row.id), itemTypeName: valueText(row.itemTypeName) }));
   return [ALL_TYPES, ...entries];
 }

@@ -187,6 +187,12 @@ describe('the work orders, one section a page', () => {
     await advanceFakeTimers(0);
     expect(sections()).toEqual([20, 20]);
 
+    // An empty page 1 leaves nothing to pick.
+    app.answers['brenvik.repair.search.workOrder'] = pagedAnswer([]);
+    act(() => void pullFront());
+    await advanceFakeTimers(0);
+    expect(sections()).toEqual([]);
+
     app.answers['brenvik.repair.search.workOrder'] = pagedAnswer([orders[7]]);
     search('workOrderList', 'WO-0008');
     expect(screen.UNSAFE_getByType(SectionList).props.sections).toEqual([]);

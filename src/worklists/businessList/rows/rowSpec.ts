@@ -1,5 +1,6 @@
 import { localDateText } from '@/components/dates';
 import { codeText, type CodeTable } from '@/components/form/codeTables';
+import { valueText } from '@/components/valueText';
 import type { TextKey } from '@/i18n';
 import type { operationImages } from '@/theme/images/operation';
 
@@ -65,11 +66,6 @@ export const field = (name: string): FieldPart => ({ field: name });
 export const red = (name: string): FieldPart => ({ field: name, red: true });
 export const dateOf = (name: string, isRed = false): FieldPart => ({ field: name, red: isRed, shows: 'date' });
 export const codeOf = (name: string, table: CodeTable, isRed = false): FieldPart => ({ field: name, red: isRed, shows: table });
-
-/** A field's text: nothing when the record lacks it. */
-function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The dates a row shows, by field, computed once for its record. */
 export function rowDates(lines: RowLines, record: WorkRecord): ReadonlyMap<string, string> {
