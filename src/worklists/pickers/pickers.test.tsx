@@ -86,7 +86,7 @@ describe('the pick returns', () => {
   it('by key: pops back to the form at once, refreshes it 100 ms later, the route popTo reached', async () => {
     await start();
     await openAll(['openScreen', 'bootScreen', 'downScreen']);
-    act(() => returnByKey('openScreen', { isRefresh: true, device: machines[0] }));
+    act(() => returnByKey(Nav.frontRoute(), 'openScreen', { isRefresh: true, device: machines[0] }));
     expect(Nav.stack()).toEqual(['tabbar', 'openScreen']);
     await advanceFakeTimers(PICK_RETURN_DELAY_MS - 1);
     expect(frontParams()).toEqual({});
@@ -101,7 +101,7 @@ describe('the pick returns', () => {
   it('by key to a form that is not on the stack: nothing pops, the scene in front gets the payload', async () => {
     await start();
     await openAll(['bootScreen', 'downScreen']);
-    act(() => returnByKey('keepScreen', { isRefresh: true, gradeList: [] }));
+    act(() => returnByKey(Nav.frontRoute(), 'keepScreen', { isRefresh: true, gradeList: [] }));
     expect(Nav.stack()).toEqual(['tabbar', 'bootScreen', 'downScreen']);
     await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(frontParams()).toEqual({ isRefresh: true, gradeList: [] });
