@@ -287,10 +287,7 @@ describe('the receiving companies', () => {
     tapRow('outputCompanyList', 0);
     await advanceFakeTimers(0);
     meanwhile(app);
-    await act(async () => {
-      void lookUp.release();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await lookUp.release();
     await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', ...stack]);
     expect(screen.getAllByText('M-0031', { includeHiddenElements: true })).toHaveLength(1);
