@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { t } from '@/i18n';
-import { showFailureToast } from '@/platform/toast';
 
 import { makeScenePlaceholder } from './placeholders/ScenePlaceholder';
 import {
@@ -83,17 +82,10 @@ function fetchLater(later: () => Promise<SceneMap>): Promise<SceneMap> {
   });
 }
 
-/** A load of the later screens that failed: the loader asks again at the next opening of one of them. */
-function laterFailed(error: unknown, shown: boolean): void {
-  console.warn('scene table: the later screens did not load', String(error));
-  if (shown) showFailureToast(t('screensNotLoaded'));
-}
-
 /**
  * A screen from the later bundle: drawn at once when that bundle has arrived (it is fetched
- * as the first scene shows), else once it does; nothing shows meanwhile. A failed load shows
- * its toast over the empty scene, and the next opening loads again. Not React's `lazy`: it
- * would hold each screen back again on its first draw, however long ago the bundle came.
+ * as the first scene shows), else once it does; nothing shows meanwhile. Not React's `lazy`:
+ * it would hold each screen back again on its first draw, however long ago the bundle came.
  */
 function laterScreen(later: () => Promise<SceneMap>, key: string, title: string): AnySceneComponent {
   const resolve = (screens: SceneMap | undefined): ComponentType<SceneProps> | undefined => {
@@ -107,10 +99,7 @@ function laterScreen(later: () => Promise<SceneMap>, key: string, title: string)
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
-      fetchLater(later).then(
-        (screens) => live && setScreen(() => resolve(screens)),
-        (error: unknown) => laterFailed(error, live),
-      );
+      void fetchLater(later).then((screens) => live && setScreen(() => resolve(screens)));
       return () => {
         live = false;
       };
@@ -158,7 +147,6 @@ export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {
   );
   const table: SceneTable = { tabs, stacked: [...stacked, ...extraScenes] };
   if (tabBar) table.tabBar = tabBar;
-  // Nobody asked for a scene yet: a failed preload only says so, and the scene opened next loads again.
-  if (isSplit(screens)) table.preload = () => void fetchLater(screens.later).catch((error: unknown) => laterFailed(error, false));
+  if (isSplit(screens)) table.preload = () => void fetchLater(screens.later);
   return table;
 }
