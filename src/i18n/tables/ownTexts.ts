@@ -17,6 +17,8 @@ export const ownZh = {
   noCodeInPicture: '图片中没有识别到二维码或条码',
   typeCode: '输入模具编码',
   readCode: '识别',
+  // A form's confirmation pressed while a picture's deletion is unanswered.
+  pictureDeleting: '图片删除中，请稍候',
 } as const;
 
 /** English. */
@@ -29,6 +31,7 @@ export const ownEn = {
   noCodeInPicture: 'No QR code or bar code found in the picture',
   typeCode: 'Type the mould code',
   readCode: 'Read',
+  pictureDeleting: 'Deleting a picture. Please wait.',
 } as const satisfies Record<keyof typeof ownZh, string>;
 
 /** Traditional Chinese. */
@@ -41,4 +44,5 @@ export const ownTw = {
   noCodeInPicture: '圖片中沒有識別到二維碼或條碼',
   typeCode: '輸入模具編碼',
   readCode: '識別',
+  pictureDeleting: '圖片刪除中，請稍候',
 } as const satisfies Record<keyof typeof ownZh, string>;
