@@ -454,6 +454,13 @@ export const Nav = {
     return isSceneKey(key);
   },
 
+  /** The route of the topmost stacked scene of `key`, or undefined when none is on the stack. */
+  routeOf<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
+    const state = rootState();
+    const routeKey = state?.routes[stackPositionOf(state, key)]?.key;
+    return routeKey === undefined || isTabKey(key) ? undefined : { key, routeKey };
+  },
+
   /** Whether a scene of `key` is on the stack. */
   isOnStack(key: SceneKey): boolean {
     return stackPositionOf(rootState(), key) >= 0;
