@@ -351,7 +351,9 @@ export const Nav = {
 
   /**
    * Pops `count` scenes in one step (never the tab bar); with `refresh`, the scene that
-   * comes to the front also gets those properties. Returns that scene's route.
+   * comes to the front also gets those properties. Returns that scene's route. It acts on
+   * whatever is in front: the back key's and the bar's back arrow's (and the tests'), never
+   * scene code's, which pops its own route.
    */
   pop(count = 1, options?: { refresh?: SceneRefresh<SceneKey> }): SceneRoute | undefined {
     if (!navigationRef.isReady()) {
@@ -409,7 +411,7 @@ export const Nav = {
    * Pops back to the topmost scene of `key`, which keeps the properties it had, and returns
    * its route. When no scene of `key` is on the stack nothing changes and it returns
    * undefined (the router's own `popTo` would put a new scene in place of the top one).
-   * A tab key shows that tab.
+   * A tab key shows that tab. Scene code returns from its own route instead (`popDownTo`).
    */
   popTo<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
     if (!navigationRef.isReady()) {
@@ -422,9 +424,9 @@ export const Nav = {
   /**
    * Merges `props` into the properties of a scene: names it leaves out keep their values.
    * `title` changes the bar's title; `onRight` and `onBack` the bar buttons' actions.
-   * The target is a route (`useSceneRoute()`, what `popTo` returned), or a key for the scene
-   * in front when it is a scene of that key. A route that has left, or a front scene of
-   * another key, gets nothing.
+   * The target is a route (`useSceneRoute()`, what `popDownTo` returned), or (for tests) a key
+   * for the scene in front when it is a scene of that key. A route that has left, or a front
+   * scene of another key, gets nothing.
    */
   refresh<K extends SceneKey>(target: K | SceneRoute<K> | undefined, props: SceneRefresh<K>): void {
     whenReady(() => {
