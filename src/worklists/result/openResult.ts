@@ -1,4 +1,4 @@
-import { Nav, type SceneParams, type SceneRoute } from '@/navigation/facade';
+import { Nav, type SceneKey, type SceneParams, type SceneRoute } from '@/navigation/facade';
 import { showCenterToast } from '@/platform/toast';
 
 /** The scenes that tell how a request ended. */
@@ -10,6 +10,17 @@ export type ResultScene = 'success' | 'fail';
  */
 export function requestSender(): SceneRoute | undefined {
   return Nav.frontRoute();
+}
+
+/**
+ * Opens `key` with what a request from `sender` brought, while that scene is still in front (a
+ * request sent without a router, no sender known, opens it too); once the user has gone
+ * elsewhere it drops the result. Says whether it opened.
+ */
+export function openForSender<K extends SceneKey>(sender: SceneRoute | undefined, key: K, props: SceneParams[K]): boolean {
+  if (sender !== undefined) return Nav.openFrom(sender, key, props);
+  Nav.open(key, props);
+  return true;
 }
 
 /**
