@@ -363,7 +363,8 @@ describe('the multi-select pickers', () => {
   });
 
   it('grade check without a signed-in user: nothing asked, and the bar does nothing', async () => {
-    const app = await renderScenes({ signedIn: false, answers: DEMO_ANSWERS });
+    // Signed out, the login scene's automatic sign-in finds no device it knows, without a word.
+    const app = await renderScenes({ signedIn: false, answers: { ...DEMO_ANSWERS, 'user.checkLogin': refused('userNoExist') } });
     jest.useFakeTimers();
     await openAll(['keepScreen']);
     await openPicker('gradeCheck', { itemTypeId: 3, maintenanceGrade: '二级保养' });
