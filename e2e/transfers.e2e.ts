@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { Plant } from '../local-gateway/fixtures/plant';
 import { TransferMethods as Methods } from '../local-gateway/handlers/transfers';
@@ -27,6 +27,7 @@ import {
   recordToasts,
   resultPage,
   returnPick,
+  settleFrames,
   transferInputForm,
   transferOutForm,
   transferOutputForm,
@@ -106,6 +107,56 @@ test('a transfer-out from the home tile: a mould moved back to a customer, its r
     String(customer?.id),
     '1',
   ]);
+  await app.close();
+});
+
+/** Holds the page's next call of `method` on its way to the gateway until `release()`; the others pass. */
+async function holdCall(page: Page, method: string): Promise<{ sent: Promise<void>; release(): Promise<void> }> {
+  let held: Route | undefined;
+  let reached: () => void = () => undefined;
+  const sent = new Promise<void>((resolve) => (reached = resolve));
+  await page.route('**/rest**', async (route) => {
+    if (held === undefined && (route.request().postData() ?? '').includes(`method=${method}`)) {
+      held = route;
+      reached();
+      return;
+    }
+    await route.fallback();
+  });
+  return {
+    sent,
+    async release() {
+      const route = held;
+      if (!route) throw new Error(`no call of ${method} was held`);
+      const answered = page.waitForResponse((response) => response.request() === route.request());
+      await route.fallback();
+      await answered;
+      await settleFrames(page);
+    },
+  };
+}
+
+test('back pressed while a receiving company\'s persons are looked up keeps the transfer-out form and its mould', async () => {
+  const plant = demoPlant();
+  const app = await signedIn('demo');
+  const { page } = app;
+  const mould = plant.transferOutputItems[1]?.itemCode ?? '';
+  await homeTab.openTile(page, 'turnOut', transferOutputForm.scene);
+  await transferOutputForm.openPicker(page, 'assetNumber', 'transferOutputItemList');
+  await pickRow(page, 'transferOutputItemList', [1, plant.transferOutputItems.length], transferOutputForm.scene);
+  await transferOutputForm.waitForValue(page, 'assetNumber', mould);
+  await transferOutputForm.openPicker(page, 'receivingCompany', 'outputCompanyList');
+  const lookUp = await holdCall(page, 'brenvik.repair.outputCompanyUser.list');
+  const companies = listPage('outputCompanyList');
+  await companies.waitForRows(page, plant.receivingCompanies[0].length);
+  await companies.tap(page, 0);
+  await lookUp.sent;
+  await nav.pressBack(page);
+  await nav.waitForStack(page, ['tabbar', 'transferOutputScreen']);
+  await lookUp.release();
+  assert.deepEqual(await nav.stack(page), ['tabbar', 'transferOutputScreen']);
+  assert.equal(await transferOutputForm.value(page, 'assetNumber'), mould);
+  assert.equal(await transferOutputForm.value(page, 'receivingCompany'), '');
   await app.close();
 });
 

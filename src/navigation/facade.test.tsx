@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '@/shell/globals';
 
-import { focusedTab, frontScene, Nav, navigationRef, openRegisteredScene, stackPositionOf, type SceneParams, type StateView } from './facade';
+import { focusedTab, frontScene, Nav, navigationRef, openRegisteredScene, stackPositionOf, type SceneParams, type SceneRoute, type StateView } from './facade';
 import { useSceneRoute } from './sceneRoute';
 import { sceneScreen, type SceneProps } from './sceneTypes';
 import { freshStorage, navigate, renderRouter, rootStack, stackNamesNow } from '@/testing/routerHarness';
@@ -231,6 +231,41 @@ describe('routes, not names', () => {
     });
     expect(popped).toEqual([true, false, false]);
     expect(stackNamesNow()).toEqual(['tabbar', 'notice']);
+  });
+
+  // Scenes stacked over the tab bar: notice, openScreen (the form), deviceDetail (its picker), fail on top.
+  it.each<[string, (form: SceneRoute, picker: SceneRoute) => unknown, unknown, string[]]>([
+    ['popDownTo from the picker to its form keeps the scene above the picker', (_form, picker) => Nav.popDownTo(picker, 'openScreen')?.key, 'openScreen', ['tabbar', 'notice', 'openScreen', 'fail']],
+    ['popDownTo the first key found under the picker, in the order given', (_form, picker) => Nav.popDownTo(picker, ['keepScreen', 'notice', 'openScreen'])?.key, 'notice', ['tabbar', 'notice', 'fail']],
+    ['popDownTo a key not under the picker changes nothing', (_form, picker) => Nav.popDownTo(picker, 'fail'), undefined, ['tabbar', 'notice', 'openScreen', 'deviceDetail', 'fail']],
+    ['popRoute with a count takes the scenes right under it too', (_form, picker) => Nav.popRoute(picker, 2), true, ['tabbar', 'notice', 'fail']],
+    ['popRoute never takes the tab bar', (form) => Nav.popRoute(form, 9), true, ['tabbar', 'deviceDetail', 'fail']],
+    ['routeBelow names the opener', (_form, picker) => Nav.routeBelow(picker)?.key, 'openScreen', ['tabbar', 'notice', 'openScreen', 'deviceDetail', 'fail']],
+    ['openFrom a scene not in front opens nothing', (form) => Nav.openFrom(form, 'search'), false, ['tabbar', 'notice', 'openScreen', 'deviceDetail', 'fail']],
+    ['openWhileOnStack opens while the scene is on the stack', (form) => Nav.openWhileOnStack(form, 'search'), true, ['tabbar', 'notice', 'openScreen', 'deviceDetail', 'fail', 'search']],
+  ])('%s', async (_case, step, result, stack) => {
+    navigate(() => Nav.open('notice'));
+    navigate(() => Nav.open('openScreen'));
+    const form = Nav.frontRoute()!;
+    navigate(() => Nav.open('deviceDetail', { dataType: true }));
+    const picker = Nav.frontRoute()!;
+    navigate(() => Nav.open('fail', { message: 'x' }));
+    let outcome: unknown;
+    navigate(() => {
+      outcome = step(form, picker);
+    });
+    expect(outcome).toEqual(result);
+    expect(stackNamesNow()).toEqual(stack);
+  });
+
+  it('aimed forms do nothing once their route has left', async () => {
+    navigate(() => Nav.open('openScreen'));
+    const form = Nav.frontRoute()!;
+    navigate(() => Nav.pop());
+    navigate(() => Nav.open('openScreen'));
+    const results = [Nav.popDownTo(form, 'openScreen'), Nav.routeBelow(form), Nav.openFrom(form, 'search'), Nav.openWhileOnStack(form, 'search')];
+    expect(results).toEqual([undefined, undefined, false, false]);
+    expect(stackNamesNow()).toEqual(['tabbar', 'openScreen']);
   });
 
   it('openUnlessOnStack opens nothing while the blocking scene is on the stack', async () => {

@@ -222,14 +222,65 @@ function popTopNow(count: number): SceneTarget | undefined {
   return frontScene(rootState());
 }
 
-/** Takes the stacked scene of `routeKey` off the stack, leaving the scenes above and below it. */
-function popRouteNow(routeKey: string): boolean {
+/** Position of the stacked scene of `routeKey` on the root stack; -1 once it left (or for a tab). */
+function stackIndexOfRoute(state: StateView | undefined, routeKey: string): number {
+  return state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+}
+
+/**
+ * Takes the stacked scene of `routeKey` off the stack with the `count - 1` scenes right below
+ * it, leaving the scenes above it. The tab bar never leaves.
+ */
+function popRouteNow(routeKey: string, count = 1): boolean {
   const state = rootState();
-  const position = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  const position = stackIndexOfRoute(state, routeKey);
   // The tab bar at position 0 never leaves; a route that has left is not there to pop.
   if (!state?.key || position <= 0) return false;
-  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  const popped = Math.min(Math.max(1, Math.floor(count)), position);
+  navigationRef.dispatch({ ...StackActions.pop(popped), source: routeKey, target: state.key });
   return true;
+}
+
+/** The scene right under the stacked scene of `routeKey`: a stacked scene, or the tab shown. */
+function routeBelowNow(routeKey: string): SceneTarget | undefined {
+  const state = rootState();
+  const position = stackIndexOfRoute(state, routeKey);
+  if (!state?.key || position <= 0) return undefined;
+  if (position > 1) {
+    const below = state.routes[position - 1];
+    return below?.key ? { routeKey: below.key, navigatorKey: state.key, name: below.name } : undefined;
+  }
+  const tabState = state.routes[0]?.state;
+  const tab = focusedTab(state);
+  return tabState?.key && tab?.key ? { routeKey: tab.key, navigatorKey: tabState.key, name: tab.name } : undefined;
+}
+
+/** Position of the topmost scene of `key` under position `from` of the root stack, or -1. */
+function positionUnder(state: StateView, from: number, key: string): number {
+  for (let i = from - 1; i > 0; i--) {
+    if (state.routes[i]?.name === key) return i;
+  }
+  return -1;
+}
+
+/**
+ * From the stacked scene of `routeKey` down to the topmost scene under it of the first of `keys`
+ * found there: that scene stays, `routeKey` and the scenes between go; the scenes above
+ * `routeKey` stay too.
+ */
+function popDownToNow<K extends SceneKey>(routeKey: string, keys: readonly K[]): SceneRoute<K> | undefined {
+  const state = rootState();
+  const from = stackIndexOfRoute(state, routeKey);
+  if (!state || from <= 0) return undefined;
+  for (const key of keys) {
+    const position = positionUnder(state, from, key);
+    const reached = state.routes[position]?.key;
+    if (position > 0 && reached) {
+      popRouteNow(routeKey, from - position);
+      return { key, routeKey: reached };
+    }
+  }
+  return undefined;
 }
 
 function popToNow<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
@@ -256,13 +307,16 @@ export function notifyStackChange(): void {
  * properties are typed from the scene table and `SceneParams`:
  *
  *   Nav.open('fail', { message });                       // always pushes a new scene
- *   const form = Nav.popTo('openScreen');                // the route it reached, or undefined
- *   setTimeout(() => Nav.refresh(form ?? front, { isRefresh: true, device }), 100);
+ *   const form = Nav.popDownTo(route, 'openScreen');     // from the picker's own route
+ *   setTimeout(() => Nav.refresh(form, { isRefresh: true, device }), 100);
  *   Nav.refresh(useSceneRoute(), { onBack });            // a scene refreshes its own route
- *   Nav.pop(2);                                          // several scenes in one step
+ *   if (Nav.popRoute(sender)) Nav.open('registSuccess'); // a reply closes only its own scene
+ *   Nav.openFrom(route, 'itemRepairActivitiScreen', { data }); // a look-up's result, from its scene
  *
- * A refresh aims at a route: once that route has left the stack it does nothing, so a late
- * pick never lands on another scene of the same key.
+ * What a reply, a look-up or a timer does aims at a route: once that route has left the stack
+ * it does nothing, so a late result never lands on a scene the user went to meanwhile. Only
+ * the back key and the bar's back arrow act on "the scene in front" (`pop`, `popTo` and a
+ * refresh by key are theirs and the tests'); the lint configuration refuses them elsewhere.
  */
 export const Nav = {
   /**
@@ -297,7 +351,9 @@ export const Nav = {
 
   /**
    * Pops `count` scenes in one step (never the tab bar); with `refresh`, the scene that
-   * comes to the front also gets those properties. Returns that scene's route.
+   * comes to the front also gets those properties. Returns that scene's route. It acts on
+   * whatever is in front: the back key's and the bar's back arrow's (and the tests'), never
+   * scene code's, which pops its own route.
    */
   pop(count = 1, options?: { refresh?: SceneRefresh<SceneKey> }): SceneRoute | undefined {
     if (!navigationRef.isReady()) {
@@ -314,15 +370,48 @@ export const Nav = {
    * there. What a scene's own reply or button closes goes this way: a second reply, or a
    * reply that comes after the user left, finds its scene gone and pops nothing else.
    */
-  popRoute(route: Pick<SceneRoute, 'routeKey'> | undefined): boolean {
-    return route !== undefined && navigationRef.isReady() && popRouteNow(route.routeKey);
+  popRoute(route: Pick<SceneRoute, 'routeKey'> | undefined, count = 1): boolean {
+    return route !== undefined && navigationRef.isReady() && popRouteNow(route.routeKey, count);
+  },
+
+  /**
+   * A return from the scene of `from` to the topmost scene of `key` under it (with a list of
+   * keys, of the first of them found there): `from` and the scenes between go, and the route
+   * reached is returned. Nothing changes when `from` has left, or no such scene is under it, so
+   * a pick never closes a form it was not for.
+   */
+  popDownTo<K extends SceneKey>(from: Pick<SceneRoute, 'routeKey'> | undefined, key: K | readonly K[]): SceneRoute<K> | undefined {
+    if (from === undefined || !navigationRef.isReady()) return undefined;
+    return popDownToNow(from.routeKey, typeof key === 'string' ? [key] : key);
+  },
+
+  /** The route right under the stacked scene of `route` (its opener), or undefined once it left. */
+  routeBelow(route: Pick<SceneRoute, 'routeKey'> | undefined): SceneRoute | undefined {
+    return route !== undefined && navigationRef.isReady() ? routeOf(routeBelowNow(route.routeKey)) : undefined;
+  },
+
+  /**
+   * Opens `key` on behalf of the scene of `from`, only while that scene is still in front: a
+   * look-up's result never opens over a scene the user went to meanwhile. Says whether it opened.
+   */
+  openFrom<K extends SceneKey>(from: Pick<SceneRoute, 'routeKey'> | undefined, key: K, props?: SceneParams[K]): boolean {
+    if (from === undefined || frontScene(rootState())?.routeKey !== from.routeKey) return false;
+    Nav.open(key, props);
+    return true;
+  },
+
+  /** Opens `key` only while the scene of `from` is still on the stack; says whether it opened. */
+  openWhileOnStack<K extends SceneKey>(from: Pick<SceneRoute, 'routeKey'> | undefined, key: K, props?: SceneParams[K]): boolean {
+    if (!Nav.isLive(from)) return false;
+    Nav.open(key, props);
+    return true;
   },
 
   /**
    * Pops back to the topmost scene of `key`, which keeps the properties it had, and returns
    * its route. When no scene of `key` is on the stack nothing changes and it returns
    * undefined (the router's own `popTo` would put a new scene in place of the top one).
-   * A tab key shows that tab.
+   * A tab key shows that tab. Scene code returns from its own route instead (`popDownTo`).
    */
   popTo<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
     if (!navigationRef.isReady()) {
@@ -335,9 +424,9 @@ export const Nav = {
   /**
    * Merges `props` into the properties of a scene: names it leaves out keep their values.
    * `title` changes the bar's title; `onRight` and `onBack` the bar buttons' actions.
-   * The target is a route (`useSceneRoute()`, what `popTo` returned), or a key for the scene
-   * in front when it is a scene of that key. A route that has left, or a front scene of
-   * another key, gets nothing.
+   * The target is a route (`useSceneRoute()`, what `popDownTo` returned), or (for tests) a key
+   * for the scene in front when it is a scene of that key. A route that has left, or a front
+   * scene of another key, gets nothing.
    */
   refresh<K extends SceneKey>(target: K | SceneRoute<K> | undefined, props: SceneRefresh<K>): void {
     whenReady(() => {
@@ -365,6 +454,13 @@ export const Nav = {
   /** Whether a key taken from data names a scene of the table. */
   isSceneKey(key: unknown): key is SceneKey {
     return isSceneKey(key);
+  },
+
+  /** The route of the topmost stacked scene of `key`, or undefined when none is on the stack. */
+  routeOf<K extends SceneKey>(key: K): SceneRoute<K> | undefined {
+    const state = rootState();
+    const routeKey = state?.routes[stackPositionOf(state, key)]?.key;
+    return routeKey === undefined || isTabKey(key) ? undefined : { key, routeKey };
   },
 
   /** Whether a scene of `key` is on the stack. */

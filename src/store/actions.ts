@@ -13,9 +13,12 @@ export interface StoreAction {
  * of no form (and a flush without it empties every list).
  */
 export interface UploadListMeta {
-  form: string;
+  /** The open form whose list the action changes; none: the list of no form. */
+  form?: string;
   /** The form has closed: its list goes, and a late upload of it adds nothing. */
   closed?: boolean;
+  /** A deletion's picture id: it alone leaves the list when the deletion's reply arrives. */
+  removedId?: string;
 }
 
 /** A plain action of the store: a type of the vocabulary and an optional payload. */

@@ -20,7 +20,7 @@ import { configureStore, type AppStore } from '@/store';
 import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
-import { settle } from './timers';
+import { advanceFakeTimers, fakeTimersInstalled, settle } from './timers';
 
 /**
  * The one harness for unit tests of scenes: the app's router and store over an in-memory
@@ -89,7 +89,7 @@ export interface SceneHarness {
   answers: Record<string, FakeAnswer | Answerer>;
   /**
    * Holds the replies of `method`, as a slow network would, until `release()`: calls made
-   * meanwhile are sent at once and answered, in order, once released.
+   * meanwhile are sent at once and answered, in order, once released (under fake timers too).
    */
   hold(method: string): { release(): Promise<void> };
   methods(): (string | undefined)[];
@@ -183,7 +183,9 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
         async release() {
           held.delete(method);
           open();
-          await settle();
+          // Under fake timers the replies run on as the clock moves; the wall clock never does.
+          if (fakeTimersInstalled()) await advanceFakeTimers(0);
+          else await settle();
         },
       };
     },

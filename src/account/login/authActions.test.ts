@@ -67,11 +67,11 @@ beforeEach(async () => {
   jest.mocked(ToastAndroid.show).mockImplementation((text) => {
     effects.push(`toast ${text} (host "${globals.config.host}")`);
   });
-  const pop = Nav.pop.bind(Nav);
+  const popRoute = Nav.popRoute.bind(Nav);
   const open = Nav.open.bind(Nav);
-  jest.spyOn(Nav, 'pop').mockImplementation((options) => {
+  jest.spyOn(Nav, 'popRoute').mockImplementation((route) => {
     effects.push('pop');
-    pop(options);
+    return popRoute(route);
   });
   jest.spyOn(Nav, 'open').mockImplementation((key, props) => {
     effects.push(`open ${key} (user ${globals.user.username}/${globals.user.password})`);
@@ -218,6 +218,11 @@ describe('the form login', () => {
     ['no data', undefined],
     ['a text as data', 'ok'],
     ['a list as data', [USER]],
+    ['an empty record', {}],
+    ['a record without a session', { userId: 7, companyId: 3 }],
+    ['a record with an empty session', { sessionKey: '', userId: 7 }],
+    ['a record without a user id', { sessionKey: 'S-1', companyId: 3 }],
+    ['a record with an empty user id', { sessionKey: 'S-1', userId: '' }],
   ])('does not sign in on a passing reply with %s', async (_case, data) => {
     gatewayAnswering({ 'user.login': accepted(data) });
 
@@ -275,13 +280,26 @@ describe('check-login', () => {
   it.each<[string, FakeAnswer]>([
     ['a passing reply with success false', { body: { statusCode: 200, success: false, data: USER } }],
     ['a refusal', refused('userNoExist')],
-    ['success without a user record', accepted(null)],
   ])('stays silently on the login scene after %s', async (_case, answer) => {
     gatewayAnswering({ 'user.checkLogin': answer });
 
     await store.dispatch(AuthActions.checkLogin('1.0.0', 'device-1'));
 
     expect(effects).toEqual(['state isLoading=true', 'state isLoading=false']);
+    expect(await storedValue('UserInfo')).toBe('absent');
+  });
+
+  it.each([
+    ['no record', null],
+    ['an empty record', {}],
+    ['a record without a session', { userId: 7 }],
+    ['a record without a user id', { sessionKey: 'S-1' }],
+  ])('a success with %s signs nobody in and says so', async (_case, data) => {
+    gatewayAnswering({ 'user.checkLogin': accepted(data) });
+
+    await store.dispatch(AuthActions.checkLogin('1.0.0', 'device-1'));
+
+    expect(effects).toEqual(['state isLoading=true', 'toast 登录失败 (host "http://127.0.0.1:8092")', 'state isLoading=false']);
     expect(await storedValue('UserInfo')).toBe('absent');
   });
 });

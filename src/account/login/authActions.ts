@@ -12,7 +12,7 @@ import {
   type Settled,
 } from '@/gateway';
 import { t } from '@/i18n';
-import { Nav } from '@/navigation/facade';
+import { Nav, type SceneRoute } from '@/navigation/facade';
 import { showFailureToast } from '@/platform/toast';
 import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
@@ -21,18 +21,61 @@ import { ActionTypes, createAction, type AppThunk } from '@/store';
 
 import { addressOf, tenantGatewayBase } from './tenantGateway';
 
-function isUserRecord(data: unknown): data is UserInfo {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
+const isFilled = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * A user record names its session and its user: without them every later call would go out
+ * signed by nobody, so a reply without them signs nobody in.
+ */
+export function isUserRecord(data: unknown): data is UserInfo {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const { sessionKey, userId } = data as Partial<UserInfo>;
+  return typeof sessionKey === 'string' && isFilled(sessionKey) && isFilled(userId);
+}
+
+/** Sign-ins taken so far in this process. */
+let signInsTaken = 0;
+
+/** Where a sign-in request went out from: its login scene, and how many sign-ins had been taken. */
+interface SignInRequest {
+  readonly loginScene: SceneRoute | undefined;
+  readonly takenBefore: number;
+}
+
+/** Notes a sign-in request as it goes out, from the login scene on the stack. */
+function signInRequest(): SignInRequest {
+  return { loginScene: Nav.routeOf('login'), takenBefore: signInsTaken };
 }
 
 /**
- * Stores the signed-in user's record and shows the home tab. The record is written
- * before any tab mounts, so every screen reached from here finds it.
+ * Whether the reply of `request` may still sign in: its login scene is still on the stack (a
+ * request sent without a router knows none) and no other sign-in has been taken since it went
+ * out. The first to pass is taken; a late reply (a slow check-login, a second press, an
+ * automatic login sent to an earlier gateway) would put another account in place of the one
+ * the user is working under, and close whatever the user has opened since.
  */
-async function enterApp(userInfo: UserInfo): Promise<void> {
+function takeSignIn({ loginScene, takenBefore }: SignInRequest): boolean {
+  if (signInsTaken !== takenBefore) return false;
+  if (loginScene !== undefined && !Nav.isLive(loginScene)) return false;
+  signInsTaken += 1;
+  return true;
+}
+
+/**
+ * Stores the signed-in user's record, closes the login scene that asked and shows the home
+ * tab. The record is written before any tab mounts, so every screen reached from here finds it.
+ */
+async function enterApp(request: SignInRequest, userInfo: UserInfo): Promise<void> {
   await globals.storage.save(StorageKeys.userInfo, userInfo);
-  Nav.pop();
+  Nav.popRoute(request.loginScene);
   Nav.open('device');
+}
+
+/** The outcome of a reply that came after another sign-in was taken: it signs nobody in. */
+function dropped(): Settled<UserInfo> {
+  console.info('sign-in: a reply after another sign-in is dropped');
+  return failed(new GatewayFailure('refused', t('relogin')));
 }
 
 const codeFailed = createAction(ActionTypes.FETCH_LOGIN_CODEFAILD);
@@ -87,12 +130,14 @@ export const AuthActions = {
   login:
     (userName: string, password: string, appUniqueId: string): AppThunk<Promise<Settled<UserInfo>>> =>
     async (dispatch) => {
+      const request = signInRequest();
       dispatch(loginStarted());
       const outcome = userRecordOf(await settled(Api.Auth.login(userName, password, appUniqueId)));
       if (outcome.ok) {
+        if (!takeSignIn(request)) return dropped();
         globals.user.username = userName;
         globals.user.password = password;
-        await enterApp(outcome.data);
+        await enterApp(request, outcome.data);
         dispatch(loginSucceeded());
         return outcome;
       }
@@ -102,19 +147,23 @@ export const AuthActions = {
     },
 
   /**
-   * Signs in by device, without typing: only a reply with `success` true does. Any other
-   * outcome leaves the user on the login scene without a word. The remembered login
-   * input stays as it is.
+   * Signs in by device, without typing: only a reply with `success` true does. A passing reply
+   * without a user record shows the failure toast; any other outcome leaves the user on the
+   * login scene without a word. The remembered login input stays as it is.
    */
   checkLogin:
     (appVersion: string, appUniqueId: string): AppThunk<Promise<Settled<UserInfo>>> =>
     async (dispatch) => {
+      const request = signInRequest();
       dispatch(loginStarted());
-      const outcome = userRecordOf(requireSuccess(await settled(Api.Auth.checkLogin(appVersion, appUniqueId))));
+      const passed = requireSuccess(await settled(Api.Auth.checkLogin(appVersion, appUniqueId)));
+      const outcome = userRecordOf(passed);
       if (outcome.ok) {
-        await enterApp(outcome.data);
+        if (!takeSignIn(request)) return dropped();
+        await enterApp(request, outcome.data);
         dispatch(checkLoginSucceeded());
       } else {
+        if (passed.ok) showFailureToast(failureMessage(outcome.error));
         dispatch(checkLoginFailed());
       }
       return outcome;

@@ -9,6 +9,7 @@ import { HudView } from '@/components/small/HudView';
 import { valueText } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
 import { Nav, type SceneKey } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showAlert } from '@/platform/alert';
 import { loadUserInfo } from '@/shell/globals';
@@ -93,9 +94,11 @@ export const SettingScreen = sceneScreen('me', function SettingScreen(props: Rec
     };
   }, []);
 
+  const route = useSceneRoute();
   const editProfile = () => {
     loadUserInfo().then(
-      () => Nav.open('complateRegistInfo'),
+      // Only while the me tab is still in front: the user may have moved on meanwhile.
+      () => Nav.openFrom(route, 'complateRegistInfo'),
       () => undefined,
     );
   };

@@ -4,17 +4,24 @@ import { Wallpaper } from '@/account/login/parts/Wallpaper';
 import { SubmitButton } from '@/components/form';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { loginImages } from '@/theme/images/login';
 
 // The details screen opens once the pop has run, so it lands on the scene below.
-const OPEN_DETAILS_DELAY_MS = 100;
+export const OPEN_DETAILS_DELAY_MS = 100;
 
-/** The page after a successful registration; it leads on to the registration details. */
+/**
+ * The page after a successful registration; it leads on to the registration details. Both
+ * steps start from this page's own route: a second tap finds it gone and does nothing, and
+ * the details open only over the scene this page went back to, while it is still in front.
+ */
 export const RegistSuccess = sceneScreen('registSuccess', function RegistSuccess() {
+  const route = useSceneRoute();
   const completeDetails = () => {
-    Nav.pop();
-    setTimeout(() => Nav.open('complateRegistInfo'), OPEN_DETAILS_DELAY_MS);
+    const below = Nav.routeBelow(route);
+    if (!Nav.popRoute(route)) return;
+    setTimeout(() => Nav.openFrom(below, 'complateRegistInfo'), OPEN_DETAILS_DELAY_MS);
   };
   return (
     <View testID="registSuccess" style={styles.screen}>

@@ -2,7 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
+import { Nav } from '@/navigation/facade';
+
 import { changeUserId } from './registSetters';
+import { OPEN_DETAILS_DELAY_MS } from './RegistSuccess';
 
 // The registration road runs signed out, over the login scene: a reply may move on only
 // from the scene that sent it, and only while that scene is still on the stack. Popping
@@ -105,6 +108,25 @@ describe('registration and recovery replies', () => {
     app.press('findPassword.submit');
     await app.settle();
     expect(app.stack()).toEqual(['tabbar', 'login']);
+  });
+});
+
+describe('the registration success', () => {
+  it('opens the details only over the login scene it went back to: registration opened meanwhile stays in front', async () => {
+    await app.open('registSuccess');
+    jest.useFakeTimers();
+    app.press('registSuccess.complete');
+    act(() => Nav.open('registScreen'));
+    await act(() => jest.advanceTimersByTimeAsync(OPEN_DETAILS_DELAY_MS));
+    expect(app.stack()).toEqual(['tabbar', 'login', 'registScreen']);
+  });
+
+  it('goes on to the details in place of itself', async () => {
+    await app.open('registSuccess');
+    jest.useFakeTimers();
+    app.press('registSuccess.complete');
+    await act(() => jest.advanceTimersByTimeAsync(OPEN_DETAILS_DELAY_MS));
+    expect(app.stack()).toEqual(['tabbar', 'login', 'complateRegistInfo']);
   });
 });
 

@@ -30,6 +30,8 @@ export const ownZh = {
   networkUnavailable: '网络连接失败，请检查网络后重试',
   // A scene that failed to draw, above its back button.
   sceneFailed: '页面出错，请返回后重试',
+  // A form's confirmation pressed while a picture's deletion is unanswered.
+  pictureDeleting: '图片删除中，请稍候',
 } as const;
 
 /** English. */
@@ -49,6 +51,7 @@ export const ownEn = {
   enterMouldCode: 'Please enter the mould code',
   networkUnavailable: 'Network connection failed. Check the network and try again.',
   sceneFailed: 'This page failed to show. Go back and try again.',
+  pictureDeleting: 'Deleting a picture. Please wait.',
 } as const satisfies Record<keyof typeof ownZh, string>;
 
 /** Traditional Chinese. */
@@ -68,4 +71,5 @@ export const ownTw = {
   enterMouldCode: '請輸入模具編碼',
   networkUnavailable: '網絡連接失敗，請檢查網絡後重試',
   sceneFailed: '頁面出錯，請返回後重試',
+  pictureDeleting: '圖片刪除中，請稍候',
 } as const satisfies Record<keyof typeof ownZh, string>;

@@ -286,7 +286,7 @@ describe('the uploaded-picture lists', () => {
     ]);
   });
 
-  it('keeps each open form to its own pictures; a flush without a form empties them all', async () => {
+  it('keeps each open form to its own pictures; a flush without a form leaves them', async () => {
     installFakeGateway(() => ({ body: { success: true, data: 17 } }));
     run(OperationActions.flushFile('lower'));
     run(OperationActions.flushFile('upper'));
@@ -302,7 +302,7 @@ describe('the uploaded-picture lists', () => {
     expect(store.getState().operationReducer.formFileState.data).toEqual({ lower: '17,' });
 
     run(OperationActions.flushFile());
-    expect(list('lower')).toBe('');
+    expect(list('lower')).toBe('17,');
   });
 
   it.each([
@@ -317,17 +317,23 @@ describe('the uploaded-picture lists', () => {
     expect(list('form-1')).toBe('');
   });
 
-  it('replaces the list after a deletion; a failed deletion rejects and changes nothing', async () => {
+  it('takes only the deleted id out of the list as it is at the reply; a failed deletion rejects and changes nothing', async () => {
     run(OperationActions.flushFile('form-1'));
     installFakeGateway(() => ({ body: { success: true, data: 17 } }));
     await run(OperationActions.uploadFile(undefined, 1001, picture, 'moldParamterImg', 'form-1'));
+    installFakeGateway(() => ({ body: { success: true, data: 18 } }));
+    await run(OperationActions.uploadFile(undefined, 1001, picture, 'moldParamterImg', 'form-1'));
+    installFakeGateway(() => ({ body: { success: true, data: 19 } }));
     await run(OperationActions.uploadFile(undefined, 1001, picture, 'moldParamterImg', 'form-1'));
     recorder.clear();
     const sent = installFakeGateway(() => ({ body: { success: true } }));
-    await run(OperationActions.updateUploadId(17, '17,', 1001, 'moldParamterImg', 'form-1'));
+    // The list worked out at the press ("19," with 17 and 18 gone) is not what the list becomes.
+    await run(OperationActions.updateUploadId(18, '19,', 1001, 'moldParamterImg', 'form-1'));
+    expect(list('form-1')).toBe('17,19,');
+    await run(OperationActions.updateUploadId(19, '17,', 1001, 'moldParamterImg', 'form-1'));
     expect(list('form-1')).toBe('17,');
-    expect(types()).toEqual([ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS]);
-    expect([fieldOf(sent[0], 'method'), fieldOf(sent[0], 'id'), sent[0].fields.has('remainingIds')]).toEqual(['brenvik.app.delete.image', '17', false]);
+    expect(types()).toEqual([ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS, ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS]);
+    expect([fieldOf(sent[0], 'method'), fieldOf(sent[0], 'id'), sent[0].fields.has('remainingIds')]).toEqual(['brenvik.app.delete.image', '18', false]);
 
     recorder.clear();
     installFakeGateway(() => ({ body: { success: false, msg: 'createFailure' } }));

@@ -7,8 +7,10 @@ import {
   type NamedArgsOf,
   type Settled,
 } from '@/gateway';
-import { Nav } from '@/navigation/facade';
+import { failureMessage } from '@/gateway/failure';
+import { t } from '@/i18n';
 import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
+import { openResult, requestSender } from '@/worklists/result/openResult';
 
 /**
  * Submission creators as rows: a catalogue function and the content tag of the success
@@ -27,9 +29,10 @@ import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
  *   await dispatch(repairKeepScan(marker, itemId, …, session, popNum));
  *
  * The body: the start type, the call, the end type whatever the outcome, then the result
- * scene: `success` with its tag and popNum, or `fail` with the message alone. The creator
- * settles with the call's outcome and never rejects, so a form chains the release of its
- * submit lock on it.
+ * scene: `success` with its tag and popNum, or `fail` with the message alone. The result scene
+ * opens only while the submitting form is still on the stack; once the user has left it, the
+ * outcome shows as a toast ("操作成功", or the failure's text). The creator settles with the
+ * call's outcome and never rejects, so a form chains the release of its submit lock on it.
  */
 
 /** The content tag of the success scene: empty, or the pending-work kind to reopen. */
@@ -61,16 +64,17 @@ const repairEnd = createAction(ActionTypes.FETCH_REPAIR_END);
 /** The body of every submission, once the arguments and the success scene's popNum are known. */
 export function submitOperation(send: () => Promise<{ data?: unknown }>, method: string, content: ContentTag, popNum: PopNum | undefined): AppThunk<Promise<Settled<unknown>>> {
   return async (dispatch) => {
+    const sender = requestSender();
     dispatch(repairStart());
     const outcome = await settled(send);
     dispatch(repairEnd());
     if (!outcome.ok) {
       // The message only: a failure's details may hold the request's fields.
       logFailure(method, outcome.error);
-      Nav.open('fail', { message: outcome.error.message });
+      openResult(sender, 'fail', { message: outcome.error.message }, failureMessage(outcome.error));
       return outcome;
     }
-    Nav.open('success', popNum === undefined ? { content } : { popNum, content });
+    openResult(sender, 'success', popNum === undefined ? { content } : { popNum, content }, t('operateSuccess'));
     return succeeded(outcome.data.data);
   };
 }

@@ -12,7 +12,8 @@ import { ActionTypes, createAction, logFailure, type AppAction, type AppThunk, t
  *   await dispatch(updateUploadId(pictureId, remainingIds, userId, 'repair', form)); // may reject
  *   dispatch(closeUploadList(form));                             // closed: the list goes
  *
- * `flushFile()` without a form, as the account screens call it, empties every list.
+ * `flushFile()` without a form, as the account screens call it, empties the list of no form; an
+ * open form's list is never dropped by another screen.
  */
 
 /** The key an open form's list is kept under. */
@@ -21,13 +22,13 @@ export type FormKey = string;
 const repairStart = createAction(ActionTypes.FETCH_REPAIR_START);
 const repairEnd = createAction(ActionTypes.FETCH_REPAIR_END);
 
-function listMeta(form: FormKey | undefined, closed = false): { meta?: UploadListMeta } {
-  if (form === undefined) return {};
-  return { meta: closed ? { form, closed } : { form } };
+function listMeta(form: FormKey | undefined, extra: Omit<UploadListMeta, 'form'>): { meta?: UploadListMeta } {
+  const meta: UploadListMeta = { ...(form === undefined ? {} : { form }), ...extra };
+  return Object.keys(meta).length === 0 ? {} : { meta };
 }
 
-function listAction(type: AppAction['type'], payload: unknown, form: FormKey | undefined, closed = false): AppAction {
-  return { type, ...(payload === undefined ? {} : { payload }), ...listMeta(form, closed) };
+function listAction(type: AppAction['type'], payload: unknown, form: FormKey | undefined, extra: Omit<UploadListMeta, 'form'> = {}): AppAction {
+  return { type, ...(payload === undefined ? {} : { payload }), ...listMeta(form, extra) };
 }
 
 type UploadArgs = Parameters<typeof Api.Operation.uploadFile>;
@@ -70,9 +71,10 @@ export function uploadFile(
 }
 
 /**
- * Deletes one uploaded picture, then puts `remainingIds` in place of the form's list. No start
- * type. The one operation creator that rejects: a failed deletion rejects with its failure,
- * dispatches nothing and leaves the list as it was.
+ * Deletes one uploaded picture, then takes its id out of the form's list as the list is when
+ * the reply arrives (`remainingIds`, the list worked out at the press, rides along as the
+ * action's payload). No start type. The one operation creator that rejects: a failed deletion
+ * rejects with its failure, dispatches nothing and leaves the list as it was.
  */
 export function updateUploadId(
   pictureId: DeleteArgs[0],
@@ -83,11 +85,11 @@ export function updateUploadId(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await Api.Operation.deleteImage(pictureId, userId, objName);
-    dispatch(listAction(ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS, remainingIds, form));
+    dispatch(listAction(ActionTypes.FETCH_UPDATE_UPLOADID_SUCCESS, remainingIds, form, { removedId: String(pictureId) }));
   };
 }
 
-/** Empties the form's list at once (every list, without a form); starts no call. */
+/** Empties the form's list at once (the list of no form, without a form); starts no call. */
 export function flushFile(form?: FormKey): AppThunk<void> {
   return (dispatch) => {
     dispatch(listAction(ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS, undefined, form));
@@ -97,6 +99,6 @@ export function flushFile(form?: FormKey): AppThunk<void> {
 /** The form has closed: its list goes, and an upload of it that settles later adds nothing. */
 export function closeUploadList(form: FormKey): AppThunk<void> {
   return (dispatch) => {
-    dispatch(listAction(ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS, undefined, form, true));
+    dispatch(listAction(ActionTypes.FETCH_OPERATION_FLUSH_SUCCESS, undefined, form, { closed: true }));
   };
 }

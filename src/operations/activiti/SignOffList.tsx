@@ -5,7 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Settled } from '@/gateway/failure';
 import { t, type TextKey } from '@/i18n';
-import { Nav } from '@/navigation/facade';
+import { Nav, type SceneRoute } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { showCenterToast } from '@/platform/toast';
 import { useBusinessCreators } from '@/worklists/business';
 import { TaskCard } from '@/worklists/taskCard/TaskCard';
@@ -57,18 +58,21 @@ const asDetail = (data: unknown): RepairApprovalDetail | undefined =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as RepairApprovalDetail) : undefined;
 
 /**
- * Looks a repair task's document up and opens it. It opens only what this task's own look-up
- * brought: after a failed one the slot may still hold another task's document, and the user
- * would decide one task while reading another.
+ * Looks a repair task's document up and opens it over the list of route `from`. It opens only
+ * what this task's own look-up brought: after a failed one the slot may still hold another
+ * task's document, and the user would decide one task while reading another. It opens only
+ * while the list is still in front: a slow look-up never puts the decision buttons over a
+ * scene the user went to meanwhile.
  */
-export async function openRepairDetail(actions: Actions, task: WorkflowTask, kind: SignOffKind): Promise<void> {
+export async function openRepairDetail(actions: Actions, task: WorkflowTask, kind: SignOffKind, from: SceneRoute | undefined): Promise<void> {
   const reply = await actions.getItemRepairDetail(String(task.ids ?? ''));
+  if (!Nav.isLive(from)) return;
   const detail = reply.ok ? asDetail(reply.data) : undefined;
   if (!detail) {
     showCenterToast(t('operationFailed'));
     return;
   }
-  Nav.open('itemRepairActivitiScreen', { data: { ...detail, ...kind.addToDetail(task) }, isRefresh: true });
+  Nav.openFrom(from, 'itemRepairActivitiScreen', { data: { ...detail, ...kind.addToDetail(task) }, isRefresh: true });
 }
 
 /**
@@ -77,6 +81,7 @@ export async function openRepairDetail(actions: Actions, task: WorkflowTask, kin
  */
 export function SignOffList({ kind, screenProps }: { kind: SignOffKind; screenProps: object }) {
   const { isFetching, actions } = useBusinessCreators();
+  const route = useSceneRoute();
   const lookingUp = useRef(false);
 
   const paged = usePagedList<WorkflowTask>(signOffListVariant, {
@@ -91,12 +96,12 @@ export function SignOffList({ kind, screenProps }: { kind: SignOffKind; screenPr
       if (!opensRepairDetail(task) || lookingUp.current) return;
       lookingUp.current = true;
       try {
-        await openRepairDetail(actions, task, kind);
+        await openRepairDetail(actions, task, kind, route);
       } finally {
         lookingUp.current = false;
       }
     },
-    [actions, kind],
+    [actions, kind, route],
   );
 
   const renderRow = useCallback(

@@ -133,6 +133,21 @@ describe('the sign-off lists', () => {
     expect(frontParams()).toEqual({ data: { ...detail, ...added }, isRefresh: true });
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['back pressed', () => app.pressBack(), ['tabbar']],
+    ['another scene opened over the list', () => act(() => Nav.open('search')), ['tabbar', 'waitActiviti', 'search']],
+  ])('a slow look-up opens no detail once the list is left (%s)', async (_case, meanwhile, stack) => {
+    await start({});
+    await openList('waitActiviti');
+    const lookUp = app.hold(Methods.detail);
+    app.press('waitActiviti.row.0.handle');
+    await advance(0);
+    meanwhile();
+    await lookUp.release();
+    expect(callsOf(Methods.detail)).toHaveLength(1);
+    expect(app.stack()).toEqual(stack);
+  });
+
   it('a task of another kind does nothing; a refused detail opens nothing and says so', async () => {
     await start({ [Methods.detail]: refused('contactAdministrator') });
     await openList('waitActiviti');

@@ -256,6 +256,24 @@ describe('the cycle count: checks and the request', () => {
     expect(frontProps()).toMatchObject({ content, popNum });
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['accepted', accepted(), '操作成功'],
+    ['refused', refused('createFailure'), t('createFailure')],
+  ])('a count %s after the user went back opens no result over the new form, only its toast', async (_case, reply, toast) => {
+    await openCount({ data: PRODUCTION_ROW }, { [M.count]: reply, [M.parts]: accepted([]) });
+    await fillHead();
+    const sending = app.hold(M.count);
+    await press();
+    app.pressBack();
+    await app.open('mouldCountScreen', { state: 'count' });
+    await pickMould(5036);
+    await sending.release();
+    expect(counts()).toHaveLength(1);
+    expect(app.stack()).toEqual(['tabbar', 'mouldCountScreen']);
+    expect(app.toasts().at(-1)).toBe(toast);
+    expect(screen.getByTestId(id('toolNumber.value'))).toHaveTextContent('M-0036');
+  });
+
   it('a refused count ends on the failure scene, and Return leads back to the filled-in form; the lock opens 3 s later', async () => {
     await openCount({ data: PRODUCTION_ROW }, { [M.count]: refused('createFailure'), [M.parts]: accepted([]) });
     await fillHead();

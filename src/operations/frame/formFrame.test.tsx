@@ -7,7 +7,7 @@ import { StorageKeys } from '@/shell/storage';
 import { Nav } from '@/navigation/facade';
 import { accepted, advanceFakeTimers, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 import { formUploadIds } from '@/store';
-import { addPictures, fieldsOf, heldUploads } from '@/testing/formSteps';
+import { addPictures, chooseSheetEntry, fieldsOf, heldUploads } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
 import { FormLabPicker } from './formLab/FormLabPicker';
@@ -108,6 +108,26 @@ describe('the form frame, on the test build form', () => {
     await app.settle();
     expect(app.toasts()).toEqual(['请选择模具', '图片上传中，请稍候', t('selectAbnormality'), t('inputSolution')]);
     expect(repairCalls()).toEqual([]);
+  });
+
+  it('refuses a press while a picture\'s deletion is unanswered, then sends the list without that picture', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 7, 8, 0, 37), advanceTimers: true });
+    await openLab({ [UPLOAD]: accepted(41) });
+    await fillIn();
+    await addLabPictures(1);
+    const deletion = app.hold('brenvik.app.delete.image');
+    app.press(lab('picture.0'));
+    fireEvent.press(screen.getByTestId('viewer.operation', { includeHiddenElements: true }));
+    await chooseSheetEntry('删除');
+    press();
+    await app.settle();
+    expect([app.toasts().at(-1), repairCalls()]).toEqual(['图片删除中，请稍候', []]);
+    await deletion.release();
+    press();
+    await app.settle();
+    // An empty list goes out as no ids at all, as for a form without pictures.
+    expect(repairCalls()).toHaveLength(1);
+    expect(fieldsOf(repairCalls()[0], ['ids'])).toEqual([undefined]);
   });
 
   it('sends the form as typed, with the ids of its uploads in the order they completed, and one request for a double press', async () => {

@@ -24,9 +24,11 @@ import type { FormKey, OperationActions, PictureId } from '@/operations/actions'
  *
  * The uploads are running from the moment a picture is handed in until every one has settled
  * (a failed one settles too: its thumbnail stays, its id is missing). Each picture keeps its
- * own id. `remove` drops a picture at once and deletes its id on the gateway; a refused delete
- * puts it back; a picture still uploading cannot go yet. `settledIds` is the list as it stood
- * when the last upload settled.
+ * own id. `remove` drops a picture at once and deletes it on the gateway; its id leaves the
+ * form's list when the reply comes, and a refused delete puts the picture back; a picture still
+ * uploading cannot go yet. A confirmation is refused while an upload or a deletion runs: until
+ * then the list does not say what the form holds. `settledIds` is the list as it stood when
+ * the last upload settled.
  */
 
 export type UploadState = 'none' | 'running' | 'done';
@@ -57,7 +59,12 @@ export interface PictureUploads {
   uploadState: UploadState;
   /** Whether an upload runs right now (read at the press, before any re-render). */
   isUploading(): boolean;
-  /** The check a form puts where its Part wants it: the centred "pictureUploading" while one runs. */
+  /** Whether an upload or a deletion runs right now: the form's list is not final yet. */
+  isChanging(): boolean;
+  /**
+   * The check a form puts among its own: the centred "pictureUploading" while an upload runs,
+   * "pictureDeleting" while a deletion runs.
+   */
   notUploading: FormCheck<unknown>;
   /** The form's list as it stood when the last upload settled. */
   settledIds: string;
@@ -77,6 +84,7 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
   const [settledIds, setSettledIds] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
   const running = useRef(0);
+  const deleting = useRef(0);
   const nextKey = useRef(0);
 
   const listNow = useCallback(() => formUploadIds(store.getState().operationReducer, form), [store, form]);
@@ -137,6 +145,7 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
         .filter((id) => entry.id === undefined || id !== String(entry.id))
         .map((id) => `${id},`)
         .join('');
+      deleting.current += 1;
       try {
         const { userId } = await loadUserInfo();
         await actions.updateUploadId(entry.id ?? '', remaining, userId, objName, form);
@@ -147,13 +156,26 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
         console.warn('picture deletion failed; the picture is put back', error);
         setPictures((shown) => [...shown.slice(0, index), entry, ...shown.slice(index)].sort((a, b) => a.key - b.key));
         return false;
+      } finally {
+        deleting.current -= 1;
       }
     },
     [pictures, listNow, actions, objName, form],
   );
 
   const isUploading = useCallback(() => running.current > 0, []);
-  const notUploading = useMemo((): FormCheck<unknown> => [() => running.current === 0, 'pictureUploading'], []);
+  const isChanging = useCallback(() => running.current > 0 || deleting.current > 0, []);
+  const notUploading = useMemo((): FormCheck<unknown> => {
+    // One check for both, so every form that refuses a press while an upload runs refuses it
+    // while a deletion runs too; the text is read when the check fails.
+    const message = {
+      place: 'center' as const,
+      get text() {
+        return t(running.current > 0 ? 'pictureUploading' : 'pictureDeleting');
+      },
+    };
+    return [() => running.current === 0 && deleting.current === 0, message];
+  }, []);
   const thumbnails = useMemo(() => pictures.map((entry) => ({ uri: entry.picture.path })), [pictures]);
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
@@ -168,5 +190,5 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
   );
   const toggleSheet = useCallback(() => setSheetVisible((up) => !up), []);
 
-  return { pictures, thumbnails, uploadState, isUploading, notUploading, settledIds, add, remove, sheet, toggleSheet };
+  return { pictures, thumbnails, uploadState, isUploading, isChanging, notUploading, settledIds, add, remove, sheet, toggleSheet };
 }

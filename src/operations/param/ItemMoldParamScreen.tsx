@@ -78,8 +78,8 @@ export const ItemMoldParamScreen = sceneScreen(SCENE, function ItemMoldParamScre
       values: state,
       checks: versionChecks,
       creators: { plain: actions.moldParameterCreate, list: actions.itemMoldParameterCreate, scan: actions.moldParameterCreateScan },
-      // A press during an upload takes the lock and sends nothing, without a word.
-      sendNothingWhile: pictures.isUploading,
+      // A press during an upload or a deletion takes the lock and sends nothing, without a word.
+      sendNothingWhile: pictures.isChanging,
       args: (user, ids) => ({ deviceId: state.machine.deviceId, itemId: state.mould.itemId, versionDes: state.versionDes, ids, session: user.sessionKey }),
     });
 

@@ -6,6 +6,7 @@ import { addPictures, chooseSheetEntry, fieldsOf, frontProps, heldUploads, retur
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
+import { OperationActions } from '@/operations/actions';
 import type { PictureMocks } from '@/testing/pictureMocks';
 
 jest.mock('expo-image-picker', () => jest.requireActual<PictureMocks>('@/testing/pictureMocks').imagePicker());
@@ -147,6 +148,37 @@ describe('deleting a picture of the parameter form', () => {
     await deletePicture(1);
     expect(app.toasts()).toEqual(['图片上传中，请稍候']);
     expect([callsOf(Methods.delete), thumbnails()]).toEqual([[], 3]);
+  });
+
+  it.each<[string, readonly (readonly [number, number])[], (uploads: ReturnType<typeof heldUploads>) => Promise<void>, string]>([
+    ['an upload that settles while a deletion runs keeps its id', [[0, 11], [1, 12]], (uploads) => uploads.release(2, 13), '12,13,'],
+    ['a second deletion in flight does not bring the first picture back', [[0, 11], [1, 12], [2, 13]], () => deletePicture(0), '13,'],
+  ])('%s', async (_case, settled, meanwhile, left) => {
+    const uploads = await withThree(settled);
+    const deletion = app.hold(Methods.delete);
+    await deletePicture(0);
+    await meanwhile(uploads);
+    await deletion.release();
+    expect(await submittedIds()).toBe(left);
+  });
+
+  it('a save while a deletion runs sends nothing, as while an upload runs', async () => {
+    await withThree([[0, 11], [1, 12], [2, 13]]);
+    const deletion = app.hold(Methods.delete);
+    await deletePicture(0);
+    await press(F('submit'));
+    expect([callsOf(Methods.create), app.toasts()]).toEqual([[], []]);
+    await deletion.release();
+    await advance(5000);
+    expect(await submittedIds()).toBe('12,13,');
+  });
+
+  it('a flush by another screen leaves the open form its pictures, and its later uploads count', async () => {
+    const uploads = await withThree([[0, 11]]);
+    act(() => app.store.dispatch(OperationActions.flushFile()));
+    await uploads.release(1, 12);
+    await uploads.release(2, 13);
+    expect(await submittedIds()).toBe('11,12,13,');
   });
 
   it('a refused delete puts the thumbnail back in its place, and its id stays', async () => {

@@ -133,6 +133,14 @@ describe('a press on a machine', () => {
     expect(app.toasts()).toEqual([]);
   });
 
+  it('opens no detail over a scene the user opened before the look-up delivered', async () => {
+    const app = await withMachines({ [LOOK_UP]: accepted({ deviceCode: 'JT-3001' }) });
+    await press(app, 0, 3001);
+    await app.open('notice');
+    await drawFrame();
+    expect(app.stack()).toEqual(['tabbar', 'detailRateScreen', 'notice']);
+  });
+
   it('with status 5 sends nothing and opens nothing', async () => {
     const app = await withMachines({});
     await press(app, 1, 3030);

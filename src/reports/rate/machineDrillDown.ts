@@ -1,6 +1,7 @@
-import { Nav, type SceneRoute } from '@/navigation/facade';
+import type { SceneRoute } from '@/navigation/facade';
 import { afterInteractions } from '@/platform/afterInteractions';
 import type { BoundBusinessActions } from '@/worklists/business';
+import { openForSender } from '@/worklists/result/openResult';
 
 import { signedInUser } from './rateLoads';
 import type { StatusMachine } from './statusTabs';
@@ -19,7 +20,8 @@ function drillDownOf(statusId: unknown): DrillDown | undefined {
  * A press on a machine of the machine screen: looks the machine up and, once the look-up has
  * delivered and the running animations have ended, opens its detail. A failed look-up opens
  * nothing: the slot would still hold the machine looked up before, whose data would show
- * under this machine's code. Nothing opens either once the machine screen has left.
+ * under this machine's code. Nothing opens either once the machine screen has left, or while
+ * another scene the user opened meanwhile is in front of it.
  */
 export async function openMachine(machine: StatusMachine, businessActions: BoundBusinessActions, from: SceneRoute | undefined): Promise<void> {
   const kind = drillDownOf(machine.statusId);
@@ -32,8 +34,7 @@ export async function openMachine(machine: StatusMachine, businessActions: Bound
       : await businessActions.deviceRepairDetail(machine.deviceId, user.sessionKey);
   if (!found.ok) return;
   afterInteractions(() => {
-    if (from && !Nav.isLive(from)) return;
-    if (kind === 'production') Nav.open('deviceDetailScreen', { data: found.data });
-    else Nav.open('deviceRepairDetailScreen', { data: found.data, deviceCode: machine.deviceCode });
+    if (kind === 'production') openForSender(from, 'deviceDetailScreen', { data: found.data });
+    else openForSender(from, 'deviceRepairDetailScreen', { data: found.data, deviceCode: machine.deviceCode });
   });
 }

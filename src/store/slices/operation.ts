@@ -87,15 +87,30 @@ function changeList(edit: (list: string, action: StoreAction) => string): Operat
 
 const appendUploaded = changeList((list, action) => appendUploadId(list, action.payload));
 
-// The payload is the whole new list, already as text.
-const replaceUploadList = changeList((_list, action) => (action.payload == null ? '' : String(action.payload)));
+/** The list without `id`; what else it holds (an upload that settled meanwhile) stays. */
+export function withoutUploadId(list: string, id: string): string {
+  return uploadIds(list)
+    .filter((kept) => kept !== id)
+    .map((kept) => `${kept},`)
+    .join('');
+}
+
+// A deletion takes only its own picture out, from the list as it is when the reply arrives:
+// the payload, the list worked out at the press, would drop an upload that settled meanwhile
+// and bring back a picture that a second deletion in flight has already taken out.
+const replaceUploadList = changeList((list, action) => {
+  const removed = action.meta?.removedId;
+  if (removed !== undefined) return withoutUploadId(list, removed);
+  return action.payload == null ? '' : String(action.payload);
+});
 
 // A flush of one form empties its list (and opens it, when the form has just opened); its
-// closing removes the list. A flush that names no form empties every list.
+// closing removes the list. A flush that names no form (the account screens') empties the list
+// of no form only: a form still open under those screens keeps its pictures' ids.
 const flush: OperationChange = (state, action) => {
-  const meta = action.meta;
-  if (meta === undefined) return state.setIn(['fileState', 'data'], '').setIn(['formFileState', 'data'], EMPTY_MAPPING);
-  return withFormList(state, meta.form, meta.closed ? undefined : '');
+  const form = action.meta?.form;
+  if (form === undefined) return state.setIn(['fileState', 'data'], '');
+  return withFormList(state, form, action.meta?.closed ? undefined : '');
 };
 
 const defaultOperationState = OperationRecord();

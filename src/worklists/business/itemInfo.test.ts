@@ -45,6 +45,27 @@ async function scan(objName: string | undefined, answer: FakeAnswer = accepted(m
 
 const marks = [ActionTypes.FETCH_BUSINESS_START, ActionTypes.FETCH_BUSINESS_END];
 
+describe('a look-up that ends after the user left the scan screen', () => {
+  it.each<[string, FakeAnswer, string[]]>([
+    ['finds the mould: no form opens over the tabs', accepted(mould), []],
+    ['is refused: no fail scene, its text as a toast', refused('contactAdministrator'), ['系统异常，请联系管理员']],
+  ])('%s', async (_case, answer, toasts) => {
+    const app = await renderScenes({ answers: { [SWEEP]: answer } });
+    await app.open('barCode');
+    const sweep = app.hold(SWEEP);
+    const creators = creatorRun(app.store);
+    let looked: Promise<Settled<unknown>> | undefined;
+    act(() => {
+      looked = creators.run(BusinessActions.itemInfo('itemRepair', 12, 'M-0001', 'S-1'));
+    });
+    app.pressBack();
+    await sweep.release();
+    await act(async () => void (await looked));
+    expect(app.stack()).toEqual(['tabbar']);
+    expect(app.toasts()).toEqual(toasts);
+  });
+});
+
 describe('the scan dispatcher opens the scene of its target', () => {
   it.each<[string, string | undefined, string, unknown]>([
     ['no target', undefined, 'itemDetail', mould],

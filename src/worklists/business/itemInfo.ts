@@ -1,7 +1,8 @@
-import { Api, GatewayFailure, asGatewayFailure, failed, settled, succeeded, type Settled } from '@/gateway';
+import { Api, GatewayFailure, asGatewayFailure, failed, failureMessage, settled, succeeded, type Settled } from '@/gateway';
 import type { Id, Maybe } from '@/gateway/callSpec';
-import { Nav, type SceneKey } from '@/navigation/facade';
+import type { SceneKey, SceneRoute } from '@/navigation/facade';
 import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
+import { openForSender, openResult, requestSender } from '@/worklists/result/openResult';
 
 /**
  * The scan dispatcher: looks a mould code up and opens, over the scan or notice screen, the
@@ -64,12 +65,15 @@ const METHOD = Api.Service.itemInfo.spec.method;
 const start = createAction(ActionTypes.FETCH_BUSINESS_START);
 const end = createAction(ActionTypes.FETCH_BUSINESS_END);
 
-/** The end of a failed look-up: the console line, the end type and the fail scene with the message. */
-function fail(error: GatewayFailure): AppThunk<Settled<never>> {
+/**
+ * The end of a failed look-up: the console line, the end type and the fail scene with the
+ * message, while the scene that asked is still on the stack (else the message as a toast).
+ */
+function fail(error: GatewayFailure, sender: SceneRoute | undefined): AppThunk<Settled<never>> {
   return (dispatch) => {
     logFailure(METHOD, error);
     dispatch(end());
-    Nav.open('fail', { message: error.message });
+    openResult(sender, 'fail', { message: error.message }, failureMessage(error));
     return failed(error);
   };
 }
@@ -81,19 +85,21 @@ function fail(error: GatewayFailure): AppThunk<Settled<never>> {
  */
 export function itemInfo(objName: Maybe<string>, companyId: Maybe<Id>, itemCode: Maybe<string>, session: Maybe<string>): AppThunk<Promise<Settled<unknown>>> {
   return async (dispatch) => {
+    // The scan or notice scene that asked: the operation opens over it only while it is in front.
+    const sender = requestSender();
     dispatch(start());
     const outcome = await settled(() => Api.Service.itemInfo(objName, companyId, itemCode, session));
-    if (!outcome.ok) return dispatch(fail(outcome.error));
+    if (!outcome.ok) return dispatch(fail(outcome.error, sender));
     const record = outcome.data.data;
     // A reply that passes without a mould has nothing to open a scene with: it is shown as not found.
-    if (!isRecord(record)) return dispatch(fail(new GatewayFailure('refused', 'mouldNotFound', { reply: outcome.data })));
+    if (!isRecord(record)) return dispatch(fail(new GatewayFailure('refused', 'mouldNotFound', { reply: outcome.data }), sender));
     dispatch(end());
     try {
       const { scene, data } = scanOpening(objName, record);
-      Nav.open(scene, { data });
+      openForSender(sender, scene, { data });
       return succeeded(data);
     } catch (error) {
-      return dispatch(fail(asGatewayFailure(error)));
+      return dispatch(fail(asGatewayFailure(error), sender));
     }
   };
 }

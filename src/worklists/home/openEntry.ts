@@ -11,13 +11,15 @@ import type { ServiceEntry } from './serviceEntries';
  */
 export function openEntry(entry: Pick<ServiceEntry, 'content' | 'state' | 'target'>): void {
   const { content, state } = entry;
+  // The home tab, in front at the tap: what opens later opens only while it still is.
+  const home = Nav.frontRoute();
   if (entry.target !== 'native') {
     loadUserInfo().then(
-      (user) => Nav.open('webView', { url: `${content}?userId=${String(user.userId)}` }),
+      (user) => Nav.openFrom(home, 'webView', { url: `${content}?userId=${String(user.userId)}` }),
       () => console.warn('home grid: no signed-in user to open the page for'),
     );
     return;
   }
   if (!Nav.isSceneKey(content)) return;
-  afterInteractions(() => Nav.open(content, { state }));
+  afterInteractions(() => Nav.openFrom(home, content, { state }));
 }

@@ -38,7 +38,7 @@ export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props
   useEffect(() => {
     const confirm = () =>
       confirmChoice(current(), (checkList) => {
-        if (isCheckOpener(fromSource)) returnByKey(fromSource, { checkList, isRefresh: true });
+        if (isCheckOpener(fromSource)) returnByKey(route, fromSource, { checkList, isRefresh: true });
       });
     const timer = setTimeout(() => Nav.refresh(route, { onRight: confirm }), CONFIRM_DELAY_MS);
     return () => clearTimeout(timer);

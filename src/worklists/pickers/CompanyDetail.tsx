@@ -1,4 +1,5 @@
 import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
@@ -22,12 +23,13 @@ const companyText = (row: SupplierRow) => shown(row.companyFullName);
 
 /** The supplier picker of the repair request form: a tap hands the company back to that form by key. */
 export const CompanyDetail = sceneScreen('companyDetail', function CompanyDetail(props) {
+  const route = useSceneRoute();
   const { actions } = useBusinessCreators();
   const paged = usePagedList<SupplierRow>(companyDetailVariant, {
     name: 'companyDetail',
     load: ({ page, pageSize, query, user }) => actions.companyList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeCompanyList,
   });
-  const pick = (company: SupplierRow) => returnByKey('recordScreen', { company, isRefresh: true });
+  const pick = (company: SupplierRow) => returnByKey(route, 'recordScreen', { company, isRefresh: true });
   return <PagedPickerFrame sceneKey="companyDetail" paged={paged} variant={companyDetailVariant} text={companyText} onPick={pick} screenProps={props} />;
 });

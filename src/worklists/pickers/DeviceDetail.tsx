@@ -1,5 +1,6 @@
 import { usePagedList, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
@@ -36,6 +37,7 @@ const machineText = (row: MachineRow) => shown(row.deviceCode);
 export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(props) {
   const { dataType, fromSource } = props;
   const { actions } = useBusinessCreators();
+  const route = useSceneRoute();
   const returnByPop = useReturnByPop();
   const paged = usePagedList<MachineRow>(deviceDetailVariant, {
     name: 'deviceDetail',
@@ -46,8 +48,8 @@ export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(pr
   const pick = (device: MachineRow) => {
     if (!dataType) return;
     const payload = { device, isRefresh: true };
-    if (isNamedOpener(fromSource)) returnByKey(fromSource, payload);
-    else if (Nav.isOnStack('openScreen')) returnByKey('openScreen', payload);
+    if (isNamedOpener(fromSource)) returnByKey(route, fromSource, payload);
+    else if (Nav.isOnStack('openScreen')) returnByKey(route, 'openScreen', payload);
     else returnByPop(payload);
   };
 

@@ -29,7 +29,7 @@ export const GradeCheck = sceneScreen('gradeCheck', function GradeCheck(props) {
     (user) => {
       const loading = actions.gradeCheckList(itemTypeId, user.companyId, maintenanceGrade, user.sessionKey);
       // The confirm works from the moment the user is known, without waiting for the items.
-      Nav.refresh(route, { onRight: () => confirmChoice(current(), (gradeList) => returnByKey('keepScreen', { gradeList, isRefresh: true })) });
+      Nav.refresh(route, { onRight: () => confirmChoice(current(), (gradeList) => returnByKey(route, 'keepScreen', { gradeList, isRefresh: true })) });
       return loading;
     },
     choice,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ListFrame } from '@/components/pagedList';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import type { RootState } from '@/store';
 import { useBusinessCreators } from '@/worklists/business';
@@ -21,6 +22,7 @@ const NO_REFRESH_SHOWN = { refreshing: false };
  */
 export const ShutDownList = sceneScreen('shutDownList', function ShutDownList(props) {
   const { dataType } = props;
+  const route = useSceneRoute();
   const operation = useSelector((state: RootState) => state.operationReducer);
   const { isFetching } = useBusinessCreators();
   const slot = operation.stopReasonState.data;
@@ -38,11 +40,11 @@ export const ShutDownList = sceneScreen('shutDownList', function ShutDownList(pr
       <PickerRow
         text={shown(reason.questionName)}
         onPress={() => {
-          if (dataType) returnByKey('closeScreen', { stopData: reason, isRefresh: true });
+          if (dataType) returnByKey(route, 'closeScreen', { stopData: reason, isRefresh: true });
         }}
       />
     ),
-    [dataType],
+    [dataType, route],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { usePagedList, type PagedVariant } from '@/components/pagedList';
 import type { SceneKey } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
@@ -45,6 +46,7 @@ const personText = (row: PersonRow) => shown(row.realname);
  */
 export const UserDetail = sceneScreen('userDetail', function UserDetail(props) {
   const { fromSource, personType } = props;
+  const route = useSceneRoute();
   const { actions } = useBusinessCreators();
   const paged = usePagedList<PersonRow>(userDetailVariant, {
     name: 'userDetail',
@@ -53,7 +55,7 @@ export const UserDetail = sceneScreen('userDetail', function UserDetail(props) {
   });
   const pick = (operator: PersonRow) => {
     if (!isPersonOpener(fromSource)) return;
-    returnByKey(fromSource, { operator, isRefresh: PERSON_OPENERS[fromSource], ...(personType === undefined ? {} : { personType }) });
+    returnByKey(route, fromSource, { operator, isRefresh: PERSON_OPENERS[fromSource], ...(personType === undefined ? {} : { personType }) });
   };
   return <PagedPickerFrame sceneKey="userDetail" paged={paged} variant={userDetailVariant} text={personText} onPick={pick} screenProps={props} />;
 });

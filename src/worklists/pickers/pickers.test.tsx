@@ -86,7 +86,7 @@ describe('the pick returns', () => {
   it('by key: pops back to the form at once, refreshes it 100 ms later, the route popTo reached', async () => {
     await start();
     await openAll(['openScreen', 'bootScreen', 'downScreen']);
-    act(() => returnByKey('openScreen', { isRefresh: true, device: machines[0] }));
+    act(() => returnByKey(Nav.frontRoute(), 'openScreen', { isRefresh: true, device: machines[0] }));
     expect(Nav.stack()).toEqual(['tabbar', 'openScreen']);
     await advanceFakeTimers(PICK_RETURN_DELAY_MS - 1);
     expect(frontParams()).toEqual({});
@@ -101,7 +101,7 @@ describe('the pick returns', () => {
   it('by key to a form that is not on the stack: nothing pops, the scene in front gets the payload', async () => {
     await start();
     await openAll(['bootScreen', 'downScreen']);
-    act(() => returnByKey('keepScreen', { isRefresh: true, gradeList: [] }));
+    act(() => returnByKey(Nav.frontRoute(), 'keepScreen', { isRefresh: true, gradeList: [] }));
     expect(Nav.stack()).toEqual(['tabbar', 'bootScreen', 'downScreen']);
     await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(frontParams()).toEqual({ isRefresh: true, gradeList: [] });
@@ -380,7 +380,8 @@ describe('the multi-select pickers', () => {
   });
 
   it('grade check without a signed-in user: nothing asked, and the bar does nothing', async () => {
-    const app = await renderScenes({ signedIn: false, answers: DEMO_ANSWERS });
+    // Signed out, the login scene's automatic sign-in finds no device it knows, without a word.
+    const app = await renderScenes({ signedIn: false, answers: { ...DEMO_ANSWERS, 'user.checkLogin': refused('userNoExist') } });
     jest.useFakeTimers();
     await openAll(['keepScreen']);
     await openPicker('gradeCheck', { itemTypeId: 3, maintenanceGrade: '二级保养' });

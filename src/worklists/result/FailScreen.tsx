@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { messageText, t } from '@/i18n';
 import type { SceneParams } from '@/navigation/sceneParams';
-import { useSceneBackHandler } from '@/navigation/sceneRoute';
+import { useSceneBackHandler, useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 
 import { ResultLayout } from './ResultLayout';
@@ -16,7 +16,8 @@ export type FailScreenProps = SceneParams['fail'];
 
 /** The page that shows why a call failed; Return goes back to the screen that sent it. */
 export const FailScreen = sceneScreen('fail', function FailScreen({ message, title = defaultTitle, icon = 'times-circle', popNum }: FailScreenProps) {
-  const onReturn = useCallback(() => popScenes(popNum), [popNum]);
+  const route = useSceneRoute();
+  const onReturn = useCallback(() => popScenes(route, popNum), [route, popNum]);
   useBarBackAction(onReturn);
   // Asked before the tab bar's policy while this page is in front, so one press closes exactly it.
   useSceneBackHandler(onReturn);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { t } from '@/i18n';
 import type { SceneParams } from '@/navigation/sceneParams';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 
 import { ResultLayout } from './ResultLayout';
@@ -14,7 +15,8 @@ export type ResultScreenProps = SceneParams['ResultScreen'];
 
 /** The placeholder page of features not built yet. */
 export const ResultScreen = sceneScreen('ResultScreen', function ResultScreen({ title = defaultTitle, popNum }: ResultScreenProps) {
-  const onReturn = useCallback(() => popScenes(popNum), [popNum]);
+  const route = useSceneRoute();
+  const onReturn = useCallback(() => popScenes(route, popNum), [route, popNum]);
   useBarBackAction(onReturn);
   return <ResultLayout sceneKey="ResultScreen" title={title} onReturn={onReturn} />;
 });

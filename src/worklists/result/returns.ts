@@ -1,4 +1,4 @@
-import { Nav } from '@/navigation/facade';
+import { Nav, type SceneRoute } from '@/navigation/facade';
 
 /** The pending-work kinds that a success reopens, freshly loaded, after going home. */
 export const reopenedKinds: ReadonlySet<string> = new Set([
@@ -20,8 +20,8 @@ export const REOPEN_LIST_DELAY_MS = 100;
 /**
  * Return from the success scene: home, and for a submission made from a pending-work
  * list, that list again 100 ms later. A tag that names no such list leaves the scene
- * where it is. The delay is not cancelled: the list opens even if the user moves on.
- * True when it left the scene.
+ * where it is. The list opens only from the home tab it was meant for: a user who has moved
+ * on meanwhile keeps the scene they went to. True when it left the scene.
  */
 export function returnFromSuccess(content: string): boolean {
   if (content === '') {
@@ -30,11 +30,15 @@ export function returnFromSuccess(content: string): boolean {
   }
   if (!reopenedKinds.has(content)) return false;
   Nav.open('device');
-  setTimeout(() => Nav.open('businessList', { state: content, is: 'refresh' }), REOPEN_LIST_DELAY_MS);
+  const home = Nav.frontRoute();
+  setTimeout(() => Nav.openFrom(home, 'businessList', { state: content, is: 'refresh' }), REOPEN_LIST_DELAY_MS);
   return true;
 }
 
-/** Return from the fail and placeholder scenes: `popNum` scenes when above 1, else one. */
-export function popScenes(popNum: unknown): void {
-  Nav.pop(typeof popNum === 'number' && popNum > 1 ? Math.floor(popNum) : 1);
+/**
+ * Return from the fail and placeholder scenes of `route`: that scene with the scenes under it,
+ * `popNum` in all when above 1, else the scene alone.
+ */
+export function popScenes(route: SceneRoute | undefined, popNum: unknown): void {
+  Nav.popRoute(route, typeof popNum === 'number' && popNum > 1 ? Math.floor(popNum) : 1);
 }

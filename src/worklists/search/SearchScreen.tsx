@@ -119,9 +119,9 @@ export const SearchScreen = sceneScreen('search', function SearchScreen(props) {
       const scene = handBackScene(opening.fromSource, opening.from);
       if (handedBack.current || !scene) return;
       handedBack.current = true;
-      handBack(scene, record);
+      handBack(route, scene, record);
     },
-    [opening],
+    [opening, route],
   );
 
   const renderRow = useCallback((record: MouldRecord, index: number) => <MouldCard record={record} index={index} onPress={tap} />, [tap]);

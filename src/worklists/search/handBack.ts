@@ -1,4 +1,4 @@
-import type { SceneKey } from '@/navigation/facade';
+import type { SceneKey, SceneRoute } from '@/navigation/facade';
 import type { MouldRecord as ServerMould } from '@/navigation/sceneParams';
 import { returnByKey } from '@/worklists/pickers/pickReturn';
 
@@ -26,7 +26,7 @@ export function handBackPayload(scene: SceneKey, record: MouldRecord): { data: M
   return scene === 'openScreen' ? { data: record, isRefresh: true, openName: 'open' } : { data: record, isRefresh: true };
 }
 
-/** Pops back to the opener and, 100 ms later, refreshes it with the mould. */
-export function handBack(scene: HandBackScene, record: MouldRecord): void {
-  returnByKey(scene, handBackPayload(scene, record));
+/** Pops from the search's route `from` back to the opener and, 100 ms later, refreshes it with the mould. */
+export function handBack(from: SceneRoute | undefined, scene: HandBackScene, record: MouldRecord): void {
+  returnByKey(from, scene, handBackPayload(scene, record));
 }

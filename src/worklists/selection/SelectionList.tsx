@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { usePagedList } from '@/components/pagedList';
 import type { PickedRow, SceneParams } from '@/navigation/sceneParams';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 import { PagedPickerFrame, useReturnByPop } from '@/worklists/pickers';
@@ -22,6 +23,7 @@ interface SelectionListProps<K extends SelectionKey> {
  */
 function SelectionList<K extends SelectionKey>({ sceneKey, spec, props }: SelectionListProps<K>) {
   const { isFetching, actions } = useBusinessCreators();
+  const route = useSceneRoute();
   const returnByPop = useReturnByPop();
   const paged = usePagedList<PickedRow>(spec.variant, {
     name: sceneKey,
@@ -31,9 +33,9 @@ function SelectionList<K extends SelectionKey>({ sceneKey, spec, props }: Select
   const pick = useCallback(
     (row: PickedRow) => {
       const way = spec.pick(row, props);
-      if (way) followPick(way, returnByPop);
+      if (way) followPick(way, route, returnByPop);
     },
-    [spec, props, returnByPop],
+    [spec, props, route, returnByPop],
   );
   return (
     <PagedPickerFrame

@@ -3,7 +3,8 @@ import { SectionList } from 'react-native';
 
 import { pullFront } from '@/components/refresh';
 import { fieldOf, type Answerer, type FakeAnswer } from '@/gateway/testing/fakeGateway';
-import { frontParams, Nav, type SceneKey } from '@/navigation/facade';
+import { frontParams, Nav, navigationRef, type SceneKey } from '@/navigation/facade';
+import { globals } from '@/shell/globals';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, advanceFakeTimers, pagedAnswer, refused, renderScenes, sentOf, type SceneHarness } from '@/testing/sceneHarness';
 import { PICK_RETURN_DELAY_MS } from '@/worklists/pickers';
@@ -134,7 +135,9 @@ describe('a storage position walks its chain of forms', () => {
     ['the warehouse receipt naming itself', ['warehouseInputScreen', 'changeIntoScreen'], 'warehouseInputScreen', ['warehouseInputScreen']],
     ['the warehouse receipt naming the transfer-in form', ['transferInputScreen', 'warehouseInputScreen', 'changeIntoScreen'], 'transferInputScreen', ['warehouseInputScreen']],
     ['the change-into form', ['changeIntoScreen'], 'changeIntoScreen', ['changeIntoScreen']],
-  ])('to %s: keys tried from the source on, the form in front with the position', async (_case, keys, fromSource, under) => {
+    // Opened from a notice, the transfer-in form can sit above a warehouse receipt.
+    ['the transfer-in form above a warehouse receipt', ['transferInputScreen', 'warehouseInputScreen', 'changeIntoScreen'], 'transferInputScreen', ['warehouseInputScreen', 'transferInputScreen']],
+  ])('to %s: keys tried from the source on, only the form in front gets the position', async (_case, keys, fromSource, under) => {
     expect(chainFrom(fromSource)).toEqual(keys);
     const app = await start();
     await openOver([...under, 'bootScreen'], 'locationList', { dataType: true, houseId: 401, fromSource });
@@ -143,6 +146,8 @@ describe('a storage position walks its chain of forms', () => {
     await advanceFakeTimers(PICK_RETURN_DELAY_MS);
     expect(Nav.stack()).toEqual(['tabbar', ...under]);
     expect(frontParams()).toEqual(position);
+    const formsBelow = (navigationRef.getRootState()?.routes ?? []).slice(1, -1);
+    expect(formsBelow.map((route) => route.params ?? {})).toEqual(under.slice(0, -1).map(() => ({})));
   });
 
   it('from a form outside the chain nothing is tried and the list stays', async () => {
@@ -268,6 +273,30 @@ describe('the receiving companies', () => {
     await advanceFakeTimers(0);
     expect(sentOf(app, 'brenvik.repair.outputCompanyUser.list')).toHaveLength(1);
     expect(Nav.stack()).toEqual(['tabbar', 'transferRequestScreen', 'bootScreen']);
+  });
+
+  it.each<[string, (app: SceneHarness) => void, FakeAnswer, SceneKey[]]>([
+    ['back pressed meanwhile: the transfer form stays as it was', (app) => app.pressBack(), accepted({ voList: persons }), ['transferOutputScreen']],
+    // The expiry opens the login scene over the list; the late company must not close it.
+    ['the session expired: the login scene stays in front', () => undefined, { body: { code: '21', msg: 'relogin' } }, ['transferOutputScreen', 'login']],
+  ])('a look-up that ends after %s', async (_case, meanwhile, reply, stack) => {
+    globals.user.username = 'demo';
+    globals.user.password = 'demo123';
+    const app = await start({ ...DEMO_ANSWERS, 'brenvik.repair.outputCompanyUser.list': reply });
+    await openOver([], 'transferOutputScreen', {});
+    act(() => Nav.refresh(Nav.frontRoute(), { data: { itemId: 5031, itemCode: 'M-0031', itemName: '后盖' }, isRefresh: true }));
+    await advanceFakeTimers(0);
+    app.press('transferOutputScreen.receivingCompany');
+    await advanceFakeTimers(0);
+    expect(Nav.stack()).toEqual(['tabbar', 'transferOutputScreen', 'outputCompanyList']);
+    const lookUp = app.hold('brenvik.repair.outputCompanyUser.list');
+    tapRow('outputCompanyList', 0);
+    await advanceFakeTimers(0);
+    meanwhile(app);
+    await lookUp.release();
+    await advanceFakeTimers(PICK_RETURN_DELAY_MS);
+    expect(Nav.stack()).toEqual(['tabbar', ...stack]);
+    expect(screen.getAllByText('M-0031', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('a search empties the rows and asks with the opening type and the text; an empty reply leaves the rows', async () => {

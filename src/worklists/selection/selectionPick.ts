@@ -1,4 +1,4 @@
-import { Nav, type SceneKey } from '@/navigation/facade';
+import { Nav, type SceneKey, type SceneRoute } from '@/navigation/facade';
 import type { PickedRow, SceneParams } from '@/navigation/sceneParams';
 import { returnByKey } from '@/worklists/pickers';
 
@@ -33,9 +33,10 @@ export function byKey(to: SelectionForm | undefined, payload: PickPayload): Pick
 
 /**
  * The forms a storage position goes back to, in this order. Each form that picks one opens the
- * list naming the first of them it knows itself by, so a pick walks the chain from there:
- * every key is popped to in turn (a key not on the stack pops nothing) and refreshed, and the
- * one form that is on the stack gets the position, once for every key tried.
+ * list naming the first of them it knows itself by, so a pick walks the chain from there and
+ * stops at the first form of it under the list: the form that opened it. A form further down
+ * (a warehouse receipt under a transfer-in form opened from a notice) is never popped to, or it
+ * would lose the form above it and take a position of another warehouse.
  */
 export const LOCATION_CHAIN = ['transferInputScreen', 'warehouseInputScreen', 'changeIntoScreen'] as const satisfies readonly SelectionForm[];
 
@@ -48,14 +49,17 @@ export function chainFrom(fromSource: unknown): readonly SelectionForm[] {
 /** The opener's place in its part list, handed back with an order; -1 when it gave none. */
 export const indexOf = ({ index }: SceneParams['workOrderList']): number => index ?? -1;
 
-/** Makes the return `way` names; `returnByPop` is the list instance's own, which pops once. */
-export function followPick(way: PickWay, returnByPop: (payload: PickPayload) => void): void {
+/**
+ * Makes the return `way` names from the list's own route `from`; `returnByPop` is the list
+ * instance's own, which pops once.
+ */
+export function followPick(way: PickWay, from: SceneRoute | undefined, returnByPop: (payload: PickPayload) => void): void {
   switch (way.by) {
     case 'pop':
       returnByPop(way.payload);
       return;
     case 'key':
-      for (const form of way.to) returnByKey<SceneKey>(form, way.payload);
+      returnByKey<SceneKey>(from, way.to, way.payload);
       return;
     case 'detail':
       Nav.open('itemDetail', { data: way.data });

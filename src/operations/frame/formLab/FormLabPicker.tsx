@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/navigation/facade';
+import { useSceneRoute } from '@/navigation/sceneRoute';
 
 /** The placeholder picker's key (test builds only). */
 export const FORM_LAB_PICKER = 'formLabPicker';
@@ -30,11 +31,13 @@ const PICK_RETURN_DELAY_MS = 100;
  * `isRefresh`. One return per opening.
  */
 export function FormLabPicker() {
+  const route = useSceneRoute();
   const returned = useRef(false);
   const choose = (record: LabRecord) => {
     if (returned.current) return;
     returned.current = true;
-    const form = Nav.pop();
+    const form = Nav.routeBelow(route);
+    if (!Nav.popRoute(route)) return;
     setTimeout(() => Nav.refresh(form, { isRefresh: true, device: record }), PICK_RETURN_DELAY_MS);
   };
   return (
