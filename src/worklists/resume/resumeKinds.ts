@@ -68,7 +68,10 @@ export function resumeKindOf(screenType: unknown): ResumeKind | undefined {
   return typeof kind === 'number' && Object.prototype.hasOwnProperty.call(resumeKinds, kind) ? (kind as ResumeKind) : undefined;
 }
 
-/** A row's text: the kind's fields joined by "-", an absent one leaving nothing between its dashes. */
+/** A row's text: the kind's fields joined by "-"; an empty one is left out with its dash. */
 export function resumeRowText(kind: ResumeKind, record: HistoryRecord): string {
-  return resumeKinds[kind].row.map((part) => fieldText(record, part)).join('-');
+  return resumeKinds[kind].row
+    .map((part) => fieldText(record, part))
+    .filter((text) => text !== '')
+    .join('-');
 }

@@ -3,7 +3,7 @@ import type { TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 
 import { businessRow } from './BusinessRow';
-import { codeOf, dateOf, field, red, type ButtonFace, type OperationPicture, type RowButton, type RowHand, type RowLines, type RowSpec, type WorkRecord } from './rowSpec';
+import { codeOf, dateOf, field, red, timeOf, type ButtonFace, type OperationPicture, type RowButton, type RowHand, type RowLines, type RowSpec, type WorkRecord } from './rowSpec';
 
 /**
  * The rows of the pending-work lists, one a kind: their lines and their buttons. A button
@@ -59,7 +59,7 @@ const requestTail: RowLines = [
 
 const versionLines: RowLines = [
   [f('itemCode'), '-', f('deviceCode'), '-', f('deviceName'), '-', f('version')],
-  [f('ctime'), ' ', red('cbyName')],
+  [timeOf('ctime'), ' ', red('cbyName')],
   [f('itemCode'), ' ', f('itemName')],
 ];
 

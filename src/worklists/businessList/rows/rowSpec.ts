@@ -1,4 +1,4 @@
-import { localDateText } from '@/components/dates';
+import { localDateText, localTimeText } from '@/components/dates';
 import { codeText, type CodeTable } from '@/components/form/codeTables';
 import type { TextKey } from '@/i18n';
 import type { operationImages } from '@/theme/images/operation';
@@ -23,8 +23,11 @@ export type LinePart = string | FieldPart;
 export interface FieldPart {
   field: string;
   red?: boolean;
-  /** 'date': the local calendar date of the value, taken once when the row is made. */
-  shows?: 'date' | CodeTable;
+  /**
+   * 'date': the local calendar date of the value, taken once when the row is made; 'time': the
+   * local time to the second, as the forms show times (the server may send milliseconds).
+   */
+  shows?: 'date' | 'time' | CodeTable;
 }
 
 export type RowLines = readonly (readonly LinePart[])[];
@@ -64,6 +67,7 @@ export interface RowSpec {
 export const field = (name: string): FieldPart => ({ field: name });
 export const red = (name: string): FieldPart => ({ field: name, red: true });
 export const dateOf = (name: string, isRed = false): FieldPart => ({ field: name, red: isRed, shows: 'date' });
+export const timeOf = (name: string): FieldPart => ({ field: name, shows: 'time' });
 export const codeOf = (name: string, table: CodeTable, isRed = false): FieldPart => ({ field: name, red: isRed, shows: table });
 
 /** A field's text: nothing when the record lacks it. */
@@ -85,7 +89,7 @@ export function lineRuns(line: readonly LinePart[], record: WorkRecord, dates: R
   return line.map((part): LineRun => {
     if (typeof part === 'string') return { text: part, red: false };
     const value = record[part.field];
-    const text = part.shows === 'date' ? (dates.get(part.field) ?? '') : part.shows ? codeText(part.shows, value) : valueText(value);
+    const text = part.shows === 'date' ? (dates.get(part.field) ?? '') : part.shows === 'time' ? localTimeText(value) : part.shows ? codeText(part.shows, value) : valueText(value);
     return { text, red: part.red === true };
   });
 }
