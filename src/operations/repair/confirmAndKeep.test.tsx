@@ -3,27 +3,23 @@ import { act, screen } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams, Nav } from '@/navigation/facade';
-import { addPictures, chooseSheetEntry, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
+import {
+  addPictures,
+  callsOf,
+  chooseOnPopup,
+  chooseSheetEntry,
+  fieldsOf,
+  heldUploads,
+  hidden,
+  pressSubmit,
+  returnPick,
+  shownValue,
+} from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
+import { abnormalities, confirmRow, grades, keepRow, Methods, mould, person, repairRow, submissions } from '@/testing/repairForms';
 import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 import { acceptsExpenses, openingCycleCount } from './KeepScreen';
-import {
-  abnormalities,
-  callsOf,
-  chooseOnPopup,
-  confirmRow,
-  grades,
-  hidden,
-  keepRow,
-  Methods,
-  mould,
-  person,
-  pressSubmit,
-  repairRow,
-  shownValue,
-  submissions,
-} from './repairTestSteps';
 
 import type { PictureMocks } from '@/testing/pictureMocks';
 
