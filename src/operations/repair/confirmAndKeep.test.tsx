@@ -6,14 +6,17 @@ import { frontParams, Nav } from '@/navigation/facade';
 import {
   addPictures,
   callsOf,
+  chooseCode,
   chooseOnPopup,
   chooseSheetEntry,
+  chooseWhen,
   fieldsOf,
   heldUploads,
   hidden,
   pressSubmit,
   returnPick,
   shownValue,
+  wireFields,
 } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { abnormalities, confirmRow, grades, keepRow, Methods, mould, person, repairRow, submissions } from '@/testing/repairForms';
@@ -66,6 +69,14 @@ describe('the repair confirmation', () => {
   ])('shows the codes %j as %j', async (codes, texts) => {
     await openForm('confirmScreen', { data: { item: { ...confirmRow, ...codes } } });
     expect([shownValue(confirm('urgencyLevel')), shownValue(confirm('maintenanceType'))]).toEqual(texts);
+  });
+
+  it('sends the rework finish time picked on its wheels as schFinishTime', async () => {
+    const due = new Date(2024, 2, 12, 17, 30);
+    await openForm('confirmScreen', { data: { item: confirmRow } });
+    await chooseWhen(app, confirm('reworkFinishTime'), due);
+    await pressSubmit(app, confirm('rework'));
+    expect(wireFields(callsOf(app, Methods.confirm)[0], ['id', 'schFinishTime', 'buttonName'])).toEqual({ id: '21001', schFinishTime: String(due.getTime()), buttonName: '0' });
   });
 
   it('one lock for its three buttons: while a decision is pending, another sends nothing', async () => {
@@ -156,6 +167,26 @@ describe('the maintenance', () => {
     expect(fieldsOf(sent, ['itemId', 'mainteGrade', 'mainteType', 'actTotalPrice', 'userTimes', 'description'])).toEqual(['5034', '9212', '3', '', '123456', '已润滑']);
     expect(JSON.parse(fieldOf(sent, 'projectList') ?? '')).toEqual(items);
     expect(frontParams()).toEqual({ content: '', popNum: 2 });
+  });
+
+  it('sends the type, the level and both times picked, each under its own field', async () => {
+    const started = new Date(2024, 2, 6, 14, 10);
+    const finished = new Date(2024, 2, 6, 16, 40);
+    await openForm('keepScreen', { state: 'repair' });
+    await returnPick('keepScreen', { data: mould, isRefresh: true });
+    await chooseLevel(['二级保养']);
+    await chooseCode(app, keep('maintenType'), t('special'));
+    await chooseWhen(app, keep('startTime'), started);
+    await chooseWhen(app, keep('finishTime'), finished);
+    await pressSubmit(app, keep('submit'));
+    const names = ['mainteGrade', 'mainteType', 'actStartTime', 'actFinishTime', 'actTotalTime'];
+    expect(wireFields(callsOf(app, Methods.keep)[0], names)).toEqual({
+      mainteGrade: '9202',
+      mainteType: '2',
+      actStartTime: String(started.getTime()),
+      actFinishTime: String(finished.getTime()),
+      actTotalTime: '2.50',
+    });
   });
 
   it('an empty selection from the check-item picker empties the check items', async () => {
