@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { showCenterToast } from '@/platform/toast';
 import { loadUserInfo } from '@/shell/globals';
 import { formUploadIds, uploadIds, type RootState } from '@/store';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 
 import type { FormKey, OperationActions, PictureId } from '@/operations/actions';
 
@@ -57,7 +57,7 @@ export interface PictureUploads {
   uploadState: UploadState;
   /** Whether an upload runs right now (read at the press, before any re-render). */
   isUploading(): boolean;
-  /** The check a form puts where its Part wants it: the centred "pictureUploading" while one runs. */
+  /** The check a form puts in its own place among its checks: the centred "pictureUploading" while one runs. */
   notUploading: FormCheck<unknown>;
   /** The form's list as it stood when the last upload settled. */
   settledIds: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { InputRow, LockPolicies, nowText, pickRule, TimeRow, toMillis, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';

@@ -1,5 +1,5 @@
 import { LockPolicies } from '@/components/form';
-import type { Code, Id } from '@/gateway/callSpec';
+import type { Code, Id } from '@/gateway/callRow';
 import type { PickedRow } from '@/navigation/sceneParams';
 import type { OperationFormOptions } from '@/operations/frame';
 

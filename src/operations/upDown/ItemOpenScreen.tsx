@@ -16,7 +16,7 @@ import {
   ValueRow,
   type FormCheck,
 } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';

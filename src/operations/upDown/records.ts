@@ -1,4 +1,4 @@
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import type { PickedRow } from '@/navigation/sceneParams';
 
 /**

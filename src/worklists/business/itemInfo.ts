@@ -1,5 +1,5 @@
 import { Api, GatewayFailure, asGatewayFailure, failed, settled, succeeded, type Settled } from '@/gateway';
-import type { Id, Maybe } from '@/gateway/callSpec';
+import type { Id, Maybe } from '@/gateway/callRow';
 import { Nav, type SceneKey } from '@/navigation/facade';
 import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
 

@@ -8,7 +8,7 @@ import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
 import { businessKinds, isBusinessKind } from './businessKinds';
-import type { WorkRecord } from './rows/rowSpec';
+import type { WorkRecord } from './rows/rowShape';
 
 export const businessListVariant: PagedVariant = {
   firstLoadDelayMs: 500,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { BusinessRows, type BusinessRowName } from './businessRows';
-import type { WorkRecord } from './rowSpec';
+import type { WorkRecord } from './rowShape';
 
 // 2026-03-18 10:00 in the plant's zone (the tests run in it), and half past midnight, still
 // 17 March in UTC: the local calendar date is the one shown.

@@ -5,7 +5,7 @@ import type { operationImages } from '@/theme/images/operation';
 
 /**
  * A pending-work row as data: its three lines, written out part by part, and its buttons.
- * One component draws every row from its spec (`BusinessRow`).
+ * One component draws every row from its shape (`BusinessRow`).
  */
 
 /** A record of a pending-work list, as the server sends it. */
@@ -54,7 +54,7 @@ export interface RowButton {
   press(hand: RowHand): void;
 }
 
-export interface RowSpec {
+export interface RowShape {
   lines: RowLines;
   buttons: readonly RowButton[];
   /**
