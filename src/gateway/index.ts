@@ -33,6 +33,6 @@ export {
   type Settled,
 } from './failure';
 export { HostProvider, getHost } from './host';
-export { requestCookie, requestHeaders, requestSign } from './requestMiddlewares';
-export { reloadToken, responseJson, SESSION_EXPIRED_CODE } from './responseJson';
+export { requestHeaders, requestSign } from './requestMiddlewares';
+export { responseJson, SESSION_EXPIRED_CODE } from './responseJson';
 export type { FieldRecord, FieldScalar, FieldValue, GatewayReply, PictureRecord, SessionArg } from './types';
