@@ -1,3 +1,10 @@
+// Each test's tree is unmounted inside act before any other clean-up runs. The testing library's
+// own clean-up first lets a macrotask pass, and the timers a mounted scene keeps on the real
+// clock (a list's cell batching, 50 ms; the tab view's settle, 32 ms) would then fire outside
+// act. Declared here, this runs before the hooks of the test files.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
