@@ -34,6 +34,6 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.setup.env.js', 'jest.config.js'],
-    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
 ]);
