@@ -41,7 +41,7 @@ export interface CallRow<A extends readonly string[] = readonly string[]> {
 }
 
 /** A field in the catalogue's short form: "name" is required, "[name]" optional. */
-export type FieldShorthand = string | FieldRow;
+type FieldShorthand = string | FieldRow;
 
 function expandField(field: FieldShorthand): FieldRow {
   if (typeof field !== 'string') return field;
@@ -169,7 +169,7 @@ export type Id = string | number;
 /** A value the caller may leave out; a required field is then sent empty. */
 export type Maybe<T> = T | null | undefined;
 /** A local time as milliseconds since the epoch, as the operation forms send times. */
-export type LocalMillis = number;
+type LocalMillis = number;
 /** A whole number typed into a form, as a number or its digits. */
 export type Count = string | number;
 /** A code of one of the coded fields (urgency, repair way, grade…), as a number or its digits. */
@@ -180,7 +180,7 @@ export type Code = string | number;
  * fail the type-check wherever their types differ (a page number and a search text, a
  * session and a picture). A name not listed takes any field value.
  */
-export interface ArgTypes {
+interface ArgTypes {
   session: SessionArg;
   image: Maybe<PictureRecord>;
   currentPage: number;

@@ -13,7 +13,7 @@ import type { GatewayReply } from './types';
  */
 export type FailureKind = 'refused' | 'sessionExpired' | 'timeout' | 'unreadable' | 'noConnection';
 
-export interface GatewayFailureDetails {
+interface GatewayFailureDetails {
   /** The reply the gateway refused the call with, when there was one. */
   reply?: GatewayReply;
   /** The HTTP status of a reply that could not be read. */

@@ -38,7 +38,7 @@ interface MouldRecord {
   deviceCode?: unknown;
 }
 
-export interface CycleCountState {
+interface CycleCountState {
   mould: MouldRecord;
   device: MachineChoice;
   optTime: string;

@@ -32,7 +32,7 @@ const PRODUCT_FIELDS = ['woCode', 'partCode', 'partName', 'itemId', 'itemCode', 
 
 type ProductRecord = Partial<Record<(typeof PRODUCT_FIELDS)[number], unknown>> & Record<string, unknown>;
 
-export interface ProductCountState {
+interface ProductCountState {
   product: ProductRecord;
   device: MachineChoice;
   optTime: string;

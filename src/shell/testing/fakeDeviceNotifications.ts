@@ -6,7 +6,7 @@ import type { AndroidChannel, Event, Notification, Trigger } from '@notifee/reac
 
 type EventObserver = (event: Event) => void;
 
-export interface RaisedNotification {
+interface RaisedNotification {
   identifier: string;
   notification: Notification;
   trigger?: Trigger;

@@ -1,7 +1,7 @@
 // A stand-in for the platform's fetch in unit tests: it records each request and answers
 // it when the test says so, so slow and overlapping replies can be arranged.
 
-export interface FakeRequest {
+interface FakeRequest {
   url: string;
   init: RequestInit | undefined;
   /** Answers the request with `status` and `body` (an object is sent as JSON). */

@@ -31,7 +31,7 @@ export function fieldText(record: HistoryRecord | undefined, { field, table }: R
 /** The record scenes a history row opens. */
 export type RecordScene = 'resumeCount' | 'resumeKeep' | 'resumeRepair' | 'resumeLife' | 'resumePartOutput' | 'resumeCountAuto';
 
-export interface ResumeKindRow {
+interface ResumeKindRow {
   /** Whether the kind lists one mould's records (by `itemId`) or a period's (by the times). */
   readonly by: 'mould' | 'period';
   readonly row: readonly RecordField[];

@@ -14,7 +14,7 @@ const LIST_SCENE = 'businessList';
  * What a row is given: the list screen's properties, its row data, and the empty `sectionID`
  * and `rowID` of a list without sections.
  */
-export interface BusinessRowProps {
+interface BusinessRowProps {
   rowData: RowData;
   sectionID?: string;
   rowID?: string;

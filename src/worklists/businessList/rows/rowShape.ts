@@ -18,9 +18,9 @@ export interface RowData {
 }
 
 /** One part of a line: fixed text, or a field of the record (shown red, as a date, or through a code table). */
-export type LinePart = string | FieldPart;
+type LinePart = string | FieldPart;
 
-export interface FieldPart {
+interface FieldPart {
   field: string;
   red?: boolean;
   /**
