@@ -77,9 +77,18 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
-/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+/**
+ * A mould record as the server sends it (the mould list, a scan, a pending record's mould
+ * fields, the mould detail and its document list); any field may be missing, and it carries more.
+ */
 export interface MouldRecord {
   itemId?: number | string;
+  itemTypeId?: number | string;
+  itemTypeName?: string;
+  itemCode?: string;
+  itemName?: string;
+  /** The mould's cycle count. */
+  totalTimes?: number | string;
   readonly [field: string]: unknown;
 }
 

@@ -16,6 +16,7 @@ import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
+import type { MouldRecord } from '@/navigation/sceneParams';
 import { FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 import type { UserInfo } from '@/shell/userInfo';
@@ -30,13 +31,6 @@ import { useCountReference, usePartList } from './useCountLoads';
 const SCENE = 'mouldCountScreen';
 export const SHIFT_SHEET_TITLE = '请选择';
 
-interface MouldRecord {
-  itemId?: Id;
-  itemCode?: unknown;
-  itemName?: unknown;
-  deviceId?: unknown;
-  deviceCode?: unknown;
-}
 
 interface CycleCountState {
   mould: MouldRecord;
