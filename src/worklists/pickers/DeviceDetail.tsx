@@ -1,4 +1,4 @@
-import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
@@ -7,17 +7,12 @@ import { PagedPickerFrame } from './PagedPickerFrame';
 import { shown, type MachineRow } from './pickedRows';
 import { returnByKey, useReturnByPop } from './pickReturn';
 
-export const deviceDetailVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
+export const deviceDetailVariant: PagedVariant = pagedVariant({
   indicatorDuring: ['firstLoad', 'refresh', 'search', 'nextPage'],
   removeBeforeSearch: true,
-  removeOnClose: false,
-  layout: 'rows',
   footer: 'endMarker',
   hud: 'none',
-};
+});
 
 /** The forms that name themselves when they open the machine picker, and take the pick by key. */
 const NAMED_OPENERS = ['moldParamScreen', 'mouldCountScreen', 'productCountScreen'] as const;
