@@ -4,20 +4,7 @@ import { BusinessList } from './businessList/BusinessList';
 import { FileDetail } from './fileDetail/FileDetail';
 import { ItemDetail } from './itemDetail/ItemDetail';
 import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
-import {
-  ArrangeWorkOrderList,
-  ItemList,
-  LocationList,
-  OutputCompanyList,
-  TransferInputItemList,
-  TransferItemList,
-  TransferOutputItemList,
-  WarehouseInputItemList,
-  WarehouseList,
-  WarehouseOutputItemList,
-  WorkOrderByPartList,
-  WorkOrderList,
-} from './selection';
+import { ArrangeWorkOrderList, ItemList, LocationList, OutputCompanyList, TransferInputItemList, TransferItemList, TransferOutputItemList, WarehouseInputItemList, WarehouseList, WarehouseOutputItemList, WorkOrderByPartList, WorkOrderList } from './selection';
 
 export const BusinessScreens = {
   BusinessList,
