@@ -1,6 +1,6 @@
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 
-import type { SceneHarness } from './sceneHarness';
+import { accepted, renderScenes, type SceneHarness } from './sceneHarness';
 
 /**
  * What the scene tests of the repair and maintenance forms share: their gateway methods and
@@ -64,4 +64,20 @@ export const grades = [
 /** The submissions sent so far, of any of the four forms. */
 export function submissions(app: SceneHarness): SentRequest[] {
   return app.sent.filter((request) => SUBMISSIONS.includes(fieldOf(request, 'method') ?? ''));
+}
+
+export type RepairFormScene = 'recordScreen' | 'repairScreen' | 'confirmScreen' | 'keepScreen';
+
+/** 08:00:37 on a plant day: the forms keep the seconds of their opening. */
+export const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
+
+/** A time of that day, as the forms send it. */
+export const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
+
+/** Opens one of the four forms at OPENED_AT on the fake clock, with the abnormalities and grades answered. */
+export async function openRepairForm(scene: RepairFormScene, props: Record<string, unknown>, answers: SceneHarness['answers']): Promise<SceneHarness> {
+  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
+  const app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), [Methods.grades]: accepted(grades), ...answers } });
+  await app.open(scene, props);
+  return app;
 }

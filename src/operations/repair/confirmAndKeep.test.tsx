@@ -19,8 +19,8 @@ import {
   wireFields,
 } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { abnormalities, confirmRow, grades, keepRow, Methods, mould, person, repairRow, submissions } from '@/testing/repairForms';
-import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import { at, confirmRow, keepRow, Methods, mould, OPENED_AT, openRepairForm, person, repairRow, submissions, type RepairFormScene } from '@/testing/repairForms';
+import { testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 import { acceptsExpenses, openingCycleCount } from './KeepScreen';
 
@@ -33,15 +33,10 @@ quietConsoleInEachTest();
 
 let app: SceneHarness;
 
-const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
-const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
-
-type FormScene = 'recordScreen' | 'repairScreen' | 'confirmScreen' | 'keepScreen';
+type FormScene = RepairFormScene;
 
 async function openForm(scene: FormScene, props: Record<string, unknown> = {}, answers: SceneHarness['answers'] = {}) {
-  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
-  app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), [Methods.grades]: accepted(grades), ...answers } });
-  await app.open(scene, props);
+  app = await openRepairForm(scene, props, answers);
 }
 
 // --- The confirmation ---------------------------------------------------------------------------

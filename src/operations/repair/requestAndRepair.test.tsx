@@ -20,7 +20,7 @@ import {
   wireFields,
 } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { abnormalities, Methods, mould, person, repairRow, submissions } from '@/testing/repairForms';
+import { abnormalities, at, Methods, mould, openRepairForm, person, repairRow, submissions } from '@/testing/repairForms';
 import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 
@@ -33,14 +33,8 @@ quietConsoleInEachTest();
 
 let app: SceneHarness;
 
-/** 08:00:37 on a plant day: the forms keep the seconds of their opening. */
-const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
-const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
-
 async function openForm(scene: 'recordScreen' | 'repairScreen', props: Record<string, unknown> = {}, answers: SceneHarness['answers'] = {}) {
-  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
-  app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), ...answers } });
-  await app.open(scene, props);
+  app = await openRepairForm(scene, props, answers);
 }
 
 // --- The repair request -------------------------------------------------------------------
