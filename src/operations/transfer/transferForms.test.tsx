@@ -402,3 +402,24 @@ describe('the unfinished transfer-out form', () => {
     expect(shown(id('assetNumber'))).toBe('M-0032');
   });
 });
+
+describe('a date picked on the wheels of a form that carries out or asks for a transfer', () => {
+  const requestFilledIn = async () => {
+    await returnPick('transferRequestScreen', { data: heldMould(5032, 22, '郑华'), isRefresh: true });
+    await returnPick('transferRequestScreen', { companySource: supplier, isRefreshCompany: true });
+    await chooseOnWheel('transferRequestScreen.recipient', ['陈刚']);
+    await chooseOnWheel('transferRequestScreen.transferPersonCharge', ['郑华']);
+  };
+
+  it.each<[SceneKey, string, string, Record<string, unknown>, () => Promise<void>, Date, boolean]>([
+    ['transferRequestScreen', 'dateApplication', 'outputDate', {}, requestFilledIn, new Date(2024, 2, 11), true],
+    ['transferOutScreen', 'dateOfTransfer', 'outputDate', { data: { id: 40002, itemId: 5032, transferType: 0 } }, async () => undefined, new Date(2024, 2, 13), true],
+    ['changeIntoScreen', 'transferDate', 'receiveDate', { data: pendingTransfer }, async () => undefined, new Date(2024, 2, 6, 14, 20), false],
+  ])('%s sends the date of its row %s as %s', async (scene, row, field, props, fill, picked, dateOnly) => {
+    await openForm(scene, props);
+    await fill();
+    await chooseWhen(app, `${scene}.${row}`, picked, dateOnly);
+    await press(`${scene}.submit`);
+    expect(wireFields(submissions()[0], [field])).toEqual({ [field]: String(picked.getTime()) });
+  });
+});
