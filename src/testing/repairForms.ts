@@ -1,5 +1,6 @@
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 
+import { chooseWhen } from './formSteps';
 import { accepted, renderScenes, type SceneHarness } from './sceneHarness';
 
 /**
@@ -80,4 +81,15 @@ export async function openRepairForm(scene: RepairFormScene, props: Record<strin
   const app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), [Methods.grades]: accepted(grades), ...answers } });
   await app.open(scene, props);
   return app;
+}
+
+/** Picks the start and the finish of the repair or maintenance form on their wheels. */
+export async function chooseWorkHours(app: SceneHarness, scene: 'repairScreen' | 'keepScreen', started: Date, finished: Date): Promise<void> {
+  await chooseWhen(app, `${scene}.startTime`, started);
+  await chooseWhen(app, `${scene}.finishTime`, finished);
+}
+
+/** The work-hour fields a repair or a maintenance sends for its start, finish and hours. */
+export function workHoursSent(started: Date, finished: Date, hours: string) {
+  return { actStartTime: String(started.getTime()), actFinishTime: String(finished.getTime()), actTotalTime: hours };
 }

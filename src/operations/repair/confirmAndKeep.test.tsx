@@ -19,7 +19,7 @@ import {
   wireFields,
 } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { at, confirmRow, keepRow, Methods, mould, OPENED_AT, openRepairForm, person, repairRow, submissions, type RepairFormScene } from '@/testing/repairForms';
+import { at, chooseWorkHours, confirmRow, keepRow, Methods, mould, OPENED_AT, openRepairForm, person, repairRow, submissions, type RepairFormScene, workHoursSent } from '@/testing/repairForms';
 import { testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 import { acceptsExpenses, openingCycleCount } from './KeepScreen';
@@ -171,17 +171,10 @@ describe('the maintenance', () => {
     await returnPick('keepScreen', { data: mould, isRefresh: true });
     await chooseLevel(['二级保养']);
     await chooseCode(app, keep('maintenType'), t('special'));
-    await chooseWhen(app, keep('startTime'), started);
-    await chooseWhen(app, keep('finishTime'), finished);
+    await chooseWorkHours(app, 'keepScreen', started, finished);
     await pressSubmit(app, keep('submit'));
     const names = ['mainteGrade', 'mainteType', 'actStartTime', 'actFinishTime', 'actTotalTime'];
-    expect(wireFields(callsOf(app, Methods.keep)[0], names)).toEqual({
-      mainteGrade: '9202',
-      mainteType: '2',
-      actStartTime: String(started.getTime()),
-      actFinishTime: String(finished.getTime()),
-      actTotalTime: '2.50',
-    });
+    expect(wireFields(callsOf(app, Methods.keep)[0], names)).toEqual({ mainteGrade: '9202', mainteType: '2', ...workHoursSent(started, finished, '2.50') });
   });
 
   it('an empty selection from the check-item picker empties the check items', async () => {

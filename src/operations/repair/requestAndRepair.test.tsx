@@ -20,7 +20,7 @@ import {
   wireFields,
 } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { abnormalities, at, Methods, mould, openRepairForm, person, repairRow, submissions } from '@/testing/repairForms';
+import { abnormalities, at, chooseWorkHours, Methods, mould, openRepairForm, person, repairRow, submissions, workHoursSent } from '@/testing/repairForms';
 import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 
@@ -196,17 +196,14 @@ describe('the repair', () => {
     await chooseCode(app, repair('gencyLevel'), t('urgent'));
     await chooseAbnormality(['顶出系统', '顶针断裂']);
     app.type(repair('solution'), '更换顶针');
-    await chooseWhen(app, repair('startTime'), started);
-    await chooseWhen(app, repair('finishTime'), finished);
+    await chooseWorkHours(app, 'repairScreen', started, finished);
     app.type(repair('repairFees'), '80');
     await pressSubmit(app, repair('submit'));
     const names = ['emergencyDegree', 'repairWay', 'actStartTime', 'actFinishTime', 'actTotalTime', 'questionId', 'actTotalPrice'];
     expect(wireFields(callsOf(app, Methods.repair)[0], names)).toEqual({
       emergencyDegree: '1',
       repairWay: '0',
-      actStartTime: String(started.getTime()),
-      actFinishTime: String(finished.getTime()),
-      actTotalTime: '4.75',
+      ...workHoursSent(started, finished, '4.75'),
       questionId: '831',
       actTotalPrice: '80',
     });
