@@ -55,6 +55,6 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.setup.env.js', 'jest.config.js'],
-    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
 ]);

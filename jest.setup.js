@@ -1,6 +1,13 @@
 // Stand-ins of native modules for every test. Each says which installed version and which of its
 // source files it follows; where a test file needs more of a module, it brings its own.
 
+// Each test's tree is unmounted inside act before any other clean-up runs. The testing library's
+// own clean-up first lets a macrotask pass, and the timers a mounted scene keeps on the real
+// clock (a list's cell batching, 50 ms; the tab view's settle, 32 ms) would then fire outside
+// act. Declared here, this runs before the hooks of the test files.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());
+
 // @react-native-async-storage/async-storage 2.2.0: the library's own in-memory mock
 // (jest/async-storage-mock.js), with the same calls and results as the native store.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,7 @@
 // Run: npx tsx bench/sign.bench.ts
 import md5 from 'md5';
 
-import { fieldsFor, methodFor, sessionFor, type CallSpec } from '../src/gateway/callSpec';
+import { fieldsFor, methodFor, sessionFor, type CallRow } from '../src/gateway/callRow';
 import { catalogue } from '../src/gateway/catalogue';
 import { encodeGatewayForm, parseForm } from '../src/gateway/formCodec';
 import { signatureText, signFormBody, type CommonFields } from '../src/gateway/signature';
@@ -17,7 +17,7 @@ function common(): CommonFields {
 }
 
 /** What the client does for one call, from its arguments to the signed body. */
-function buildAndSign(spec: CallSpec, args: readonly unknown[]): string {
+function buildAndSign(spec: CallRow, args: readonly unknown[]): string {
   const body = encodeGatewayForm(fieldsFor(spec, args), methodFor(spec, args), sessionFor(spec, args));
   return signFormBody(body, common());
 }
@@ -36,7 +36,7 @@ interface Case {
   digestInput: string;
 }
 
-function caseOf(name: string, spec: CallSpec, args: readonly unknown[]): Case {
+function caseOf(name: string, spec: CallRow, args: readonly unknown[]): Case {
   const signedText = signatureText(parseForm(buildAndSign(spec, args)));
   return { name, run: () => buildAndSign(spec, args), digestInput: SECRET + signedText + SECRET };
 }

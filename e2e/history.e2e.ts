@@ -51,7 +51,7 @@ async function expectFreshStart(page: Page, list: typeof history, before: readon
 }
 
 describe('the history list', () => {
-  test('"累计维修" of the mould detail asks its repairs alone; rows show the repair type between dashes; a tap opens the record', async () => {
+  test('"累计维修" of the mould detail asks its repairs alone; rows show the repair type after the time, and no dash for a missing repairer; a tap opens the record', async () => {
     const app = await tabBar.openSignedIn(stack());
     const { page } = app;
     const calls = recordCalls(page);
@@ -62,8 +62,10 @@ describe('the history list', () => {
     await page.getByRole('heading', { name: '历史' }).waitFor();
     const [first] = asked(calls, REPAIRS);
     assert.deepEqual([first.fields.itemId, 'startTime' in first.fields, 'endTime' in first.fields], [String(firstMould.itemId), false, false]);
-    const types = (await rowTexts(page)).map((text) => text.split('-').at(-2));
-    assert.deepEqual(types, ['正常', '人为', '返修', '3']);
+    const rows = await rowTexts(page);
+    assert.deepEqual(rows.slice(0, 3).map((text) => text.split('-').at(-2)), ['正常', '人为', '返修']);
+    // The last repair has no repairer: its row ends with its type, with no dash after it.
+    assert.match(rows[3], /11:15:00-3(\n|$)/);
 
     await history.scene(page).getByTestId(history.ids.row(2)).click();
     await nav.waitForScene(page, 'resumeRepair');

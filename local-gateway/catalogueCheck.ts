@@ -1,4 +1,4 @@
-import type { CallSpec } from '../src/gateway/callSpec';
+import type { CallRow } from '../src/gateway/callRow';
 import { assumedCatalogue } from '../src/gateway/assumedCalls';
 import { catalogue } from '../src/gateway/catalogue';
 
@@ -19,7 +19,7 @@ export interface CatalogueRow {
   /** "Member.function", as the client calls it. */
   name: string;
   member: string;
-  spec: CallSpec;
+  spec: CallRow;
   method: RegExp;
 }
 
@@ -33,7 +33,7 @@ function methodPattern(method: string): RegExp {
 const described = [...Object.entries(catalogue), ...Object.entries(assumedCatalogue)];
 
 export const catalogueRows: readonly CatalogueRow[] = described.flatMap(([member, calls]) =>
-  Object.entries(calls as Record<string, CallSpec>).map(([name, spec]) => ({
+  Object.entries(calls as Record<string, CallRow>).map(([name, spec]) => ({
     name: `${member}.${name}`,
     member,
     spec,
@@ -42,7 +42,7 @@ export const catalogueRows: readonly CatalogueRow[] = described.flatMap(([member
 );
 
 /** Whether the call takes the session key as one of its arguments. */
-export function takesSession(spec: CallSpec): boolean {
+export function takesSession(spec: CallRow): boolean {
   return spec.args.includes('session');
 }
 

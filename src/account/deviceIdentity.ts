@@ -4,7 +4,7 @@ import { getUniqueDeviceId } from '@/platform/deviceId';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 /** The application version and the device's identifier, as log-out sends them. */
-export interface DeviceIdentity {
+interface DeviceIdentity {
   appVersion: string;
   /** The device's identifier; read once, asynchronously, when the screen is made. */
   appUniqueId(): Promise<string>;

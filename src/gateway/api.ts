@@ -6,8 +6,8 @@ import {
   sessionFor,
   type ApiOf,
   type CallFunction,
-  type CallSpec,
-} from './callSpec';
+  type CallRow,
+} from './callRow';
 import { assumedCatalogue } from './assumedCalls';
 import { catalogue, type Catalogue } from './catalogue';
 import { API_HOST } from './constants';
@@ -15,7 +15,7 @@ import { getHost } from './host';
 import type { GatewayReply } from './types';
 
 /** Turns one call description into the function callers use, positional and by name. */
-export function buildCall<A extends readonly string[]>(spec: CallSpec<A>): CallFunction<A> {
+export function buildCall<A extends readonly string[]>(spec: CallRow<A>): CallFunction<A> {
   const send = async (...args: unknown[]): Promise<GatewayReply> => {
     // Everything that can refuse the arguments runs before the base is read: nothing is sent then.
     const method = methodFor(spec, args);
@@ -28,7 +28,7 @@ export function buildCall<A extends readonly string[]>(spec: CallSpec<A>): CallF
   return Object.assign(send, { named, spec }) as unknown as CallFunction<A>;
 }
 
-function buildApi<C extends Record<string, Record<string, CallSpec>>>(descriptions: C): ApiOf<C> {
+function buildApi<C extends Record<string, Record<string, CallRow>>>(descriptions: C): ApiOf<C> {
   const api: Record<string, Record<string, unknown>> = {};
   for (const [memberName, calls] of Object.entries(descriptions)) {
     const member: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { call } from './callSpec';
+import { call } from './callRow';
 
 /**
  * Calls the client needs that the server's published catalogue does not list. Each is our

@@ -1,4 +1,4 @@
-import { call, fixed, picture, ruled, withArgs, without } from './callSpec';
+import { call, fixed, picture, ruled, withArgs, without } from './callRow';
 
 // Every gateway call of the app, as data: method, positional arguments, fields in the order
 // they are sent ("[name]" only when the optional-field rule lets it in) and the gateway.

@@ -9,11 +9,11 @@ import type { GatewayReply } from './types';
  * - `timeout`: no answer within the client's time-out;
  * - `unreadable`: an answer came that is not a JSON reply object;
  * - `noConnection`: the call never got an answer (no network, no gateway base stored).
- * A list offers a retry for `noConnection` and `timeout`, and shows the message of `refused`.
+ * Whatever the kind, the text shown is `failureMessage`: a server key translated, else as received.
  */
 export type FailureKind = 'refused' | 'sessionExpired' | 'timeout' | 'unreadable' | 'noConnection';
 
-export interface GatewayFailureDetails {
+interface GatewayFailureDetails {
   /** The reply the gateway refused the call with, when there was one. */
   reply?: GatewayReply;
   /** The HTTP status of a reply that could not be read. */

@@ -7,7 +7,7 @@ import type { FieldRecord, SessionArg } from './types';
 // A small HTTP client: it builds a request, runs it through an ordered list of middlewares
 // around the platform's fetch, and races the whole exchange against a time-out.
 
-export type RequestBody = string | FormData | URLSearchParams | Blob;
+type RequestBody = string | FormData | URLSearchParams | Blob;
 
 /** An outgoing request as the middlewares see it; hooks may change it in place. */
 export interface HttpRequest {
@@ -23,7 +23,7 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-export interface ClientConfig {
+interface ClientConfig {
   /** Milliseconds after which a call fails; 0 or absent means no time-out. */
   timeout?: number;
   headers?: Record<string, string>;
@@ -31,7 +31,7 @@ export interface ClientConfig {
   body?: unknown;
 }
 
-export type RequestOptions = Omit<ClientConfig, 'timeout'>;
+type RequestOptions = Omit<ClientConfig, 'timeout'>;
 
 /**
  * A middleware: request hooks run before the fetch in registration order, response hooks

@@ -10,11 +10,11 @@ export {
   type ApiOf,
   type ArgsOf,
   type CallFunction,
-  type CallSpec,
+  type CallRow,
   type FieldRule,
-  type FieldSpec,
+  type FieldRow,
   type NamedArgsOf,
-} from './callSpec';
+} from './callRow';
 export { catalogue, type ApiMember, type Catalogue } from './catalogue';
 export { API_HOST, VERSION, setUpGatewayConstants } from './constants';
 export { FetchClient, FetchClientFactory, type HttpRequest, type HttpResponse, type Middleware } from './fetchClient';
@@ -33,6 +33,6 @@ export {
   type Settled,
 } from './failure';
 export { HostProvider, getHost } from './host';
-export { requestCookie, requestHeaders, requestSign } from './requestMiddlewares';
-export { reloadToken, responseJson, SESSION_EXPIRED_CODE } from './responseJson';
+export { requestHeaders, requestSign } from './requestMiddlewares';
+export { responseJson, SESSION_EXPIRED_CODE } from './responseJson';
 export type { FieldRecord, FieldScalar, FieldValue, GatewayReply, PictureRecord, SessionArg } from './types';

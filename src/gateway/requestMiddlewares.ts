@@ -60,8 +60,3 @@ export const requestSign: Middleware = {
     return request;
   },
 };
-
-/** Leaves requests as they are; cookies are not ours to manage. Not installed. */
-export const requestCookie: Middleware = {
-  request: (request: HttpRequest) => request,
-};

@@ -75,14 +75,3 @@ export const responseJson: Middleware = {
     throw new GatewayFailure('refused', replyMessage(reply), { reply });
   },
 };
-
-/** A redirect means the server wants a new sign-in. Defined for completeness; not installed. */
-export const reloadToken: Middleware = {
-  response(value: unknown): unknown {
-    if (isHttpResponse(value) && value.status === 302) {
-      void globals.storage.remove(StorageKeys.userInfo);
-      Nav.open('login');
-    }
-    return value;
-  },
-};

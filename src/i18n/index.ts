@@ -86,7 +86,7 @@ export function messageText(message: unknown): string {
   return textOf(text) ?? text;
 }
 
-export type ServerMessageKey = (typeof firstMessageBlock)[number] | (typeof secondMessageBlock)[number];
+type ServerMessageKey = (typeof firstMessageBlock)[number] | (typeof secondMessageBlock)[number];
 
 /** The keys the server sends as the message of a refused call, both blocks in table order. */
 export const ServerMessageKeys: readonly ServerMessageKey[] = Object.freeze([...firstMessageBlock, ...secondMessageBlock]);

@@ -9,7 +9,7 @@ import { useSceneCallbacks } from './sceneCallbacks';
 
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export interface BackButtonProps {
+interface BackButtonProps {
   sceneKey: string;
   routeKey: string;
   tint: string;
@@ -34,7 +34,7 @@ export function BackButton({ sceneKey, routeKey, tint, override }: BackButtonPro
   );
 }
 
-export interface RightTextButtonProps {
+interface RightTextButtonProps {
   sceneKey: string;
   routeKey: string;
   title: string;

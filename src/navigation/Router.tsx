@@ -177,7 +177,7 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: navStyles.sceneStyle,
 };
 
-export interface RouterProps {
+interface RouterProps {
   table: SceneTable;
   /**
    * Scenes stacked over the tab bar from the first frame (the login scene of a start without

@@ -30,7 +30,7 @@ export type { SceneKey, StackedSceneKey, TabKey } from './sceneData';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The parts of the router's state the facade reads (root stack, nested tab state). */
-export interface RouteView {
+interface RouteView {
   readonly key?: string;
   readonly name: string;
   readonly params?: object;
@@ -52,7 +52,7 @@ export interface SceneRoute<K extends SceneKey = SceneKey> {
 }
 
 /** Where a route sits: a stacked scene, or a tab inside the tab bar. */
-export interface SceneTarget {
+interface SceneTarget {
   routeKey: string;
   navigatorKey: string;
   name: string;

@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import type { SceneProps } from './sceneTypes';
 
 /** A function handed to a scene among its properties (`onRight`, `onBack`, a pick callback). */
-export type SceneCallback = (...args: never[]) => unknown;
-export type SceneCallbacks = Readonly<Record<string, SceneCallback>>;
+type SceneCallback = (...args: never[]) => unknown;
+type SceneCallbacks = Readonly<Record<string, SceneCallback>>;
 
 const empty: SceneCallbacks = Object.freeze({});
 

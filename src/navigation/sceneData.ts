@@ -4,7 +4,7 @@ import type { t } from '@/i18n';
 // components, so the navigation facade can check keys without loading any screen.
 
 /** A key of the translation tables. */
-export type TitleKey = Parameters<typeof t>[0];
+type TitleKey = Parameters<typeof t>[0];
 
 /** How a stacked scene's back button looks: white, or the router's default tint. */
 export type BackKind = 'white' | 'default';
@@ -16,7 +16,7 @@ export type BackKind = 'white' | 'default';
 export type BackOverride = 'confirmLeave' | 'scene';
 
 /** A text button at the right of the bar; the screen binds its action through `refresh({onRight})`. */
-export interface RightButtonData {
+interface RightButtonData {
   titleKey: TitleKey;
   color: string;
 }
@@ -28,14 +28,14 @@ export interface BarIconButtonData {
   props?: Readonly<Record<string, unknown>>;
 }
 
-export interface TabRowData {
+interface TabRowData {
   key: string;
   titleKey: TitleKey;
   left?: BarIconButtonData;
   right?: BarIconButtonData;
 }
 
-export interface StackedRowData {
+interface StackedRowData {
   key: string;
   /** Null: the screen sets its own title. */
   titleKey: TitleKey | null;

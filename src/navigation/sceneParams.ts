@@ -24,16 +24,16 @@ import type { SceneKey } from './sceneData';
 declare const noParams: unique symbol;
 
 /** The properties of a scene that takes none; a property handed to it fails the type-check. */
-export type NoSceneParams = { readonly [noParams]?: never };
+type NoSceneParams = { readonly [noParams]?: never };
 
 /** The properties of a scene whose screen is not built yet: any plain record. */
-export type OpenSceneParams = Readonly<Record<string, unknown>>;
+type OpenSceneParams = Readonly<Record<string, unknown>>;
 
 /** A FontAwesome glyph name. */
 export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
 /** A record handed to a screen that starts from it; only its presence counts for some. */
-export type RecordParam = unknown;
+type RecordParam = unknown;
 
 /** The password fields the unreachable login-button variant is handed. */
 export interface PasswordRecord {
@@ -44,7 +44,7 @@ export interface PasswordRecord {
 }
 
 /** Registration details a details form may start from. */
-export interface RegistDetailsParam {
+interface RegistDetailsParam {
   userId?: string | number;
   companyName?: string;
   userName?: string;
@@ -64,7 +64,7 @@ export type ProductionFormParams = {
 };
 
 /** What every picker is opened with: picker mode, and the form to go back to when it serves several. */
-export interface PickerParams {
+interface PickerParams {
   /** Picker mode; tested for truth only. */
   dataType?: unknown;
   /** The scene key of the opening form. */
@@ -77,14 +77,23 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
-/** A mould record as the server sends it (the mould detail and its document list); any field may be missing. */
+/**
+ * A mould record as the server sends it (the mould list, a scan, a pending record's mould
+ * fields, the mould detail and its document list); any field may be missing, and it carries more.
+ */
 export interface MouldRecord {
   itemId?: number | string;
+  itemTypeId?: number | string;
+  itemTypeName?: string;
+  itemCode?: string;
+  itemName?: string;
+  /** The mould's cycle count. */
+  totalTimes?: number | string;
   readonly [field: string]: unknown;
 }
 
 /** The picks the two editing transfer-out forms take: a mould, and a receiving company. */
-export type TransferOutPicks = {
+type TransferOutPicks = {
   data?: RecordParam;
   isRefresh?: boolean;
   companySource?: RecordParam;
@@ -92,7 +101,7 @@ export type TransferOutPicks = {
 };
 
 /** The picks of the forms that put a mould into a storage position: the mould, the warehouse, the position. */
-export type PlacementPicks = {
+type PlacementPicks = {
   data?: RecordParam;
   isRefreshInputItem?: boolean;
   warehouseSource?: RecordParam;
@@ -102,7 +111,7 @@ export type PlacementPicks = {
 };
 
 /** The properties of every built scene, by scene key. */
-export interface BuiltSceneParams {
+interface BuiltSceneParams {
   login: NoSceneParams;
   configPassWordSubmit: { rowData?: PasswordRecord };
   registScreen: NoSceneParams;
@@ -396,7 +405,7 @@ export type SceneParams = {
 };
 
 /** What a refresh may change besides the scene's own properties: the bar's title and buttons. */
-export interface BarRefresh {
+interface BarRefresh {
   title?: string;
   onRight?: () => void;
   onBack?: () => void;

@@ -26,9 +26,9 @@ export function useSceneRoute(): SceneRoute | undefined {
  * What a back handler says: false passes the press on (to the scene's default, or the
  * tab bar's policy); anything else means the press was handled.
  */
-export type SceneBackHandler = () => boolean | void;
+type SceneBackHandler = () => boolean | void;
 
-export interface BackHandlerOptions {
+interface BackHandlerOptions {
   /**
    * The route the handler belongs to: it answers only while that route is in front, never
    * for a scene stacked above it or for another scene of the same key. Absent (a screen

@@ -13,7 +13,7 @@ export const navColors = {
 /** Height of a navigation bar on the platforms we build for (Material top app bar). */
 export const standardNavBarHeight = 56;
 
-export interface DeviceShape {
+interface DeviceShape {
   ios: boolean;
   isPad: boolean;
   isTV: boolean;

@@ -1,7 +1,7 @@
 import { frontParams, Nav, openRegisteredScene } from './facade';
 import type { SceneProps } from './sceneTypes';
 
-export interface NavigationTestHooks {
+interface NavigationTestHooks {
   /** Scene keys on the root stack, bottom first. */
   stack(): string[];
   /** The scene in front: a stacked scene's key or the focused tab's. */

@@ -19,7 +19,7 @@ export type * from './backgroundTaskTypes';
 export const PERIODIC_FETCH_TASK_ID = 'react-native-background-fetch';
 
 /** What tests use to drive and read the page's background work. */
-export interface BackgroundFetchHandle {
+interface BackgroundFetchHandle {
   /** Delivers a periodic fetch event now; false before the fetch is configured. */
   fire(): boolean;
   /** Identifiers of the one-shot tasks armed and not yet fired. */

@@ -1,7 +1,7 @@
 // Shapes shared by the device layers of background work (Android and web).
 
 /** Conditions a device may put on running background work; all of them off means "run anyway". */
-export interface BackgroundRunConditions {
+interface BackgroundRunConditions {
   requiredNetwork: 'none';
   requiresCharging: boolean;
   requiresDeviceIdle: boolean;
@@ -10,7 +10,7 @@ export interface BackgroundRunConditions {
 }
 
 /** How long-lived background work is. */
-export interface BackgroundLifetime {
+interface BackgroundLifetime {
   /** False: the work goes on after the user closes the application. */
   stopOnTerminate: boolean;
   startOnBoot: boolean;

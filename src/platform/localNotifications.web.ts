@@ -29,7 +29,7 @@ export interface TrayNotification {
 }
 
 /** What tests and the tray component use to read and work the tray. */
-export interface NotificationTrayHandle {
+interface NotificationTrayHandle {
   list(): readonly TrayNotification[];
   tap(id: string): boolean;
   dismiss(id: string): boolean;

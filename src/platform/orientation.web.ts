@@ -6,7 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
  * call in `window.__orientationCalls`, so tests can see what a device would have been asked.
  */
 
-export type OrientationCall = 'lockLandscape' | 'release';
+type OrientationCall = 'lockLandscape' | 'release';
 
 declare global {
   interface Window {

@@ -29,7 +29,7 @@ export interface WheelPickerSetup {
   onChange(labels: string[]): void;
 }
 
-export interface WheelPickerSnapshot {
+interface WheelPickerSnapshot {
   setup: WheelPickerSetup | null;
   /** Index of the selected row on each wheel. */
   selectedIndexes: readonly number[];

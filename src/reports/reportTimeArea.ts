@@ -11,7 +11,7 @@ export type ReportPeriod = 'day' | 'week' | 'month';
 export const REPORT_PERIODS: readonly ReportPeriod[] = ['day', 'week', 'month'];
 
 /** A period's first and last second, as the local times "YYYY-MM-DD HH:mm:ss" the server takes. */
-export interface ReportTimeArea {
+interface ReportTimeArea {
   startTime: string;
   endTime: string;
 }

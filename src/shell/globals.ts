@@ -3,13 +3,13 @@ import { createAppStorage, KeyValueStorage, StorageKeys } from './storage';
 import type { UserInfo } from './userInfo';
 
 /** The login input remembered for this run; user name and password absent after a session expiry. */
-export interface RememberedLogin {
+interface RememberedLogin {
   username?: string;
   password?: string;
   code: string;
 }
 
-export interface Globals {
+interface Globals {
   storage: KeyValueStorage;
   /** Set while the login scene is in charge (spelled so throughout the app). */
   loginStauts: boolean | null;

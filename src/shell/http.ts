@@ -10,7 +10,7 @@ export const TIMEOUT_TEXT = '网络超时';
 export const DEFAULT_HTTP_TIMEOUT_MS = 8000;
 
 /** The JSON body of a successful reply, as parsed. */
-export type JsonValue = unknown;
+type JsonValue = unknown;
 
 async function parseReply(response: Response): Promise<JsonValue> {
   if (!response.ok) throw new Error(SERVER_FAILURE_TEXT);

@@ -7,7 +7,7 @@ import { localNotificationService } from './notifications';
 // every failure itself, as one console line, and never rejects.
 
 /** One element of the notice list. */
-export interface PolledNotice {
+interface PolledNotice {
   title: string;
   message: string;
   subText: string;

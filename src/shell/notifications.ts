@@ -9,14 +9,14 @@ import type { LocalNotificationRequest, NotificationPermissions, NotificationTap
 // service that raises them, and the tap handler that opens the scene a notice names.
 
 /** What a push registration would report; local notifications never produce one. */
-export interface NotificationRegistration {
+interface NotificationRegistration {
   token?: string;
   [field: string]: unknown;
 }
 
-export type RegistrationCallback = (registration: NotificationRegistration) => void;
+type RegistrationCallback = (registration: NotificationRegistration) => void;
 /** Receives every notification event; the device layers report taps only, never mere arrivals. */
-export type NotificationCallback = (notification: NotificationTap) => void;
+type NotificationCallback = (notification: NotificationTap) => void;
 
 /** The one receiver of notification events in the process; it forwards them to the attached callbacks. */
 class NotificationEventHandler {
@@ -62,7 +62,7 @@ export const noticeNotificationDefaults = {
   badgeNumber: 10,
 } as const;
 
-export interface NotificationTexts {
+interface NotificationTexts {
   subText: string;
   title: string;
   message: string;

@@ -9,7 +9,7 @@ export interface StorageBackend {
   removeItem(key: string): Promise<void>;
 }
 
-export interface StorageOptions {
+interface StorageOptions {
   backend: StorageBackend;
   /** Most entries kept; saving a new key beyond it drops the oldest one. */
   capacity: number;

@@ -12,7 +12,7 @@ import {
 
 import { createAction } from './actions';
 import { ActionTypes, type ActionType } from './actionTypes';
-import type { AppDispatch, AppThunk } from './index';
+import type { AppDispatch, AppThunk } from './dispatchTypes';
 import { businessFillType, type BusinessSlot } from './slices/business';
 import { homeFillType, type HomeSlot } from './slices/home';
 import { rateFillType, type RateSlot } from './slices/rate';

@@ -1,12 +1,8 @@
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-
-import type { AppAction } from './actions';
-import type { RootState } from './configureStore';
-
 export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
 export { createAction, type AppAction, type StoreAction, type UploadListMeta } from './actions';
 export { configureStore, type AppStore, type InitialState, type RootState, type StoreOptions } from './configureStore';
 export { appStore, createAppStore } from './appStore';
+export type { AppDispatch, AppThunk } from './dispatchTypes';
 export {
   businessFetch,
   fetchCreator,
@@ -39,9 +35,3 @@ export {
 } from './slices/operation';
 export { ReportRecord, reportFillType, type ReportSlot, type ReportState } from './slices/report';
 export { RateRecord, rateFillType, type RateSlot, type RateState } from './slices/rate';
-
-/** The store's dispatch: plain actions and deferred operations alike. */
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-
-/** A deferred operation (an action creator's body), run with the store's dispatch and state. */
-export type AppThunk<R = Promise<void> | void> = ThunkAction<R, RootState, unknown, AppAction>;

@@ -19,6 +19,6 @@ export const reducers = {
   rateReducer,
 };
 
-export type SliceKey = keyof typeof reducers;
+type SliceKey = keyof typeof reducers;
 
 export const sliceKeys = Object.keys(reducers) as SliceKey[];

@@ -10,7 +10,7 @@ import { mergePlainState, type FieldReadable, type LeafRules } from './plainStat
 export type Change<S> = (state: S, action: StoreAction) => S;
 
 /** What the table helpers need of a record: changes by key path. */
-export interface PathWritable {
+interface PathWritable {
   setIn(keyPath: readonly string[], value: unknown): this;
 }
 
@@ -18,9 +18,9 @@ export interface PathWritable {
 export type AnyChange = <S extends PathWritable>(state: S, action: StoreAction) => S;
 
 /** The changes of a slice, keyed by the action types it handles. */
-export type ChangeTable<S> = Partial<Record<ActionType, Change<S>>>;
+type ChangeTable<S> = Partial<Record<ActionType, Change<S>>>;
 
-export interface SliceDefinition<P extends object> {
+interface SliceDefinition<P extends object> {
   /** The slice key in the store, used in console messages. */
   name: string;
   /** The record factory: a state is the slice's own exactly when it was made by it. */
@@ -33,7 +33,7 @@ export interface SliceDefinition<P extends object> {
 }
 
 /** What a reducer may be handed: its record, nothing, or a plain mapping as initial state. */
-export type SliceReducer<S> = Reducer<S, StoreAction, S | object>;
+type SliceReducer<S> = Reducer<S, StoreAction, S | object>;
 
 function changeFor<S>(changes: ChangeTable<S>, type: string): Change<S> | undefined {
   // Own keys only: a type such as "constructor" is not a handled type.

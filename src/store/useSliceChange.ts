@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from './configureStore';
 
 /** Whether two reads of the store picked the same slice (or slices). */
-export type SameSlice<S> = (a: S, b: S) => boolean;
+type SameSlice<S> = (a: S, b: S) => boolean;
 
 /**
  * Calls `onChange` with a slice each time the store changes it, from the first change after

@@ -11,7 +11,7 @@ import { configureStore, type AppDispatch, type AppStore, type AppThunk } from '
  *   const outcome = await creators.run(BusinessActions.deviceList(1, 20, '', 'S'));
  *   expect(creators.types()).toEqual([FETCH_BUSINESS_START, FETCH_BUSINESS_END, FETCH_DEVICE_LIST_SUCCESS]);
  */
-export interface CreatorRun {
+interface CreatorRun {
   store: AppStore;
   /** The plain actions dispatched so far, in order. */
   dispatched: { type: string; payload?: unknown }[];

@@ -90,3 +90,69 @@ export function frontProps(): Record<string, unknown> {
 export function fieldsOf(request: SentRequest | undefined, names: readonly string[]): (string | undefined)[] {
   return names.map((name) => (request ? fieldOf(request, name) : undefined));
 }
+
+export const hidden = { includeHiddenElements: true };
+
+/** The requests sent so far of one gateway method. */
+export function callsOf(app: SceneHarness, method: string): SentRequest[] {
+  return app.sent.filter((request) => fieldOf(request, 'method') === method);
+}
+
+/**
+ * Some fields of a request by name, absent ones as undefined: a field swapped with another or
+ * left out shows under its own name in a failed comparison.
+ */
+export function wireFields(request: SentRequest | undefined, names: readonly string[]): Record<string, string | undefined> {
+  return Object.fromEntries(names.map((name) => [name, request ? fieldOf(request, name) : undefined]));
+}
+
+export async function pressSubmit(app: SceneHarness, testID: string): Promise<void> {
+  app.press(testID);
+  await app.settle();
+}
+
+/** Opens a coded row's sheet and chooses the entry of that text. */
+export async function chooseCode(app: SceneHarness, rowTestId: string, text: string): Promise<void> {
+  app.press(rowTestId);
+  await app.settle();
+  await chooseSheetEntry(text);
+}
+
+/** Picks entries on the two-level popup by their labels, column by column, and confirms. */
+export async function chooseOnPopup(app: SceneHarness, labels: readonly string[]): Promise<void> {
+  for (const [column, label] of labels.entries()) fireEvent.press(screen.getByTestId(`twoLevel.${column}.${label}`, hidden));
+  fireEvent.press(screen.getByTestId('twoLevel.confirm', hidden));
+  await app.settle();
+}
+
+/** Opens a row's wheels, turns the columns given (by position) to their labels, and confirms. */
+export async function chooseOnWheels(app: SceneHarness, rowTestId: string, labels: Readonly<Record<number, string>>): Promise<void> {
+  app.press(rowTestId);
+  await app.settle();
+  for (const [column, label] of Object.entries(labels)) fireEvent.press(screen.getByTestId(`wheel.${column}.${label}`, hidden));
+  fireEvent.press(screen.getByTestId('wheel.confirm', hidden));
+  await app.settle();
+}
+
+/** The wheel labels of a local time ("2024年", "3月", "5日", "7时", "15分"); a date's first three. */
+export function wheelLabels(when: Date, dateOnly = false): string[] {
+  const date = [`${when.getFullYear()}年`, `${when.getMonth() + 1}月`, `${when.getDate()}日`];
+  return dateOnly ? date : [...date, `${when.getHours()}时`, `${when.getMinutes()}分`];
+}
+
+/** Picks a whole local time (or date) on a row's wheels. */
+export async function chooseWhen(app: SceneHarness, rowTestId: string, when: Date, dateOnly = false): Promise<void> {
+  await chooseOnWheels(app, rowTestId, { ...wheelLabels(when, dateOnly) });
+}
+
+/** Picks a time on a row's wheels by its hour and minute labels ("9时", "30分") alone. */
+export async function chooseTime(app: SceneHarness, rowTestId: string, hour: string, minute: string): Promise<void> {
+  await chooseOnWheels(app, rowTestId, { 3: hour, 4: minute });
+}
+
+/** The shown value of a row. */
+export function shownValue(testID: string): string {
+  const element = screen.getByTestId(`${testID}.value`, hidden);
+  const children = element.props.children as unknown;
+  return typeof children === 'string' ? children : String(children ?? '');
+}

@@ -60,7 +60,7 @@ export const sentOf = (app: Pick<SceneHarness, 'sent'>, method: string): SentReq
 
 export { advanceFakeTimers, flushPromises, settle } from './timers';
 
-export interface SceneHarnessOptions {
+interface SceneHarnessOptions {
   /** The screens to register; the app's own by default (the rest are placeholders). */
   screens?: SceneMap;
   /** A stored user: `true` for `testUser`, a record of its own, or `false` for a signed-out start. */
@@ -73,7 +73,7 @@ export interface SceneHarnessOptions {
   extraScenes?: ExtraSceneMap;
 }
 
-export interface ShownAlert {
+interface ShownAlert {
   title?: string | null;
   message?: string | null;
   buttons: AlertButton[];

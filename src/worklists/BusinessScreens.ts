@@ -4,20 +4,7 @@ import { BusinessList } from './businessList/BusinessList';
 import { FileDetail } from './fileDetail/FileDetail';
 import { ItemDetail } from './itemDetail/ItemDetail';
 import { CheckDetail, CompanyDetail, DeviceDetail, GradeCheck, ProductList, QuestionDetail, ShutDownList, UserDetail } from './pickers';
-import {
-  ArrangeWorkOrderList,
-  ItemList,
-  LocationList,
-  OutputCompanyList,
-  TransferInputItemList,
-  TransferItemList,
-  TransferOutputItemList,
-  WarehouseInputItemList,
-  WarehouseList,
-  WarehouseOutputItemList,
-  WorkOrderByPartList,
-  WorkOrderList,
-} from './selection';
+import { ArrangeWorkOrderList, ItemList, LocationList, OutputCompanyList, TransferInputItemList, TransferItemList, TransferOutputItemList, WarehouseInputItemList, WarehouseList, WarehouseOutputItemList, WorkOrderByPartList, WorkOrderList } from './selection';
 
 export const BusinessScreens = {
   BusinessList,
@@ -43,30 +30,4 @@ export const BusinessScreens = {
   WarehouseList,
   LocationList,
   OutputCompanyList,
-};
-
-export {
-  ArrangeWorkOrderList,
-  BusinessList,
-  CheckDetail,
-  CompanyDetail,
-  DeviceDetail,
-  FileDetail,
-  GradeCheck,
-  ItemDetail,
-  ItemList,
-  LocationList,
-  OutputCompanyList,
-  ProductList,
-  QuestionDetail,
-  ShutDownList,
-  TransferInputItemList,
-  TransferItemList,
-  TransferOutputItemList,
-  UserDetail,
-  WarehouseInputItemList,
-  WarehouseList,
-  WarehouseOutputItemList,
-  WorkOrderByPartList,
-  WorkOrderList,
 };

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { useDeviceIdentity } from '../deviceIdentity';
 import { leaveSignedOut } from '../leaveSignedOut';
 
-export interface CancellationScreenProps {
+interface CancellationScreenProps {
   /** Present when opened for a record; it makes the success scene's popNum 3 instead of 2. */
   data?: unknown;
 }

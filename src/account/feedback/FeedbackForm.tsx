@@ -6,7 +6,7 @@ import { t, type TextKey } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useOperationActions } from '@/operations/actions/useOperationActions';
 
-export interface FeedbackValues {
+interface FeedbackValues {
   currentlyProblem: string;
   whatSuggest: string;
   whatImprove: string;

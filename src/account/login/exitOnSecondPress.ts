@@ -1,5 +1,5 @@
 /** What a back press on the login scene does. */
-export type BackPressOutcome = 'prompt' | 'leave';
+type BackPressOutcome = 'prompt' | 'leave';
 
 /**
  * The login scene's back rule: a press asks to press again; a second press within

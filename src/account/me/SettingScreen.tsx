@@ -24,7 +24,7 @@ import { leaveSignedOut } from '../leaveSignedOut';
  */
 export const defaultHeadIcon = process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? '';
 
-export interface Profile {
+interface Profile {
   nickName: string;
   position: string;
   grade: string;

@@ -12,7 +12,7 @@ import { loginImages } from '@/theme/images/login';
 
 import { leaveSignedOut } from '../leaveSignedOut';
 
-export interface PasswordChangeValues {
+interface PasswordChangeValues {
   userName: string;
   password: string;
   newPassword: string;
@@ -37,7 +37,7 @@ const rows: readonly { field: keyof PasswordChangeValues; placeholderKey: TextKe
   { field: 'configPassword', placeholderKey: 'ConfirmPassword', secure: true, returnKeyType: 'done' },
 ];
 
-export interface ChangePasswordScreenProps {
+interface ChangePasswordScreenProps {
   /** Present when opened for a record; it makes the success scene's popNum 3 instead of 2. */
   data?: unknown;
 }

@@ -47,7 +47,7 @@ const rows: readonly { field: Exclude<keyof RegistDetails, 'userId'>; labelKey: 
   { field: 'email', labelKey: 'email', email: true },
 ];
 
-export interface ComplateRegistInfoProps {
+interface ComplateRegistInfoProps {
   /** Details to start from; the stored user's replace them once loaded. */
   data?: Partial<RegistDetails>;
   isFetching?: boolean;

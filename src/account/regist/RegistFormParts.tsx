@@ -19,7 +19,7 @@ export interface RegistPartProps {
 }
 
 /** What the phone, code and password rows hold, as the registration slice keeps it. */
-export interface RegistValues {
+interface RegistValues {
   userName: string;
   validCode: string;
   password: string;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
+import type { FakeAnswer } from '@/gateway/testing/fakeGateway';
+import { accepted, refused, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
 import { Nav } from '@/navigation/facade';
 
@@ -144,14 +145,16 @@ describe('the send-code countdown', () => {
     app.press('registScreen.submit');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(label()).toHaveTextContent(/^发送验证码$/);
-    // Asked for again before the old chain's next step is due, on a slow network.
-    const gateway = app.hold('user.send.valid.code');
+    // Asked for again before the old chain's next step is due, on a slow network: the reply
+    // waits for the test, and comes on the clock the test moves (no settling of its own).
+    let answerCode: (answer: FakeAnswer) => void = () => undefined;
+    app.answers['user.send.valid.code'] = () => new Promise<FakeAnswer>((resolve) => (answerCode = resolve));
     app.press('registScreen.sendCode');
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(label()).toHaveTextContent('发送验证码(60)');
 
     await act(async () => {
-      void gateway.release();
+      answerCode(accepted());
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(label()).toHaveTextContent('发送验证码(59)');

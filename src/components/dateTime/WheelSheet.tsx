@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
 
-export interface SheetWheel {
+interface SheetWheel {
   labels: readonly string[];
   selectedIndex: number;
   /** The wheel's share of the width; 1 unless said. */
   flex?: number;
 }
 
-export interface WheelSheetProps {
+interface WheelSheetProps {
   /** The sheet's test id; its buttons add ".cancel" and ".confirm", its wheels ".<column>". */
   testID: string;
   title: string;

@@ -11,10 +11,16 @@ import type { ChartMessage, ChartOption } from './chartTypes';
 echarts.use([SVGRenderer]);
 
 const drawings: ChartDrawing[] = [];
-// A chart's animation loop runs until it is disposed.
-afterEach(() => drawings.splice(0).forEach((drawing) => drawing.dispose()));
-// Let the last scheduled animation frame run before the test runtime goes away.
-afterAll(() => new Promise((done) => setTimeout(done, 50)));
+// A chart's animation loop asks for a frame after every frame until the chart is disposed: on
+// the real clock it would run between the tests and after the last one, keeping the worker alive.
+// On the fake clock, the frame still pending at the dispose runs, sees the loop stopped, and ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  drawings.splice(0).forEach((drawing) => drawing.dispose());
+  jest.runOnlyPendingTimers();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+});
 
 // A real chart, rendered to an SVG text instead of a screen.
 function drawingWithChart(onMessage: (message: ChartMessage) => void = () => {}) {

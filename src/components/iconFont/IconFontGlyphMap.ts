@@ -4,7 +4,7 @@
  * data on the 1024-unit grid, even-odd filled), which is what the icon set draws.
  */
 
-export interface GlyphIcon {
+interface GlyphIcon {
   paths: readonly string[];
   /** Advance width in em units; present only where it is not 1024. */
   width?: number;
@@ -15,7 +15,7 @@ export interface GlyphIcon {
   grid: 0;
 }
 
-export interface GlyphProperties {
+interface GlyphProperties {
   id: number;
   order: number;
   ligatures: '';

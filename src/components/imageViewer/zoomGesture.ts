@@ -6,7 +6,7 @@ const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
 const CLOSE_DRAG = 120;
 
-export interface ZoomGesture {
+interface ZoomGesture {
   scale: Animated.Value;
   shift: Animated.ValueXY;
   responder: PanResponderInstance;

@@ -2,5 +2,5 @@
 export { END_MARKER, ListFrame, rowTestID, SearchBar, type ListFrameProps, type ListRefresh, type SearchBarProps } from './ListFrame';
 export { PagedListFrame, type PagedListFrameProps } from './PagedListFrame';
 export { type PageRequest, type PagedSource, type PagedView } from './pagedRun';
-export { PAGE_SIZE, type EndThreshold, type HudKind, type ListFooter, type PagedLoad, type PagedQuery, type PagedVariant, type PageResult } from './pagedVariant';
+export { PAGE_SIZE, pagedVariant, type EndThreshold, type HudKind, type ListFooter, type PagedLoad, type PagedQuery, type PagedVariant, type PageResult } from './pagedVariant';
 export { usePagedList, type PagedList } from './usePagedList';

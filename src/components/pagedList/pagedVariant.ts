@@ -6,19 +6,14 @@ import type { ReactElement } from 'react';
  * sign-off lists) runs the same paging rules in `usePagedList` and draws through the same
  * `ListFrame`; a list's variant record says only where it parts from the rest.
  *
- * The pending-work list, for example:
+ * A list names only where it parts from the most common variant (`pagedVariant`); the
+ * pending-work list, for example:
  *
- *   export const businessListVariant: PagedVariant = {
+ *   export const businessListVariant = pagedVariant({
  *     firstLoadDelayMs: 500,             // page 1 half a second after mount
- *     endThreshold: 'tenthOfView',       // the next page within 0.1 of the visible length
- *     nextPageBound: 'pageNotAboveCount',// while page ≤ page count: one request goes past the end
- *     indicatorDuring: [],               // the refresh indicator never shows
  *     removeBeforeSearch: true,          // the slot is reset before a search…
  *     removeOnClose: true,               // …and when the list closes
- *     layout: 'rows',                    // every restart empties the rows
- *     footer: 'blankLine',               // a centred blank line with 30 points of space
- *     hud: 'withFlag',                   // the screen wrapper, with the slice's busy flag
- *   };
+ *   });
  */
 export interface PagedVariant {
   /** When page 1 is first asked: 0 at open, else this many milliseconds after mount. */
@@ -57,6 +52,26 @@ export interface PagedVariant {
    * maps none), or no wrapper at all.
    */
   readonly hud: HudKind;
+}
+
+/**
+ * A variant from where it parts from the most common one: page 1 at open, the next page within
+ * 0.1 of the visible length while page ≤ page count, no refresh indicator, the slot kept, every
+ * restart emptying the rows, a blank line under them, the wrapper with the slice's busy flag.
+ */
+export function pagedVariant(parts: Partial<PagedVariant>): PagedVariant {
+  return {
+    firstLoadDelayMs: 0,
+    endThreshold: 'tenthOfView',
+    nextPageBound: 'pageNotAboveCount',
+    indicatorDuring: [],
+    removeBeforeSearch: false,
+    removeOnClose: false,
+    layout: 'rows',
+    footer: 'blankLine',
+    hud: 'withFlag',
+    ...parts,
+  };
 }
 
 export type EndThreshold = 'tenthOfView' | 'tenPoints';

@@ -8,20 +8,10 @@ import { createAppStorage, StorageKeys } from '@/shell/storage';
 import { MemoryBackend } from '@/testing/memoryBackend';
 
 import type { PageRequest } from './pagedRun';
-import type { PagedQuery, PagedVariant } from './pagedVariant';
+import { pagedVariant, type PagedQuery, type PagedVariant } from './pagedVariant';
 import { usePagedList, type PagedList } from './usePagedList';
 
-const base: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: false,
-  removeOnClose: false,
-  layout: 'rows',
-  footer: 'empty',
-  hud: 'none',
-};
+const base: PagedVariant = pagedVariant({ footer: 'empty', hud: 'none' });
 
 /** A row of the test list: a record with its name. */
 interface Row {

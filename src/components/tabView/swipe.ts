@@ -10,7 +10,7 @@ export const SWIPE_TURN_SHARE = 0.25;
 /** A flick this fast (points per millisecond) turns the page whatever its distance. */
 export const SWIPE_FLICK_SPEED = 0.5;
 
-export interface DragSample {
+interface DragSample {
   dx: number;
   dy: number;
 }

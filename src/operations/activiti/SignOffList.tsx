@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { PagedListFrame, rowTestID, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, rowTestID, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Settled } from '@/gateway/failure';
@@ -13,17 +13,7 @@ import { TaskCard } from '@/worklists/taskCard/TaskCard';
 
 import type { RepairApprovalDetail } from './repairLines';
 
-export const signOffListVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: false,
-  removeOnClose: true,
-  layout: 'rows',
-  footer: 'blankLine',
-  hud: 'withFlag',
-};
+export const signOffListVariant: PagedVariant = pagedVariant({ removeOnClose: true });
 
 /** One workflow task of a sign-off page, as the server sends it. */
 export interface WorkflowTask {

@@ -1,7 +1,7 @@
 import { valueText } from '@/components/form/codeTables';
 
 /** One fault of a repair document and its solution, as the server sends them. */
-export interface RepairQuestion {
+interface RepairQuestion {
   repairCase?: unknown;
   resolvent?: unknown;
 }

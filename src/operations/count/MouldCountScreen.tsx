@@ -13,10 +13,11 @@ import {
   ValueRow,
   type FormCheck,
 } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
+import type { MouldRecord } from '@/navigation/sceneParams';
 import { FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 import type { UserInfo } from '@/shell/userInfo';
@@ -31,13 +32,6 @@ import { useCountReference, usePartList } from './useCountLoads';
 const SCENE = 'mouldCountScreen';
 export const SHIFT_SHEET_TITLE = '请选择';
 
-interface MouldRecord {
-  itemId?: Id;
-  itemCode?: unknown;
-  itemName?: unknown;
-  deviceId?: unknown;
-  deviceCode?: unknown;
-}
 
 export interface CycleCountState {
   mould: MouldRecord;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { InputRow, LockPolicies, pickRule, TimeRow, todayText, toMillis, usePickReturns, ValueRow, type FormCheck } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fieldOf, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
-import { chooseSheetEntry, fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
+import { chooseCode, chooseSheetEntry, chooseWhen, fieldsOf, frontProps, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -238,6 +238,19 @@ describe('the cycle count: checks and the request', () => {
     expect((second.questionList as { badTimes?: string }[]).map((reason) => reason.badTimes)).toEqual([undefined, undefined]);
     expect(app.stack().at(-1)).toBe('success');
     expect(frontProps()).toMatchObject({ content: 'produce', popNum: 3 });
+  });
+
+  it('sends the date, the night shift and the leader picked, each under its own field', async () => {
+    const day = new Date(2024, 2, 3);
+    await openCount({ data: PRODUCTION_ROW, isRefreshAgain: true, isProduce: true });
+    await fillHead({ hours: '7', cycles: '900', cycleTime: '32' });
+    app.type(part(0, 'production'), '10');
+    await chooseWhen(app, id('productionTime'), day, true);
+    await chooseCode(app, id('shift'), t('nightShift'));
+    await returnPick('mouldCountScreen', { operator: { userId: 1007, realname: '张三' }, isRefresh: false });
+    await press();
+    const names = ['productDate', 'dutyType', 'leaderId', 'totalTimes', 'cycleTime', 'producttimes'];
+    expect(wireFields(counts()[0], names)).toEqual({ productDate: String(day.getTime()), dutyType: '2', leaderId: '1007', totalTimes: '900', cycleTime: '32', producttimes: '7' });
   });
 
   it.each([

@@ -18,7 +18,7 @@ export interface ReasonEntry {
 }
 
 /** A work order, as the part list and the work-order picker carry it. */
-export interface WorkOrderRecord {
+interface WorkOrderRecord {
   woCode?: unknown;
   schQuantity?: unknown;
   actQuantity?: unknown;
@@ -90,7 +90,7 @@ export const readsNonZero = (text: string | undefined) => {
 };
 
 /** The field a reason entry keeps its count in: `badTimes` on a part row, `value` on a product count. */
-export type CountField = 'badTimes' | 'value';
+type CountField = 'badTimes' | 'value';
 
 /** Every reason count that reads as non-zero becomes "0". */
 export function zeroedCounts<E extends Record<string, unknown>>(reasons: readonly E[], field: CountField): E[] {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
-import { fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
+import { chooseCode, chooseWhen, fieldsOf, frontProps, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, renderScenes, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -129,6 +129,16 @@ describe('the product count form', () => {
     expect(fieldsOf(counts()[0], names)).toEqual(['5002', '面板', 'P-10021', '1', '10', '7', '3', 'WO-0002', 'JT-02', '3002']);
     expect(JSON.parse(fieldOf(counts()[0], 'detailQuestionList') ?? '')).toEqual([{ ...REASONS[0], value: '3' }, REASONS[1]]);
     expect(frontProps()).toMatchObject({ content: 'stop', popNum: 3 });
+  });
+
+  it('sends the date and the shift picked, each under its own field', async () => {
+    const day = new Date(2024, 2, 4);
+    await openCount({ data: PRODUCT });
+    app.type(id('totalQuantity'), '10');
+    await chooseWhen(app, id('productDate'), day, true);
+    await chooseCode(app, id('shift'), t('nightShift'));
+    await press();
+    expect(wireFields(counts()[0], ['productDate', 'dutyType', 'totalTimes'])).toEqual({ productDate: String(day.getTime()), dutyType: '2', totalTimes: '10' });
   });
 
   it('leaves the work order and the machine code out when the product has none; a total of 0 is sent', async () => {

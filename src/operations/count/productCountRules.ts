@@ -11,7 +11,7 @@ import { countSum, quantity, readNumber, zeroedCounts, type DefectMode } from '.
  */
 
 /** A defect reason of the company, with the count `value` the user gives it. */
-export interface ProductReason {
+interface ProductReason {
   questionName?: unknown;
   value?: string;
   [field: string]: unknown;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { askSignedIn } from '@/operations/frame';
 import type { BoundBusinessActions } from '@/worklists/business/useBusinessActions';
 

@@ -18,36 +18,30 @@
  *   confirm button (or `FormButtons` of its own) and the photo sheet;
  * - in `@/components`: `PickPhoto`, `ZoomViewer` with `useZoomViewer`, `HudView`.
  *
- * A form, in outline (the repair form):
+ * A form, in outline (the repair request, `../repair/RecordScreen.tsx`):
  *
- *   export const RepairScreen = sceneScreen('repairScreen', function RepairScreen(props) {
- *     const form = useOperationForm<RepairRecord>({
- *       props, shape: 'wrapped', lock: LockPolicies.settle,
- *       pictures: { objName: 'repair', recordId: (record) => record.repairId },
- *     });
- *     const { record } = form.opening;
- *     const [state, setState] = useState(() => ({ startTime: nowText(), endTime: hoursAfter(nowText(), 1), … }));
- *     usePickReturns(props, 'oncePerArrival', [pickRule('device', (device) => …)]);
+ *   export const RecordScreen = sceneScreen('recordScreen', function RecordScreen(props) {
+ *     const form = useOperationForm<MouldRecord>({ props, shape: 'bare', lock: LockPolicies.settlePlus3000, pictures: { objName: 'requestRepair' } });
+ *     const { actions, pictures } = form;
+ *     const [state, setState] = useState(() => openingState(form.opening.record));
+ *     const change = (patch: Partial<RequestState>) => setState((now) => ({ ...now, ...patch }));
+ *     usePickReturns(props, 'reApply', [pickRule('data', (mould) => change({ mould: recordOf<MouldRecord>(mould) })), …], [form.operation]);
  *     const showCodeSheet = useCodeSheet();
  *
  *     const confirm = () => form.submit({
  *       values: state,
- *       checks: [[() => record.repairId !== undefined, 'selectToo'], form.pictures.notUploading, [(s) => s.selectId !== '', 'selectAbnormality']],
- *       creators: { list: form.actions.repairMold },          // plain / list / scan, as the form has them
- *       args: (user, ids) => ({ id: record.repairId, …, ids, session: user.sessionKey }),
+ *       checks: [[(s) => hasMould(s.mould), 'selectToo'], …, pictures.notUploading],
+ *       creators: { plain: actions.repairItem, scan: actions.repairItemScan },   // plain / list / scan, as the form has them
+ *       args: (user, ids) => ({ itemId: state.mould.itemId, requestTime: toMillis(state.startTime), …, ids, session: user.sessionKey }),
  *     });
  *
  *     return (
- *       <HudView testID="repairScreen" isFetching={form.isFetching}>
- *         <ScrollView>
- *           <ValueRow scene="repairScreen" label="gencyLevel" value={codeText(CodeTables.urgency, state.urgency)}
- *             onPress={() => showCodeSheet(CodeTables.urgency, { title: t('select') }, (urgency) => …)} />
- *           <TimeRow scene="repairScreen" label="startTime" value={state.startTime} onChange={…} />
- *           <PictureRow scene="repairScreen" label="picture" pictures={form.pictures.thumbnails} onToggle={form.pictures.toggleSheet} />
- *           <SubmitButton testID="repairScreen.submit" label={t('confirm')} onPress={() => void confirm()} />
- *         </ScrollView>
- *         <PickPhoto {...form.pictures.sheet} />
- *       </HudView>
+ *       <FormScreen scene="recordScreen" form={form} onConfirm={() => void confirm()}>
+ *         <TimeRow scene="recordScreen" label="reportTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
+ *         <ValueRow scene="recordScreen" label="urgencyLevel" value={codeText(CodeTables.urgency, state.emergencyDegree)}
+ *           link={{ kind: 'select', onPress: () => showCodeSheet(CodeTables.urgency, { title: '请选择' }, (emergencyDegree) => change({ emergencyDegree })) }} />
+ *         <PictureRow scene="recordScreen" label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+ *       </FormScreen>
  *     );
  *   });
  *

@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { showCenterToast } from '@/platform/toast';
 import { loadUserInfo } from '@/shell/globals';
 import { formUploadIds, uploadIds, type RootState } from '@/store';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 
 import type { FormKey, OperationActions, PictureId } from '@/operations/actions';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { InputRow, LockPolicies, nowText, pickRule, quantityCheck, TimeRow, toMillis, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -11,7 +11,7 @@ import { recordOrEmpty, textOf } from '@/operations/count/countFields';
 const SCENE = 'remindScreen';
 
 /** A maintenance reminder, as its list row hands it over. */
-export interface ReminderRecord {
+interface ReminderRecord {
   itemId?: Id;
   itemTypeName?: unknown;
   itemCode?: unknown;
@@ -22,7 +22,7 @@ export interface ReminderRecord {
 }
 
 /** 1 by shot count, 2 by time. */
-export type ReminderKind = 1 | 2;
+type ReminderKind = 1 | 2;
 
 const BY_SHOTS = '按模次';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
-import { fieldsOf, frontProps, returnPick } from '@/testing/formSteps';
+import { chooseWhen, fieldsOf, frontProps, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -49,6 +49,15 @@ describe('the reminder\'s kind', () => {
 });
 
 describe('the maintenance reminder form', () => {
+  it('sends the maintenance date picked on its wheels as requestTime, and the person picked as userId', async () => {
+    const when = new Date(2024, 2, 11, 9, 45);
+    await openReminder('按时间');
+    await chooseWhen(app, id('maintenanceDate'), when);
+    await returnPick('remindScreen', { operator: PERSON, isRefresh: true });
+    await press('turnMaintenance');
+    expect(wireFields(sent()[0], ['requestTime', 'userId'])).toEqual({ requestTime: String(when.getTime()), userId: '1009' });
+  });
+
   it.each([
     ['按模次', 'brenvik.maintenance.do.manage', 'brenvik.maintenance.delay.manage'],
     ['按时间', 'brenvik.maintenance.doOntime.manage', 'brenvik.maintenance.delayOnTime.manage'],

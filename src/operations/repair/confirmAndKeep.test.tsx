@@ -3,27 +3,26 @@ import { act, screen } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams, Nav } from '@/navigation/facade';
-import { addPictures, chooseSheetEntry, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
+import {
+  addPictures,
+  callsOf,
+  chooseCode,
+  chooseOnPopup,
+  chooseSheetEntry,
+  chooseWhen,
+  fieldsOf,
+  heldUploads,
+  hidden,
+  pressSubmit,
+  returnPick,
+  shownValue,
+  wireFields,
+} from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+import { at, chooseWorkHours, confirmRow, keepRow, Methods, mould, OPENED_AT, openRepairForm, person, repairRow, submissions, type RepairFormScene, workHoursSent } from '@/testing/repairForms';
+import { testUser, type SceneHarness } from '@/testing/sceneHarness';
 
 import { acceptsExpenses, openingCycleCount } from './KeepScreen';
-import {
-  abnormalities,
-  callsOf,
-  chooseOnPopup,
-  confirmRow,
-  grades,
-  hidden,
-  keepRow,
-  Methods,
-  mould,
-  person,
-  pressSubmit,
-  repairRow,
-  shownValue,
-  submissions,
-} from './repairTestSteps';
 
 import type { PictureMocks } from '@/testing/pictureMocks';
 
@@ -34,15 +33,10 @@ quietConsoleInEachTest();
 
 let app: SceneHarness;
 
-const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
-const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
-
-type FormScene = 'recordScreen' | 'repairScreen' | 'confirmScreen' | 'keepScreen';
+type FormScene = RepairFormScene;
 
 async function openForm(scene: FormScene, props: Record<string, unknown> = {}, answers: SceneHarness['answers'] = {}) {
-  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
-  app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), [Methods.grades]: accepted(grades), ...answers } });
-  await app.open(scene, props);
+  app = await openRepairForm(scene, props, answers);
 }
 
 // --- The confirmation ---------------------------------------------------------------------------
@@ -70,6 +64,14 @@ describe('the repair confirmation', () => {
   ])('shows the codes %j as %j', async (codes, texts) => {
     await openForm('confirmScreen', { data: { item: { ...confirmRow, ...codes } } });
     expect([shownValue(confirm('urgencyLevel')), shownValue(confirm('maintenanceType'))]).toEqual(texts);
+  });
+
+  it('sends the rework finish time picked on its wheels as schFinishTime', async () => {
+    const due = new Date(2024, 2, 12, 17, 30);
+    await openForm('confirmScreen', { data: { item: confirmRow } });
+    await chooseWhen(app, confirm('reworkFinishTime'), due);
+    await pressSubmit(app, confirm('rework'));
+    expect(wireFields(callsOf(app, Methods.confirm)[0], ['id', 'schFinishTime', 'buttonName'])).toEqual({ id: '21001', schFinishTime: String(due.getTime()), buttonName: '0' });
   });
 
   it('one lock for its three buttons: while a decision is pending, another sends nothing', async () => {
@@ -160,6 +162,19 @@ describe('the maintenance', () => {
     expect(fieldsOf(sent, ['itemId', 'mainteGrade', 'mainteType', 'actTotalPrice', 'userTimes', 'description'])).toEqual(['5034', '9212', '3', '', '123456', '已润滑']);
     expect(JSON.parse(fieldOf(sent, 'projectList') ?? '')).toEqual(items);
     expect(frontParams()).toEqual({ content: '', popNum: 2 });
+  });
+
+  it('sends the type, the level and both times picked, each under its own field', async () => {
+    const started = new Date(2024, 2, 6, 14, 10);
+    const finished = new Date(2024, 2, 6, 16, 40);
+    await openForm('keepScreen', { state: 'repair' });
+    await returnPick('keepScreen', { data: mould, isRefresh: true });
+    await chooseLevel(['二级保养']);
+    await chooseCode(app, keep('maintenType'), t('special'));
+    await chooseWorkHours(app, 'keepScreen', started, finished);
+    await pressSubmit(app, keep('submit'));
+    const names = ['mainteGrade', 'mainteType', 'actStartTime', 'actFinishTime', 'actTotalTime'];
+    expect(wireFields(callsOf(app, Methods.keep)[0], names)).toEqual({ mainteGrade: '9202', mainteType: '2', ...workHoursSent(started, finished, '2.50') });
   });
 
   it('an empty selection from the check-item picker empties the check items', async () => {

@@ -1,6 +1,6 @@
 import { LockPolicies } from '@/components/form';
-import type { Code, Id } from '@/gateway/callSpec';
-import type { PickedRow } from '@/navigation/sceneParams';
+import type { Code, Id } from '@/gateway/callRow';
+import type { MouldRecord } from '@/navigation/sceneParams';
 import type { OperationFormOptions } from '@/operations/frame';
 
 /**
@@ -10,15 +10,7 @@ import type { OperationFormOptions } from '@/operations/frame';
  */
 
 /** A mould: a scanned one, one of the search, or the mould fields of a pending record. */
-export interface MouldRecord {
-  itemId?: Id;
-  itemTypeId?: Id;
-  itemTypeName?: string;
-  itemCode?: string;
-  itemName?: string;
-  /** The mould's cycle count. */
-  totalTimes?: number | string;
-}
+export type { MouldRecord } from '@/navigation/sceneParams';
 
 /** A reported malfunction: a pending repair, or a repair waiting for its confirmation. */
 export interface RepairRecord extends MouldRecord {
@@ -54,17 +46,7 @@ export interface CompanyRow {
   companyFullName?: string;
 }
 
-/** A check item of a maintenance grade, with whatever else the picker returned. */
-export interface CheckItemRow extends PickedRow {
-  projectName?: string;
-}
-
-export { recordOf, recordsOf } from '../frame/records';
-
-/** The check items as a row shows them: their names, joined with ",". */
-export function checkItemNames(items: readonly CheckItemRow[]): string {
-  return items.map((item) => item.projectName ?? '').join(',');
-}
+export { checkItemNames, recordOf, recordsOf, type CheckItemRow } from '../frame/records';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

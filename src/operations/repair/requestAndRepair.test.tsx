@@ -3,24 +3,26 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams } from '@/navigation/facade';
-import { addPictures, chooseSheetEntry, fieldsOf, heldUploads, returnPick } from '@/testing/formSteps';
-import { quietConsoleInEachTest } from '@/testing/quietConsole';
-import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
-
 import {
-  abnormalities,
+  addPictures,
   callsOf,
   chooseOnPopup,
+  chooseCode,
+  chooseSheetEntry,
   chooseTime,
+  chooseWhen,
+  fieldsOf,
+  heldUploads,
   hidden,
-  Methods,
-  mould,
-  person,
   pressSubmit,
-  repairRow,
+  returnPick,
   shownValue,
-  submissions,
-} from './repairTestSteps';
+  wireFields,
+} from '@/testing/formSteps';
+import { quietConsoleInEachTest } from '@/testing/quietConsole';
+import { abnormalities, at, chooseWorkHours, Methods, mould, openRepairForm, person, repairRow, submissions, workHoursSent } from '@/testing/repairForms';
+import { accepted, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
+
 
 import type { PictureMocks } from '@/testing/pictureMocks';
 
@@ -31,14 +33,8 @@ quietConsoleInEachTest();
 
 let app: SceneHarness;
 
-/** 08:00:37 on a plant day: the forms keep the seconds of their opening. */
-const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
-const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
-
 async function openForm(scene: 'recordScreen' | 'repairScreen', props: Record<string, unknown> = {}, answers: SceneHarness['answers'] = {}) {
-  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
-  app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), ...answers } });
-  await app.open(scene, props);
+  app = await openRepairForm(scene, props, answers);
 }
 
 // --- The repair request -------------------------------------------------------------------
@@ -71,6 +67,34 @@ describe('the repair request', () => {
     expect(['suggestRepairSupplier', 'ids'].filter((name) => sent.fields.has(name))).toEqual([]);
     expect(app.stack().at(-1)).toBe('success');
     expect(frontParams()).toEqual({ content: '', popNum: 2 });
+  });
+
+  it('sends every choice and wheel picked, each under its own field', async () => {
+    const reported = new Date(2024, 2, 5, 7, 15);
+    const due = new Date(2024, 2, 9, 16, 40);
+    await openForm('recordScreen', { state: 'repair' });
+    await fillRequest();
+    await pickPerson(2, person(1003, '张伟'));
+    await chooseWhen(app, request('reportTime'), reported);
+    await chooseWhen(app, request('completionTime'), due);
+    await chooseCode(app, request('urgencyLevel'), t('firstPriority'));
+    await chooseCode(app, request('maintenanceType'), t('vendorToRepair'));
+    await returnPick('recordScreen', { company: { companyId: 21, companyFullName: '宁波精工模具有限公司' }, isRefresh: true });
+    await chooseCode(app, request('usePhase'), t('underWarranty'));
+    await chooseCode(app, request('malfunctionType'), t('artificial'));
+    await pressSubmit(app, request('submit'));
+    const names = ['requestTime', 'emergencyDegree', 'repairWay', 'suggestRepairSupplier', 'assetStage', 'repairBy', 'schFinishTime', 'trackerBy', 'repairType'];
+    expect(wireFields(callsOf(app, Methods.request)[0], names)).toEqual({
+      requestTime: String(reported.getTime()),
+      emergencyDegree: '2',
+      repairWay: '1',
+      suggestRepairSupplier: '21',
+      assetStage: '1',
+      repairBy: '1002',
+      schFinishTime: String(due.getTime()),
+      trackerBy: '1003',
+      repairType: '1',
+    });
   });
 
   it('shows each person where it was picked for, and the later pick of a person type replaces the earlier', async () => {
@@ -163,6 +187,26 @@ describe('the repair', () => {
     expect(fieldsOf(sent, names)).toEqual(['20001', '1', '5034', '0', '0', at(8, 0, 37), at(9, 0, 37), '832', '更换顶针', testUser.sessionKey]);
     expect(sent.fields.has('ids')).toBe(false);
     expect(frontParams()).toEqual({ content: 'repair', popNum: 3 });
+  });
+
+  it('sends the urgency, the abnormality, both times and the fees picked, each under its own field', async () => {
+    const started = new Date(2024, 2, 6, 13, 5);
+    const finished = new Date(2024, 2, 6, 17, 50);
+    await openForm('repairScreen', { data: { item: repairRow } });
+    await chooseCode(app, repair('gencyLevel'), t('urgent'));
+    await chooseAbnormality(['顶出系统', '顶针断裂']);
+    app.type(repair('solution'), '更换顶针');
+    await chooseWorkHours(app, 'repairScreen', started, finished);
+    app.type(repair('repairFees'), '80');
+    await pressSubmit(app, repair('submit'));
+    const names = ['emergencyDegree', 'repairWay', 'actStartTime', 'actFinishTime', 'actTotalTime', 'questionId', 'actTotalPrice'];
+    expect(wireFields(callsOf(app, Methods.repair)[0], names)).toEqual({
+      emergencyDegree: '1',
+      repairWay: '0',
+      ...workHoursSent(started, finished, '4.75'),
+      questionId: '831',
+      actTotalPrice: '80',
+    });
   });
 
   it.each([

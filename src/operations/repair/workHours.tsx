@@ -40,7 +40,7 @@ export function hoursChecks<V extends { hours: WorkHours }>(): FormCheck<V>[] {
   ];
 }
 
-export interface WorkHoursRowsProps {
+interface WorkHoursRowsProps {
   scene: string;
   /** The hours row's label key. */
   hoursLabel: TextKey;

@@ -71,7 +71,7 @@ interface TransferredMould extends KeptAt {
   outputDate?: unknown;
 }
 
-export interface TransferInState {
+interface TransferInState {
   data: TransferredMould;
   outputId: string | number | '';
   itemId: string | number | '';

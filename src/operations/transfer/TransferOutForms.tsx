@@ -38,7 +38,7 @@ interface TransferMould extends HeldMould {
   transferOutCompanyName?: string;
 }
 
-export interface TransferOutState {
+interface TransferOutState {
   holder: Holder;
   recipient: Recipient;
   /** The transfer-out date, or the application date of an application: "YYYY-MM-DD". */

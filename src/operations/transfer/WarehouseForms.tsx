@@ -24,7 +24,7 @@ interface ReturningMould extends WarehouseMould {
   outputDate?: unknown;
 }
 
-export interface ReceiptState {
+interface ReceiptState {
   data: ReturningMould;
   outputId: string | number | '';
   itemId: string | number | '';
@@ -109,7 +109,7 @@ interface StoredMould extends WarehouseMould {
   inputDate?: unknown;
 }
 
-export interface IssueState {
+interface IssueState {
   data: StoredMould;
   inputId: string | number | '';
   itemId: string | number | '';

@@ -4,7 +4,7 @@ import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { t, type TextKey } from '@/i18n';
 import type { SceneKey } from '@/navigation/facade';
 import { consoleLines, ownFields } from '@/testing/creatorRun';
-import { frontProps, returnPick } from '@/testing/formSteps';
+import { chooseOnWheels, chooseWhen, frontProps, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -35,12 +35,7 @@ async function press(testID: string) {
 }
 
 /** Opens a row's wheel, chooses the entries given by column (none: as it opened) and confirms. */
-async function chooseOnWheel(rowTestId: string, labels: readonly string[] = []) {
-  await press(rowTestId);
-  for (const [column, label] of labels.entries()) fireEvent.press(screen.getByTestId(`wheel.${column}.${label}`, hidden));
-  fireEvent.press(screen.getByTestId('wheel.confirm', hidden));
-  await app.settle();
-}
+const chooseOnWheel = (rowTestId: string, labels: readonly string[] = []) => chooseOnWheels(app, rowTestId, { ...labels });
 
 const wheelShown = () => screen.queryByTestId('wheel.confirm', hidden) !== null;
 
@@ -90,6 +85,19 @@ describe('the transfer-out form', () => {
     const [sent] = submissions();
     expect(ownFields(sent)).toEqual({ itemId: '5031', outputDate: midnight(), outputBy: '1001', requestUser: '2102', requestCompany: '21', transferType: '0' });
     expect(frontProps()).toEqual({ content: '', popNum: 2 });
+  });
+
+  it('sends the kind, the company, the recipient and the date picked, each under its own field', async () => {
+    const day = new Date(2024, 2, 12);
+    await openForm('transferOutputScreen');
+    await returnPick('transferOutputScreen', { data: outMould, isRefresh: true });
+    await chooseOnWheel(id('transferType'), ['移回客户']);
+    await returnPick('transferOutputScreen', { companySource: customer, isRefreshCompany: true });
+    await chooseOnWheel(id('recipient'), ['吴敏']);
+    await chooseWhen(app, id('dateOfTransfer'), day, true);
+    await press(id('submit'));
+    const names = ['transferType', 'requestCompany', 'requestUser', 'outputDate'];
+    expect(wireFields(submissions()[0], names)).toEqual({ transferType: '1', requestCompany: '31', requestUser: '3101', outputDate: String(day.getTime()) });
   });
 
   it('drops the recipient with another company, keeps it for the same one, and drops company and recipient with another kind', async () => {
@@ -269,6 +277,16 @@ describe('the transfer-in into a storage position', () => {
     expect(frontProps()).toEqual({ content: '', popNum: 2 });
   });
 
+  it('sends the transfer-in date picked on its wheels as inputDate', async () => {
+    const day = new Date(2024, 2, 9);
+    await openForm('transferInputScreen');
+    await returnPick('transferInputScreen', { data: transferredMould, isRefreshInputItem: true });
+    await returnPick('transferInputScreen', { operator: { userId: 1003, realname: '张伟' }, isRefresh: true });
+    await chooseWhen(app, id('transferDate'), day, true);
+    await press(id('submit'));
+    expect(wireFields(submissions()[0], ['inputDate', 'outputDate', 'inputBy'])).toEqual({ inputDate: String(day.getTime()), outputDate: midnight(6), inputBy: '1003' });
+  });
+
   it('drops the mould\'s position when another warehouse is picked, and sends a missing transfer-out date empty', async () => {
     await openForm('transferInputScreen');
     await returnPick('transferInputScreen', { data: { ...transferredMould, outputDate: null }, isRefreshInputItem: true });
@@ -388,5 +406,26 @@ describe('the unfinished transfer-out form', () => {
     expect(frontProps()).toEqual({ dataType: true, from: 'changeOutScreen' });
     await returnPick('changeOutScreen', { data: { ...scanned, itemCode: 'M-0032' }, isRefresh: true });
     expect(shown(id('assetNumber'))).toBe('M-0032');
+  });
+});
+
+describe('a date picked on the wheels of a form that carries out or asks for a transfer', () => {
+  const requestFilledIn = async () => {
+    await returnPick('transferRequestScreen', { data: heldMould(5032, 22, '郑华'), isRefresh: true });
+    await returnPick('transferRequestScreen', { companySource: supplier, isRefreshCompany: true });
+    await chooseOnWheel('transferRequestScreen.recipient', ['陈刚']);
+    await chooseOnWheel('transferRequestScreen.transferPersonCharge', ['郑华']);
+  };
+
+  it.each<[SceneKey, string, string, Record<string, unknown>, () => Promise<void>, Date, boolean]>([
+    ['transferRequestScreen', 'dateApplication', 'outputDate', {}, requestFilledIn, new Date(2024, 2, 11), true],
+    ['transferOutScreen', 'dateOfTransfer', 'outputDate', { data: { id: 40002, itemId: 5032, transferType: 0 } }, async () => undefined, new Date(2024, 2, 13), true],
+    ['changeIntoScreen', 'transferDate', 'receiveDate', { data: pendingTransfer }, async () => undefined, new Date(2024, 2, 6, 14, 20), false],
+  ])('%s sends the date of its row %s as %s', async (scene, row, field, props, fill, picked, dateOnly) => {
+    await openForm(scene, props);
+    await fill();
+    await chooseWhen(app, `${scene}.${row}`, picked, dateOnly);
+    await press(`${scene}.submit`);
+    expect(wireFields(submissions()[0], [field])).toEqual({ [field]: String(picked.getTime()) });
   });
 });

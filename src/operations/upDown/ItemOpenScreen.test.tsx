@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { Nav, type SceneParams } from '@/navigation/facade';
-import { addPictures, chooseSheetEntry, fieldsOf, frontProps, heldUploads, returnPick } from '@/testing/formSteps';
+import { addPictures, chooseCode, chooseSheetEntry, chooseWhen, fieldsOf, frontProps, heldUploads, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 import type { PictureMocks } from '@/testing/pictureMocks';
@@ -213,6 +213,16 @@ describe('the load form', () => {
     await run(['mould', 'machine']);
     await confirm();
     expect(fieldOf(sentLoad(), 'upType')).toBe('1');
+  });
+
+  it('sends the loading time and the task type picked, each under its own field', async () => {
+    const loaded = new Date(2024, 2, 6, 22, 5);
+    await openLoad();
+    await run(['mould', 'machine']);
+    await chooseWhen(app, id('loadingTime'), loaded);
+    await chooseCode(app, id('machineType'), '教育训练');
+    await confirm();
+    expect(wireFields(sentLoad(), ['upTime', 'upType', 'deviceId', 'itemId'])).toEqual({ upTime: String(loaded.getTime()), upType: '3', deviceId: '3004', itemId: '5002' });
   });
 
   it('sends the remark as typed, once for a double press, and its pictures as the load\'s', async () => {

@@ -16,7 +16,7 @@ import {
   ValueRow,
   type FormCheck,
 } from '@/components/form';
-import type { Id } from '@/gateway/callSpec';
+import type { Id } from '@/gateway/callRow';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -41,7 +41,7 @@ const LOADING_CHECK = 1;
 const AWAITS_WORK_ORDER = 2;
 const AWAITS_MACHINE = 1;
 
-export interface LoadState {
+interface LoadState {
   /** The mould record shown: the record the form was opened with, or the mould the search handed back. */
   record: LoadRecord;
   itemId?: Id;

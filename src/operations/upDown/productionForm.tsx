@@ -21,7 +21,7 @@ import type { ProductionRecord } from './records';
 const PRODUCTION_POP_NUM = 3;
 
 /** The creators of one production form: tagged "produce" and "stop". */
-export interface ProductionCreators<N> {
+interface ProductionCreators<N> {
   produce: NamedSubmission<N>;
   stop: NamedSubmission<N>;
 }

@@ -4,7 +4,7 @@ import { ToastAndroid } from 'react-native';
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import type { SceneKey } from '@/navigation/facade';
-import { addPictures, chooseSheetEntry, fieldsOf, frontProps, heldUploads, returnPick } from '@/testing/formSteps';
+import { addPictures, chooseSheetEntry, chooseWhen, fieldsOf, frontProps, heldUploads, returnPick, wireFields } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
@@ -117,6 +117,21 @@ describe('the start, stop and unload forms', () => {
     // Not even the stop reasons: nothing can be sent from such a form.
     expect([...callsOf(method), ...callsOf(STOP_REASONS)]).toEqual([]);
     expect(app.stack().at(-1)).toBe(scene);
+  });
+
+  it.each<[ProductionScene, string, string]>([
+    ['bootScreen', 'equipstartTime', 'startTime'],
+    ['closeScreen', 'equipmentStopTime', 'stopTime'],
+    ['downScreen', 'uninstallationTime', 'downTime'],
+  ])('%s sends the time picked on its %s wheels as %s', async (scene, row, field) => {
+    const picked = new Date(2024, 2, 6, 21, 35);
+    jest.useFakeTimers({ now: new Date(2024, 2, 7, 8, 0, 37), advanceTimers: true });
+    await openForm(scene);
+    const [method, fill] = filledIn[scene];
+    await fill();
+    await chooseWhen(app, `${scene}.${row}`, picked);
+    await confirm(scene);
+    expect(wireFields(only(method), [field])).toEqual({ [field]: String(picked.getTime()) });
   });
 
   it('the start form shows the record and sends, confirmed at once, the time it opened at, seconds included', async () => {

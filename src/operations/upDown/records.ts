@@ -1,5 +1,4 @@
-import type { Id } from '@/gateway/callSpec';
-import type { PickedRow } from '@/navigation/sceneParams';
+import type { Id } from '@/gateway/callRow';
 
 /**
  * What the load, start, stop and unload forms read of the records they are handed and of the
@@ -38,11 +37,6 @@ export interface MachineRow {
   deviceName?: string;
 }
 
-/** A check item of the check-item picker, handed back to it whole as the current choice. */
-export interface CheckItemRow extends PickedRow {
-  projectName?: string;
-}
-
 /** A stop reason of the stop-reason list. */
 export interface StopReasonRow {
   questionCode?: string;
@@ -63,14 +57,9 @@ export interface ProductionRecord {
   upUserName?: string;
 }
 
-export { recordOf, recordsOf } from '../frame/records';
+export { checkItemNames, recordOf, recordsOf, type CheckItemRow } from '../frame/records';
 
 /** Whether a record holds any value at all. */
 export function hasValues(record: object): boolean {
   return Object.values(record).some((value) => value !== undefined && value !== null && value !== '');
-}
-
-/** The check items as a row shows them: their names, joined with ",". */
-export function checkItemNames(items: readonly CheckItemRow[]): string {
-  return items.map((item) => item.projectName ?? '').join(',');
 }

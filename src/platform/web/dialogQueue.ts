@@ -1,18 +1,18 @@
 import { Observable } from './observable';
 
-export interface DialogButton {
+interface DialogButton {
   text?: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** Whether the back button (or a tap outside) closes the dialog without a button. */
   cancelable?: boolean;
   onDismiss?: () => void;
 }
 
-export interface Dialog {
+interface Dialog {
   id: number;
   title: string;
   message?: string;

@@ -1,6 +1,6 @@
 import { Observable } from './observable';
 
-export type ToastPlacement = 'center' | 'bottom';
+type ToastPlacement = 'center' | 'bottom';
 
 /** How long the device shows a short and a long toast, in ms. */
 export const TOAST_SHORT_MS = 2000;
@@ -9,7 +9,7 @@ export const TOAST_LONG_MS = 3500;
 // The device keeps a few toasts of one application waiting and drops the rest.
 const MAX_WAITING = 5;
 
-export interface Toast {
+interface Toast {
   id: number;
   text: string;
   placement: ToastPlacement;

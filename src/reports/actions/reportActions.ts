@@ -70,5 +70,3 @@ export const ReportActions = {
   /** One mould's analysis; an empty code is left out, and the gateway chooses the tool. */
   moldinfoAnalysisReport: fetchCreator(Report.moldinfoAnalysisReport, reportFetch(reportFillType('moldinfoAnalysis'))),
 };
-
-export type ReportCreators = typeof ReportActions;

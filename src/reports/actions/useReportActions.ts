@@ -7,7 +7,7 @@ import { ReportActions } from './reportActions';
 
 export type BoundReportActions = BoundActions<typeof ReportActions>;
 
-export interface ReportProps {
+interface ReportProps {
   /** The report slice. */
   report: ReportState;
   /** Its busy flag, for the screen wrapper. */

@@ -11,7 +11,7 @@ export interface AnalysisView {
 }
 
 /** The navigation properties the screen reads: a mould found by a scan, or picked in the search. */
-export interface AnalysisParams {
+interface AnalysisParams {
   data?: unknown;
   isRefresh?: boolean;
 }

@@ -1,6 +1,6 @@
 /** Readers of the report replies, which arrive as the server wrote them. */
 
-export type ReplyRecord = Readonly<Record<string, unknown>>;
+type ReplyRecord = Readonly<Record<string, unknown>>;
 
 export function isReplyRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -21,7 +21,7 @@ import {
 /** A count row's label: a text key (followed by "："), or a fixed text that already ends in one. */
 export type CountLabel = { key: TextKey } | { fixed: string };
 
-export interface CountRowText {
+interface CountRowText {
   label: CountLabel;
   /** The unit after the count; none when absent. */
   unit?: TextKey;
@@ -41,7 +41,7 @@ export type PeriodReportScene =
   | 'productionDetailReportAutoScreen';
 
 /** The history kinds of a report period's drill-down. */
-export type PeriodResumeKind = 5 | 6 | 7 | 8 | 9;
+type PeriodResumeKind = 5 | 6 | 7 | 8 | 9;
 
 export interface PeriodReportRow<K extends PeriodReportScene = PeriodReportScene> {
   scene: K;

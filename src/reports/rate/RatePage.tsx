@@ -11,7 +11,7 @@ export function Spacer() {
   return <View style={styles.spacer} />;
 }
 
-export interface RatePageProps {
+interface RatePageProps {
   /** Pulled down, the page starts the screen's load again. */
   onRefresh(): void;
   /** False while the page is a hidden tab: a pull of the scene passes it by. */

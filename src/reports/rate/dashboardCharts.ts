@@ -20,15 +20,15 @@ const GAUGE_BANDS: [number, string][] = [
   [1, '#F95986'],
 ];
 
-export type GaugeKey = 'week' | 'today' | 'month';
+type GaugeKey = 'week' | 'today' | 'month';
 
 /** One gauge's reading: the name of its one data item (the period), and its value when known. */
-export interface GaugeReading {
+interface GaugeReading {
   name: string;
   value?: number;
 }
 
-export type GaugeReadings = Readonly<Record<GaugeKey, GaugeReading>>;
+type GaugeReadings = Readonly<Record<GaugeKey, GaugeReading>>;
 
 interface GaugeLayout {
   /** Shown in the tooltip only; it never changes. */
@@ -155,7 +155,7 @@ export function gaugeReadings(rates: UtilizationRates, now: Date): GaugeReadings
 export const LINE_COLORS = ['#2E78E7', '#F95986'] as const;
 
 /** The two lines' data: the downtime line first, the utilization line second, as the legend names them. */
-export interface DailyLines {
+interface DailyLines {
   labels: readonly string[];
   downtime: readonly unknown[];
   utilization: readonly unknown[];

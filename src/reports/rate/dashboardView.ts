@@ -24,7 +24,7 @@ import type { StatusTabIndex } from './statusTabs';
  * its part.
  */
 
-export type CellKey = 'total' | 'open' | 'stop' | 'bad' | 'close';
+type CellKey = 'total' | 'open' | 'stop' | 'bad' | 'close';
 
 export interface StatusCell {
   key: CellKey;
@@ -46,7 +46,7 @@ export const STATUS_CELLS: readonly StatusCell[] = [
   { key: 'close', picture: reportImages.close, startCount: 1, labelKey: 'shutDown', countField: 'count4', target: 'ResultScreen' },
 ];
 
-export type CellCounts = Readonly<Record<CellKey, unknown>>;
+type CellCounts = Readonly<Record<CellKey, unknown>>;
 
 export interface DashboardView {
   counts: CellCounts;

@@ -23,5 +23,3 @@ export const RateActions = {
   repairDeviceList: fetchCreator(Rate.repairDeviceList, rateFetch('deviceData')),
   repairDeviceTimeRateList: fetchCreator(Rate.repairDeviceTimeRateList, rateFetch('deviceTimeRate')),
 };
-
-export type RateCreators = typeof RateActions;

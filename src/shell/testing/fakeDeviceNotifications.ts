@@ -24,7 +24,7 @@ import { fakeProcess } from './fakeProcess';
 
 type EventObserver = (event: Event) => void;
 
-export interface RaisedNotification {
+interface RaisedNotification {
   identifier: string;
   notification: Notification;
   trigger?: Trigger;

@@ -5,7 +5,7 @@
 // transport failure rejects with a TypeError ("Network request failed" in whatwg-fetch 3.6.20,
 // dist/fetch.umd.js); a request is never answered twice.
 
-export interface FakeRequest {
+interface FakeRequest {
   url: string;
   init: RequestInit | undefined;
   /** Answers the request with `status` and `body` (an object is sent as JSON). */

@@ -1,5 +1,5 @@
 import { Api, GatewayFailure, asGatewayFailure, failed, failureMessage, settled, succeeded, type Settled } from '@/gateway';
-import type { Id, Maybe } from '@/gateway/callSpec';
+import type { Id, Maybe } from '@/gateway/callRow';
 import type { SceneKey, SceneRoute } from '@/navigation/facade';
 import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
 import { openForSender, openResult, requestSender } from '@/worklists/result/openResult';

@@ -1,5 +1,5 @@
 import { Api, failed, type Settled } from '@/gateway';
-import type { Id, Maybe } from '@/gateway/callSpec';
+import type { Id, Maybe } from '@/gateway/callRow';
 import { ActionTypes, createAction, type AppThunk } from '@/store';
 
 import { fetchBusinessData } from './fetchBusinessData';

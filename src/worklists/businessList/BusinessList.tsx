@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { PagedListFrame, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { locale, t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
@@ -8,19 +8,9 @@ import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
 import { businessKinds, isBusinessKind } from './businessKinds';
-import type { WorkRecord } from './rows/rowSpec';
+import type { WorkRecord } from './rows/rowShape';
 
-export const businessListVariant: PagedVariant = {
-  firstLoadDelayMs: 500,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: true,
-  removeOnClose: true,
-  layout: 'rows',
-  footer: 'blankLine',
-  hud: 'withFlag',
-};
+export const businessListVariant: PagedVariant = pagedVariant({ firstLoadDelayMs: 500, removeBeforeSearch: true, removeOnClose: true });
 
 /** The title comes a moment after the list is made, once its scene is on the stack. */
 export const TITLE_DELAY_MS = 100;

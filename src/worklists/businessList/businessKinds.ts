@@ -3,7 +3,7 @@ import type { TextKey } from '@/i18n';
 import { BusinessRows } from './rows/businessRows';
 import type { BusinessRowComponent } from './rows/BusinessRow';
 
-export interface BusinessKindRow {
+interface BusinessKindRow {
   /** The list's title; none for the two warehouse kinds, which no screen opens. */
   titleKey: TextKey | null;
   row: BusinessRowComponent;
@@ -29,7 +29,7 @@ export const businessKinds = {
   warehouseOutput: { titleKey: null, row: BusinessRows.WarehouseOutput },
 } as const satisfies Record<string, BusinessKindRow>;
 
-export type BusinessKind = keyof typeof businessKinds;
+type BusinessKind = keyof typeof businessKinds;
 
 /** Whether a value names a kind of the table: own keys only, since it comes from the scene's properties. */
 export function isBusinessKind(value: unknown): value is BusinessKind {

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListFrame, rowTestID, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, rowTestID, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { valueText } from '@/components/valueText';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
@@ -14,18 +14,12 @@ const SCENE = 'fileDetail';
 /** The button under the list: a fixed text, blanks included. It does nothing. */
 export const FILE_LIST_BUTTON = ' 确定 ';
 
-export const fileListVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: false,
+export const fileListVariant: PagedVariant = pagedVariant({
   removeOnClose: true,
-  layout: 'rows',
   footer: <ListButton />,
   // The screen maps the business slice without its busy flag.
   hud: 'withoutFlag',
-};
+});
 
 /** The objects whose files the list asks for: the documents filed under a mould. */
 const FILE_OWNER = 'itemInfo';

@@ -41,5 +41,3 @@ export const HomeActions = {
   /** The user's service menu, titled in the active language before it is stored. */
   service: fetchCreator(Api.Home.service, { ...homeFetch('service'), fillBeforeEnd: true, prepare: titledServiceMenu }),
 };
-
-export type HomeCreators = typeof HomeActions;

@@ -5,7 +5,7 @@ import type { HomeState, RootState } from '@/store';
 
 import { HomeActions } from './homeActions';
 
-export type BoundHomeActions = BoundActions<typeof HomeActions>;
+type BoundHomeActions = BoundActions<typeof HomeActions>;
 
 /** The home slice under `home`, its busy flag, and the home creators bound to the store under `actions`. */
 export function useHomeActions(): { home: HomeState; isFetching: boolean; actions: BoundHomeActions } {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { valueText } from '@/components/form/codeTables';
-import { PagedListFrame, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { loadUserInfo } from '@/shell/globals';
 import { operationImages } from '@/theme/images/operation';
@@ -10,19 +10,9 @@ import { TaskCard } from '@/worklists/taskCard/TaskCard';
 
 import { noticeTarget, type NoticeRecord } from './noticeTarget';
 
-export const noticeListVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: false,
-  removeOnClose: false,
-  // Every restart (the search bar, a pull) empties the rows before page 1 comes again, so
-  // the first page is never shown twice.
-  layout: 'rows',
-  footer: 'blankLine',
-  hud: 'withFlag',
-};
+// Every restart (the search bar, a pull) empties the rows before page 1 comes again, so the
+// first page is never shown twice.
+export const noticeListVariant: PagedVariant = pagedVariant({});
 
 /**
  * The signed-in user's notices, page after page. A notice's `handle` looks its mould up as a

@@ -1,4 +1,4 @@
-import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
@@ -7,17 +7,7 @@ import { PagedPickerFrame } from './PagedPickerFrame';
 import { shown, type SupplierRow } from './pickedRows';
 import { returnByKey } from './pickReturn';
 
-export const companyDetailVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
-  removeBeforeSearch: true,
-  removeOnClose: false,
-  layout: 'rows',
-  footer: 'empty',
-  hud: 'withoutFlag',
-};
+export const companyDetailVariant: PagedVariant = pagedVariant({ removeBeforeSearch: true, footer: 'empty', hud: 'withoutFlag' });
 
 const companyText = (row: SupplierRow) => shown(row.companyFullName);
 

@@ -1,4 +1,4 @@
-import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -8,17 +8,12 @@ import { PagedPickerFrame } from './PagedPickerFrame';
 import { shown, type MachineRow } from './pickedRows';
 import { returnByKey, useReturnByPop } from './pickReturn';
 
-export const deviceDetailVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
+export const deviceDetailVariant: PagedVariant = pagedVariant({
   indicatorDuring: ['firstLoad', 'refresh', 'search', 'nextPage'],
   removeBeforeSearch: true,
-  removeOnClose: false,
-  layout: 'rows',
   footer: 'endMarker',
   hud: 'none',
-};
+});
 
 /** The forms that name themselves when they open the machine picker, and take the pick by key. */
 const NAMED_OPENERS = ['moldParamScreen', 'mouldCountScreen', 'productCountScreen'] as const;

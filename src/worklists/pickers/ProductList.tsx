@@ -1,4 +1,4 @@
-import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
@@ -6,17 +6,13 @@ import { PagedPickerFrame } from './PagedPickerFrame';
 import { shown, type ProductRow } from './pickedRows';
 import { useReturnByPop } from './pickReturn';
 
-export const productListVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
+export const productListVariant: PagedVariant = pagedVariant({
   endThreshold: 'tenPoints',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: [],
   removeBeforeSearch: true,
   removeOnClose: true,
   layout: 'sections',
   footer: 'empty',
-  hud: 'withFlag',
-};
+});
 
 /** Part code, part name in brackets, mould code, without blanks: "P-10011(空调面板上盖)M-0001". */
 export const productText = (row: ProductRow) => `${shown(row.partCode)}(${shown(row.partName)})${shown(row.itemCode)}`;

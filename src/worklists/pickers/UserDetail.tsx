@@ -1,4 +1,4 @@
-import { usePagedList, type PagedVariant } from '@/components/pagedList';
+import { pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import type { SceneKey } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -8,17 +8,7 @@ import { PagedPickerFrame } from './PagedPickerFrame';
 import { shown, type PersonRow } from './pickedRows';
 import { returnByKey } from './pickReturn';
 
-export const userDetailVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  nextPageBound: 'pageNotAboveCount',
-  indicatorDuring: ['nextPage'],
-  removeBeforeSearch: true,
-  removeOnClose: false,
-  layout: 'rows',
-  footer: 'empty',
-  hud: 'withoutFlag',
-};
+export const userDetailVariant: PagedVariant = pagedVariant({ indicatorDuring: ['nextPage'], removeBeforeSearch: true, footer: 'empty', hud: 'withoutFlag' });
 
 /**
  * The forms that pick a person here, with the pick flag each gets: the cycle-count form takes

@@ -12,7 +12,7 @@ import { useBarBackAction } from './useBackAction';
 
 const defaultTitle = t('operationFailed');
 
-export type FailScreenProps = SceneParams['fail'];
+type FailScreenProps = SceneParams['fail'];
 
 /** The page that shows why a call failed; Return goes back to the screen that sent it. */
 export const FailScreen = sceneScreen('fail', function FailScreen({ message, title = defaultTitle, icon = 'times-circle', popNum }: FailScreenProps) {

@@ -8,7 +8,7 @@ import type { GlyphName } from '@/navigation/sceneParams';
 
 export type { GlyphName };
 
-export interface ResultLayoutProps {
+interface ResultLayoutProps {
   sceneKey: 'success' | 'fail' | 'ResultScreen';
   title: string;
   icon?: { name: GlyphName; color: string };

@@ -11,7 +11,7 @@ import { useBarBackAction } from './useBackAction';
 
 const defaultTitle = t('underDevelopment');
 
-export type ResultScreenProps = SceneParams['ResultScreen'];
+type ResultScreenProps = SceneParams['ResultScreen'];
 
 /** The placeholder page of features not built yet. */
 export const ResultScreen = sceneScreen('ResultScreen', function ResultScreen({ title = defaultTitle, popNum }: ResultScreenProps) {

@@ -11,7 +11,7 @@ import { useBarBackAction } from './useBackAction';
 
 const defaultTitle = t('operateSuccess');
 
-export type SuccessScreenProps = SceneParams['success'];
+type SuccessScreenProps = SceneParams['success'];
 
 /** The page after an accepted submission. */
 export const SuccessScreen = sceneScreen('success', function SuccessScreen({ content, title = defaultTitle, icon = 'check-circle' }: SuccessScreenProps) {

@@ -2,26 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PagedListFrame, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
 
 import { resumeKindOf, resumeKinds, resumeRowText, type HistoryRecord, type ResumeKind } from './resumeKinds';
 
-export const resumeListVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
-  // One request goes past the last page; its empty reply ends the paging.
-  nextPageBound: 'pageNotAboveCount',
-  // A pull hides its indicator at once.
-  indicatorDuring: [],
-  removeBeforeSearch: false,
-  removeOnClose: true,
-  layout: 'rows',
-  footer: 'blankLine',
-  hud: 'withFlag',
-};
+// One request goes past the last page, its empty reply ending the paging; a pull hides its indicator at once.
+export const resumeListVariant: PagedVariant = pagedVariant({ removeOnClose: true });
 
 const HistoryRow = memo(function HistoryRow({ kind, record }: { kind: ResumeKind; record: HistoryRecord }) {
   // The whole record as received goes to its scene.

@@ -21,7 +21,7 @@ interface LineSpec {
   readonly otherwise?: string;
 }
 
-export interface RecordSpec {
+interface RecordSpec {
   readonly header: TextKey;
   /** Written after the header's text. */
   readonly headerSuffix?: string;

@@ -8,21 +8,22 @@ const keep = { itemCode: 'M-0002', userTimes: 148000, requestDate: '2026-03-19',
 describe('the row of a history record', () => {
   it.each<[string, ResumeKind, HistoryRecord, string]>([
     ['a cycle count', 1, count, 'M-0001-2026-03-20-1200-张伟'],
-    ['a cycle count without its reporter ends in a dash', 1, { ...count, outputUserName: undefined }, 'M-0001-2026-03-20-1200-'],
+    ['a cycle count without its reporter leaves out its dash', 1, { ...count, outputUserName: undefined }, 'M-0001-2026-03-20-1200'],
     ['a period cycle count, as kind 1', 6, count, 'M-0001-2026-03-20-1200-张伟'],
     ['a repair of type 0', 2, repair(0), 'M-0001-2026-03-18 08:15:00-正常-李娜'],
     ['a repair of type 1', 2, repair(1), 'M-0001-2026-03-18 08:15:00-人为-李娜'],
     ['a repair of type 2 (its digits)', 5, repair('2'), 'M-0001-2026-03-18 08:15:00-返修-李娜'],
+    ['a repair of an empty text name and type', 2, { ...repair(''), repairName: '' }, 'M-0001-2026-03-18 08:15:00'],
     ['a repair of type 3, outside the table', 2, repair(3), 'M-0001-2026-03-18 08:15:00-3-李娜'],
-    ['a repair without a type', 2, repair(undefined), 'M-0001-2026-03-18 08:15:00--李娜'],
+    ['a repair without a type', 2, repair(undefined), 'M-0001-2026-03-18 08:15:00-李娜'],
     ['a maintenance', 3, keep, 'M-0002-148000-2026-03-19-一级保养-王芳'],
     ['a period maintenance, as kind 3', 9, keep, 'M-0002-148000-2026-03-19-一级保养-王芳'],
     ['a life assessment that scraps', 4, { itemCode: 'M-0001', ctimeFormat: '2026-02-01 10:00:00', resultFormat: 0, cbyName: '赵磊' }, 'M-0001-2026-02-01 10:00:00-立即报废-赵磊'],
-    ['a life assessment of another result', 4, { itemCode: 'M-0001', resultFormat: 2 }, 'M-0001--2-'],
+    ['a life assessment of another result', 4, { itemCode: 'M-0001', resultFormat: 2 }, 'M-0001-2'],
     ['a night shift of part output', 7, { deviceCode: 'JT-01', partCode: 'P-10011', partName: '面板', productDateFormat: '2026-03-20', dutyTypeFormat: 2 }, 'JT-01-P-10011-面板-2026-03-20-晚班'],
-    ['a shift outside the table', 7, { deviceCode: 'JT-01', dutyTypeFormat: 3 }, 'JT-01----3'],
+    ['a shift outside the table', 7, { deviceCode: 'JT-01', dutyTypeFormat: 3 }, 'JT-01-3'],
     ['an automatic count', 8, { deviceCode: 'JT-03', itemCode: 'M-0003', productDateHour: '2026-03-20 08', totalTimes: 640 }, 'JT-03-M-0003-2026-03-20 08-640'],
-    ['null fields, HTML-like text and a number for a text', 1, { itemCode: null, productDate: '<b>x</b>', totalTimes: 0, outputUserName: 7 }, '-<b>x</b>-0-7'],
+    ['null fields, HTML-like text and a number for a text', 1, { itemCode: null, productDate: '<b>x</b>', totalTimes: 0, outputUserName: 7 }, '<b>x</b>-0-7'],
   ])('%s', (_case, kind, record, text) => {
     expect(resumeRowText(kind, record)).toBe(text);
   });

@@ -31,7 +31,7 @@ export function fieldText(record: HistoryRecord | undefined, { field, table }: R
 /** The record scenes a history row opens. */
 export type RecordScene = 'resumeCount' | 'resumeKeep' | 'resumeRepair' | 'resumeLife' | 'resumePartOutput' | 'resumeCountAuto';
 
-export interface ResumeKindRow {
+interface ResumeKindRow {
   /** Whether the kind lists one mould's records (by `itemId`) or a period's (by the times). */
   readonly by: 'mould' | 'period';
   readonly row: readonly RecordField[];
@@ -68,7 +68,10 @@ export function resumeKindOf(screenType: unknown): ResumeKind | undefined {
   return typeof kind === 'number' && Object.prototype.hasOwnProperty.call(resumeKinds, kind) ? (kind as ResumeKind) : undefined;
 }
 
-/** A row's text: the kind's fields joined by "-", an absent one leaving nothing between its dashes. */
+/** A row's text: the kind's fields joined by "-"; an empty one is left out with its dash. */
 export function resumeRowText(kind: ResumeKind, record: HistoryRecord): string {
-  return resumeKinds[kind].row.map((part) => fieldText(record, part)).join('-');
+  return resumeKinds[kind].row
+    .map((part) => fieldText(record, part))
+    .filter((text) => text !== '')
+    .join('-');
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { valueText } from '@/components/valueText';
-import { PagedListFrame, PAGE_SIZE, SearchBar, usePagedList, type PagedQuery, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, PAGE_SIZE, SearchBar, pagedVariant, usePagedList, type PagedQuery, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -14,9 +14,7 @@ import { useBusinessCreators } from '@/worklists/business';
 import { handBack, handBackScene, type MouldRecord } from './handBack';
 import { typeColumnOf, ALL_TYPES, type TypeEntry } from './typeColumn';
 
-export const searchVariant: PagedVariant = {
-  firstLoadDelayMs: 0,
-  endThreshold: 'tenthOfView',
+export const searchVariant: PagedVariant = pagedVariant({
   // The next page only while the counter is below the page count: no request past the last page.
   nextPageBound: 'pageBelowCount',
   indicatorDuring: ['nextPage'],
@@ -24,10 +22,7 @@ export const searchVariant: PagedVariant = {
   removeBeforeEveryRestart: true,
   // The slot stays when the search closes: it is emptied when the next one opens.
   removeOnClose: false,
-  layout: 'rows',
-  footer: 'blankLine',
-  hud: 'withFlag',
-};
+});
 
 /** The mould search asks by a keyword and a mould type (0: all types). */
 export interface MouldQuery extends PagedQuery {

@@ -1,9 +1,9 @@
 import type { SceneKey, SceneRoute } from '@/navigation/facade';
-import type { MouldRecord as ServerMould } from '@/navigation/sceneParams';
+import type { MouldRecord } from '@/navigation/sceneParams';
 import { returnByKey } from '@/worklists/pickers/pickReturn';
 
-/** A mould record as the mould list sends it; a pick hands it on whole. */
-export type MouldRecord = ServerMould & { readonly itemTypeName?: string; readonly itemCode?: string; readonly itemName?: string };
+// A pick hands the mould list's record on whole.
+export type { MouldRecord };
 
 /** The forms that pick a mould through the search, and the reports and transfers that do it without naming a source. */
 const HAND_BACK_SCENES = ['openScreen', 'keepScreen', 'recordScreen', 'moldParamScreen', 'changeOutScreen', 'moldinfoAnalysisReportScreen'] as const;

@@ -1,4 +1,4 @@
-import type { PagedLoad, PagedQuery, PagedSource, PagedVariant } from '@/components/pagedList';
+import { pagedVariant, type PagedLoad, type PagedQuery, type PagedSource, type PagedVariant } from '@/components/pagedList';
 import type { PickedRow, SceneParams } from '@/navigation/sceneParams';
 import type { BoundBusinessActions } from '@/worklists/business/useBusinessActions';
 import type { RowLines } from '@/worklists/pickers';
@@ -38,22 +38,6 @@ export interface SelectionSpec<K extends SelectionKey> {
 const WHILE_PAGING: readonly PagedLoad[] = ['refresh', 'nextPage'];
 const WHILE_PAGING_OR_SEARCHING: readonly PagedLoad[] = ['refresh', 'nextPage', 'search'];
 
-/** The selection lists' common ground: page 1 at open, the bound page ≤ page count, a blank line under the rows. */
-function variant(parts: Partial<PagedVariant>): PagedVariant {
-  return {
-    firstLoadDelayMs: 0,
-    endThreshold: 'tenthOfView',
-    nextPageBound: 'pageNotAboveCount',
-    indicatorDuring: [],
-    removeBeforeSearch: false,
-    removeOnClose: false,
-    layout: 'rows',
-    footer: 'blankLine',
-    hud: 'withFlag',
-    ...parts,
-  };
-}
-
 /** A picked mould or record handed back as `data`, flagged 2 as the forms expect. */
 const asData = (flag: 'isRefresh' | 'isRefreshInputItem', data: PickedRow) => ({ data, [flag]: true, dataType: 2 });
 
@@ -65,13 +49,13 @@ const asData = (flag: 'isRefresh' | 'isRefreshInputItem', data: PickedRow) => ({
 export const SELECTION_LISTS: { readonly [K in SelectionKey]: SelectionSpec<K> } = {
   workOrderList: {
     // One section a page: a pull keeps them while the pages come again, a search starts afresh.
-    variant: variant({ endThreshold: 'tenPoints', layout: 'sections' }),
+    variant: pagedVariant({ endThreshold: 'tenPoints', layout: 'sections' }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.workOrderList(page, pageSize, query.keyword, user.sessionKey),
     text: workOrderText,
     pick: (workList, props) => (props.dataType ? { by: 'pop', payload: { isRefresh: true, workList, dataType: 1, index: indexOf(props) } } : undefined),
   },
   workOrderByPartList: {
-    variant: variant({}),
+    variant: pagedVariant({}),
     load: (actions, { partId }) => ({ page, pageSize, query, user }) =>
       actions.workOrderByPartList(page, pageSize, query.keyword, partId ?? null, user.sessionKey),
     text: workOrderText,
@@ -79,7 +63,7 @@ export const SELECTION_LISTS: { readonly [K in SelectionKey]: SelectionSpec<K> }
     pick: (workList, props) => (props.dataType ? { by: 'pop', payload: { isRefresh: false, workList, dataType: 1, index: indexOf(props) } } : undefined),
   },
   arrangeWorkOrderList: {
-    variant: variant({ indicatorDuring: ['refresh'], footer: 'endMarker', hud: 'none' }),
+    variant: pagedVariant({ indicatorDuring: ['refresh'], footer: 'endMarker', hud: 'none' }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.arrangeWorkOrderList(page, pageSize, query.keyword, user.sessionKey),
     text: arrangedOrderText,
     groupedRows: true,
@@ -88,28 +72,28 @@ export const SELECTION_LISTS: { readonly [K in SelectionKey]: SelectionSpec<K> }
   },
   itemList: {
     // The mould search fills the same slot: a search starts from an empty one.
-    variant: variant({ removeBeforeSearch: true }),
+    variant: pagedVariant({ removeBeforeSearch: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.itemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeMoldList,
     text: mouldText,
     pick: (item, { dataType }) => (dataType ? byKey('mouldCountScreen', { data: { item }, isRefresh: true }) : { by: 'detail', data: item }),
   },
   transferOutputItemList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.transferOutputItemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeOutputItemList,
     text: leavingMouldText,
     pick: (row, { dataType }) => (dataType ? byKey('transferOutputScreen', asData('isRefresh', row)) : undefined),
   },
   transferItemList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.transferItemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeTransferItemList,
     text: leavingMouldText,
     pick: (row, { dataType }) => (dataType ? byKey('transferRequestScreen', asData('isRefresh', row)) : undefined),
   },
   transferInputItemList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING_OR_SEARCHING, removeOnClose: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.transferInputItemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeInputItemList,
     text: arrivingMouldText,
@@ -117,21 +101,21 @@ export const SELECTION_LISTS: { readonly [K in SelectionKey]: SelectionSpec<K> }
       dataType ? byKey(namedForm(fromSource, ['transferInputScreen', 'changeIntoScreen']), asData('isRefreshInputItem', row)) : undefined,
   },
   warehouseInputItemList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING, removeBeforeSearch: true, removeOnClose: true }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING, removeBeforeSearch: true, removeOnClose: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.warehouseInputItemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeWarehouseInputItemList,
     text: arrivingMouldText,
     pick: (row, { dataType }) => (dataType ? byKey('warehouseInputScreen', asData('isRefreshInputItem', row)) : undefined),
   },
   warehouseOutputItemList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING, removeBeforeSearch: true, removeOnClose: true }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING, removeBeforeSearch: true, removeOnClose: true }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.warehouseOutputItemList(page, pageSize, query.keyword, user.sessionKey),
     remove: (actions) => actions.removeWarehouseOutputItemList,
     text: leavingMouldText,
     pick: (row, { dataType }) => (dataType ? byKey('warehouseOutputScreen', asData('isRefresh', row)) : undefined),
   },
   warehouseList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING }),
     load: (actions) => ({ page, pageSize, query, user }) => actions.warehouseList(page, pageSize, query.keyword, user.sessionKey),
     text: warehouseText,
     pick: (warehouseSource, { dataType, fromSource }) =>
@@ -140,7 +124,7 @@ export const SELECTION_LISTS: { readonly [K in SelectionKey]: SelectionSpec<K> }
         : undefined,
   },
   locationList: {
-    variant: variant({ indicatorDuring: WHILE_PAGING }),
+    variant: pagedVariant({ indicatorDuring: WHILE_PAGING }),
     // The positions of one warehouse: without a warehouse chosen there is nothing to ask.
     load: (actions, { houseId }) =>
       houseId === undefined || houseId === null || houseId === ''

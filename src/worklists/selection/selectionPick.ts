@@ -13,7 +13,7 @@ export type SelectionForm =
   | 'warehouseInputScreen'
   | 'warehouseOutputScreen';
 
-export type PickPayload = Readonly<Record<string, unknown>>;
+type PickPayload = Readonly<Record<string, unknown>>;
 
 /** Where a tapped row goes: by pop to the scene below, by key to each form in turn, or into the mould detail. */
 export type PickWay =

@@ -12,7 +12,7 @@ export interface WorkOrderRow extends PickedRow {
   partName?: string;
 }
 
-export interface MouldRow extends PickedRow {
+interface MouldRow extends PickedRow {
   itemCode?: string;
   itemName?: string;
   itemTypeName?: string;
@@ -22,11 +22,11 @@ export interface MouldRow extends PickedRow {
   outputByCompanyName?: string;
 }
 
-export interface WarehouseRow extends PickedRow {
+interface WarehouseRow extends PickedRow {
   warehouseName?: string;
 }
 
-export interface LocationRow extends PickedRow {
+interface LocationRow extends PickedRow {
   location?: string;
 }
 

@@ -7,7 +7,7 @@ import { navColors } from '@/navigation/styles';
 import { tabGlyph } from './glyphs';
 import { tabIconMounted } from './loginGuard';
 
-export interface TabIconProps {
+interface TabIconProps {
   tabKey: string;
   focused: boolean;
 }

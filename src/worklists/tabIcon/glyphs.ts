@@ -1,7 +1,7 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
-export type FontAwesomeGlyph = ComponentProps<typeof FontAwesome>['name'];
+type FontAwesomeGlyph = ComponentProps<typeof FontAwesome>['name'];
 
 const tabGlyphs: Readonly<Record<string, FontAwesomeGlyph>> = {
   rate: 'bar-chart',

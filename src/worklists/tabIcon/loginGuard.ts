@@ -1,7 +1,7 @@
 import { Nav } from '@/navigation/facade';
 import { globals, loadUserInfo } from '@/shell/globals';
 
-export interface LoginGuardDeps {
+interface LoginGuardDeps {
   loadUserInfo(): Promise<unknown>;
   /** Opens the login scene unless it is already on the stack. */
   openLogin(): void;

@@ -5,13 +5,13 @@ import { valueText } from '@/components/form/codeTables';
 import { t, type TextKey } from '@/i18n';
 
 /** What a notice or a workflow task shows on its card. */
-export interface TaskLines {
+interface TaskLines {
   definitionName?: unknown;
   title?: unknown;
   requestByName?: unknown;
 }
 
-export interface TaskCardProps {
+interface TaskCardProps {
   task: TaskLines;
   /** The round picture of the button (35 by 35) and the text key under it. */
   picture: ImageSourcePropType;

@@ -4,7 +4,7 @@ import { CheckMark } from '@/components/small/CheckBox';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 
-export interface ConsentRowProps {
+interface ConsentRowProps {
   checked: boolean;
   onToggle: () => void;
 }

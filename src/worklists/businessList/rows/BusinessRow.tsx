@@ -5,7 +5,7 @@ import { rowTestID } from '@/components/pagedList';
 import { t } from '@/i18n';
 import { operationImages } from '@/theme/images/operation';
 
-import { lineRuns, rowDates, type LineRun, type RowButton, type RowData, type RowSpec, type WorkRecord } from './rowSpec';
+import { lineRuns, rowDates, type LineRun, type RowButton, type RowData, type RowShape, type WorkRecord } from './rowShape';
 
 /** The scene the rows are drawn in: their test IDs start with its key. */
 const LIST_SCENE = 'businessList';
@@ -14,7 +14,7 @@ const LIST_SCENE = 'businessList';
  * What a row is given: the list screen's properties, its row data, and the empty `sectionID`
  * and `rowID` of a list without sections.
  */
-export interface BusinessRowProps {
+interface BusinessRowProps {
   rowData: RowData;
   sectionID?: string;
   rowID?: string;
@@ -49,11 +49,11 @@ function RowButtonView({ button, record, testIDOf, onPress }: { button: RowButto
   );
 }
 
-/** Draws a pending-work row from its spec: the white band with the three lines and the buttons, then the grey strip. */
-function SpecRow({ spec, rowData }: { spec: RowSpec; rowData: RowData }) {
-  const record: WorkRecord = spec.reads === 'item' ? rowData.item : (rowData as unknown as WorkRecord);
+/** Draws a pending-work row from its shape: the white band with the three lines and the buttons, then the grey strip. */
+function ShapedRow({ shape, rowData }: { shape: RowShape; rowData: RowData }) {
+  const record: WorkRecord = shape.reads === 'item' ? rowData.item : (rowData as unknown as WorkRecord);
   // Dates are read once for a record: the row shows the day it was made with.
-  const dates = useMemo(() => rowDates(spec.lines, record), [spec, record]);
+  const dates = useMemo(() => rowDates(shape.lines, record), [shape, record]);
   const index = rowData.index;
   // Every button opens its scene over the list, which stays mounted under it.
   const forword = (button: RowButton) => button.press({ record, rowData });
@@ -61,12 +61,12 @@ function SpecRow({ spec, rowData }: { spec: RowSpec; rowData: RowData }) {
     <View>
       <View style={styles.band}>
         <View style={styles.texts}>
-          {spec.lines.map((line, n) => (
+          {shape.lines.map((line, n) => (
             <Line key={n} runs={lineRuns(line, record, dates)} title={n === 0} testID={rowTestID(LIST_SCENE, index, `line${n + 1}`)} />
           ))}
         </View>
         <View style={styles.buttons}>
-          {spec.buttons.map((button, n) => (
+          {shape.buttons.map((button, n) => (
             <RowButtonView key={n} button={button} record={record} testIDOf={(key) => rowTestID(LIST_SCENE, index, key)} onPress={() => forword(button)} />
           ))}
         </View>
@@ -76,10 +76,10 @@ function SpecRow({ spec, rowData }: { spec: RowSpec; rowData: RowData }) {
   );
 }
 
-/** The row component of one spec, under the name the row goes by. */
-export function businessRow(name: string, spec: RowSpec): BusinessRowComponent {
+/** The row component of one shape, under the name the row goes by. */
+export function businessRow(name: string, shape: RowShape): BusinessRowComponent {
   const Row = memo(function BusinessRow({ rowData }: BusinessRowProps) {
-    return <SpecRow spec={spec} rowData={rowData} />;
+    return <ShapedRow shape={shape} rowData={rowData} />;
   });
   Row.displayName = name;
   return Row;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { BusinessRows, type BusinessRowName } from './businessRows';
-import type { WorkRecord } from './rowSpec';
+import type { WorkRecord } from './rowShape';
 
 // 2026-03-18 10:00 in the plant's zone (the tests run in it), and half past midnight, still
 // 17 March in UTC: the local calendar date is the one shown.
@@ -79,6 +79,9 @@ describe('a row draws its record in three lines', () => {
     ['a remind row: two lines', 'RemindRow', { nextMaintenanceGrade: '二级保养', itemCode: 'M-0006', itemName: '灯罩模' }, ['二级保养', 'M-0006 灯罩模']],
     ['a parameter row', 'ParamConfirmRow', version, ['M-0002-JT-02-海天MA900-V1.2', '2026-03-16 10:30:00 赵敏', 'M-0002 空调面板模']],
     ['a parameter view row', 'ParamViewRow', version, ['M-0002-JT-02-海天MA900-V1.2', '2026-03-16 10:30:00 赵敏', 'M-0002 空调面板模']],
+    ['a parameter row timed in milliseconds', 'ParamConfirmRow', { ...version, ctime: MARCH_18 }, ['M-0002-JT-02-海天MA900-V1.2', '2026-03-18 10:00:00 赵敏', 'M-0002 空调面板模']],
+    ['a parameter view row timed in digits', 'ParamViewRow', { ...version, ctime: String(MARCH_18_EARLY) }, ['M-0002-JT-02-海天MA900-V1.2', '2026-03-18 00:30:00 赵敏', 'M-0002 空调面板模']],
+    ['a parameter row without a time', 'ParamConfirmRow', { ...version, ctime: undefined }, ['M-0002-JT-02-海天MA900-V1.2', ' 赵敏', 'M-0002 空调面板模']],
     // The warehouse rows read the row data itself, where the record's fields are not.
     ['a warehouse receipt row', 'WarehouseInput', { outputByCompanyName: '演示注塑厂', outputDate: MARCH_18, itemCode: 'M-0033' }, [' ', '', ' ']],
     ['a warehouse issue row', 'WarehouseOutput', { outputByName: '王芳' }, [' ', '', ' ']],

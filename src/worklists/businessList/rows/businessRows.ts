@@ -3,7 +3,7 @@ import type { TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 
 import { businessRow } from './BusinessRow';
-import { codeOf, dateOf, field, red, type ButtonFace, type OperationPicture, type RowButton, type RowHand, type RowLines, type RowSpec, type WorkRecord } from './rowSpec';
+import { codeOf, dateOf, field, red, timeOf, type ButtonFace, type OperationPicture, type RowButton, type RowHand, type RowLines, type RowShape, type WorkRecord } from './rowShape';
 
 /**
  * The rows of the pending-work lists, one a kind: their lines and their buttons. A button
@@ -59,7 +59,7 @@ const requestTail: RowLines = [
 
 const versionLines: RowLines = [
   [f('itemCode'), '-', f('deviceCode'), '-', f('deviceName'), '-', f('version')],
-  [f('ctime'), ' ', red('cbyName')],
+  [timeOf('ctime'), ' ', red('cbyName')],
   [f('itemCode'), ' ', f('itemName')],
 ];
 
@@ -72,7 +72,7 @@ const warehouseLines: RowLines = [
 /** The import button of a parameter version: a new version from the record. */
 const forwordCreate = ({ record }: RowHand) => Nav.open('moldParamScreen', { data: record });
 
-export const rowSpecs = {
+export const rowShapes = {
   AwaitRow: {
     reads: 'item',
     lines: [
@@ -139,11 +139,11 @@ export const rowSpecs = {
     lines: applicationLines,
     buttons: [{ face: face('chuku', 'turnOut'), press: ({ record }) => Nav.open('transferOutScreen', { data: record }) }],
   },
-} as const satisfies Record<string, RowSpec>;
+} as const satisfies Record<string, RowShape>;
 
-export type BusinessRowName = keyof typeof rowSpecs;
+export type BusinessRowName = keyof typeof rowShapes;
 
-const rowOf = (name: BusinessRowName) => businessRow(name, rowSpecs[name]);
+const rowOf = (name: BusinessRowName) => businessRow(name, rowShapes[name]);
 
 /** The 13 rows, under their names. */
 export const BusinessRows = {

@@ -1,4 +1,4 @@
-import { localDateText } from '@/components/dates';
+import { localDateText, localTimeText } from '@/components/dates';
 import { codeText, type CodeTable } from '@/components/form/codeTables';
 import { valueText } from '@/components/valueText';
 import type { TextKey } from '@/i18n';
@@ -6,7 +6,7 @@ import type { operationImages } from '@/theme/images/operation';
 
 /**
  * A pending-work row as data: its three lines, written out part by part, and its buttons.
- * One component draws every row from its spec (`BusinessRow`).
+ * One component draws every row from its shape (`BusinessRow`).
  */
 
 /** A record of a pending-work list, as the server sends it. */
@@ -19,13 +19,16 @@ export interface RowData {
 }
 
 /** One part of a line: fixed text, or a field of the record (shown red, as a date, or through a code table). */
-export type LinePart = string | FieldPart;
+type LinePart = string | FieldPart;
 
-export interface FieldPart {
+interface FieldPart {
   field: string;
   red?: boolean;
-  /** 'date': the local calendar date of the value, taken once when the row is made. */
-  shows?: 'date' | CodeTable;
+  /**
+   * 'date': the local calendar date of the value, taken once when the row is made; 'time': the
+   * local time to the second, as the forms show times (the server may send milliseconds).
+   */
+  shows?: 'date' | 'time' | CodeTable;
 }
 
 export type RowLines = readonly (readonly LinePart[])[];
@@ -52,7 +55,7 @@ export interface RowButton {
   press(hand: RowHand): void;
 }
 
-export interface RowSpec {
+export interface RowShape {
   lines: RowLines;
   buttons: readonly RowButton[];
   /**
@@ -65,6 +68,7 @@ export interface RowSpec {
 export const field = (name: string): FieldPart => ({ field: name });
 export const red = (name: string): FieldPart => ({ field: name, red: true });
 export const dateOf = (name: string, isRed = false): FieldPart => ({ field: name, red: isRed, shows: 'date' });
+export const timeOf = (name: string): FieldPart => ({ field: name, shows: 'time' });
 export const codeOf = (name: string, table: CodeTable, isRed = false): FieldPart => ({ field: name, red: isRed, shows: table });
 
 /** The dates a row shows, by field, computed once for its record. */
@@ -81,7 +85,7 @@ export function lineRuns(line: readonly LinePart[], record: WorkRecord, dates: R
   return line.map((part): LineRun => {
     if (typeof part === 'string') return { text: part, red: false };
     const value = record[part.field];
-    const text = part.shows === 'date' ? (dates.get(part.field) ?? '') : part.shows ? codeText(part.shows, value) : valueText(value);
+    const text = part.shows === 'date' ? (dates.get(part.field) ?? '') : part.shows === 'time' ? localTimeText(value) : part.shows ? codeText(part.shows, value) : valueText(value);
     return { text, red: part.red === true };
   });
 }

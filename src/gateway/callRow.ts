@@ -17,7 +17,7 @@ export type FieldRule =
   /** Only when the value is true-like. */
   | 'truthy';
 
-export interface FieldSpec {
+export interface FieldRow {
   /** The field name on the wire. */
   readonly name: string;
   /** The argument it takes its value from; absent for a fixed value. */
@@ -31,19 +31,19 @@ export interface FieldSpec {
 
 export type Base = 'default' | 'tenant';
 
-export interface CallSpec<A extends readonly string[] = readonly string[]> {
+export interface CallRow<A extends readonly string[] = readonly string[]> {
   /** The gateway method; "{name}" stands for the text of that argument. */
   readonly method: string;
   /** Argument names by position; an argument named `session` is the session key. */
   readonly args: A;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldRow[];
   readonly base: Base;
 }
 
 /** A field in the catalogue's short form: "name" is required, "[name]" optional. */
-export type FieldShorthand = string | FieldSpec;
+type FieldShorthand = string | FieldRow;
 
-function expandField(field: FieldShorthand): FieldSpec {
+function expandField(field: FieldShorthand): FieldRow {
   if (typeof field !== 'string') return field;
   const optional = /^\[(\w+)\]$/.exec(field);
   if (optional) return { name: optional[1], arg: optional[1], rule: 'optional' };
@@ -56,32 +56,32 @@ export function call<const A extends readonly string[]>(
   args: A,
   fields: readonly FieldShorthand[],
   base: Base = 'tenant',
-): CallSpec<A> {
+): CallRow<A> {
   return { method, args, fields: fields.map(expandField), base };
 }
 
 /** A field with a rule of its own instead of the optional-field rule. */
-export function ruled(name: string, rule: FieldRule): FieldSpec {
+export function ruled(name: string, rule: FieldRule): FieldRow {
   return { name, arg: name, rule };
 }
 
 /** A field with the same value in every call. */
-export function fixed(name: string, value: string): FieldSpec {
+export function fixed(name: string, value: string): FieldRow {
   return { name, rule: 'required', fixed: value };
 }
 
 /** A picture upload field, made from the picture record passed as `arg`. */
-export function picture(name: string, arg: string): FieldSpec {
+export function picture(name: string, arg: string): FieldRow {
   return { name, arg, rule: 'required', picture: true };
 }
 
 /** The same call without some of its fields (twins that send less). */
-export function without<A extends readonly string[]>(spec: CallSpec<A>, ...names: string[]): CallSpec<A> {
+export function without<A extends readonly string[]>(spec: CallRow<A>, ...names: string[]): CallRow<A> {
   return { ...spec, fields: spec.fields.filter((field) => !names.includes(field.name)) };
 }
 
 /** The same fields under other argument positions (twins that take fewer arguments). */
-export function withArgs<const A extends readonly string[]>(spec: CallSpec, args: A): CallSpec<A> {
+export function withArgs<const A extends readonly string[]>(spec: CallRow, args: A): CallRow<A> {
   return { ...spec, args };
 }
 
@@ -119,14 +119,14 @@ function pictureText(value: unknown): string {
 
 // --- Building a request from a description ----------------------------------------------
 
-function argIndex(spec: CallSpec, name: string): number {
+function argIndex(spec: CallRow, name: string): number {
   const index = spec.args.indexOf(name);
   if (index < 0) throw new Error(`gateway call ${spec.method}: no argument "${name}"`);
   return index;
 }
 
 /** The field record of one call: required fields as listed, optional ones only when their rule lets them in. */
-export function fieldsFor(spec: CallSpec, args: readonly unknown[]): FieldRecord {
+export function fieldsFor(spec: CallRow, args: readonly unknown[]): FieldRecord {
   const record: Record<string, FieldValue> = {};
   for (const field of spec.fields) {
     if (field.fixed !== undefined) {
@@ -144,7 +144,7 @@ export function fieldsFor(spec: CallSpec, args: readonly unknown[]): FieldRecord
 const METHOD_PART = /^[A-Za-z]+$/;
 
 /** The gateway method of one call, with any "{name}" filled in from the arguments. */
-export function methodFor(spec: CallSpec, args: readonly unknown[]): string {
+export function methodFor(spec: CallRow, args: readonly unknown[]): string {
   return spec.method.replace(/\{(\w+)\}/g, (_match, name: string) => {
     const value = args[argIndex(spec, name)];
     if (typeof value !== 'string' || !METHOD_PART.test(value)) {
@@ -155,7 +155,7 @@ export function methodFor(spec: CallSpec, args: readonly unknown[]): string {
 }
 
 /** The session key of one call, or undefined for a call that sends none. */
-export function sessionFor(spec: CallSpec, args: readonly unknown[]): SessionArg {
+export function sessionFor(spec: CallRow, args: readonly unknown[]): SessionArg {
   const index = spec.args.indexOf('session');
   if (index < 0) return undefined;
   const value = args[index];
@@ -169,7 +169,7 @@ export type Id = string | number;
 /** A value the caller may leave out; a required field is then sent empty. */
 export type Maybe<T> = T | null | undefined;
 /** A local time as milliseconds since the epoch, as the operation forms send times. */
-export type LocalMillis = number;
+type LocalMillis = number;
 /** A whole number typed into a form, as a number or its digits. */
 export type Count = string | number;
 /** A code of one of the coded fields (urgency, repair way, grade…), as a number or its digits. */
@@ -180,7 +180,7 @@ export type Code = string | number;
  * fail the type-check wherever their types differ (a page number and a search text, a
  * session and a picture). A name not listed takes any field value.
  */
-export interface ArgTypes {
+interface ArgTypes {
   session: SessionArg;
   image: Maybe<PictureRecord>;
   currentPage: number;
@@ -279,11 +279,11 @@ export interface CallFunction<A extends readonly string[]> {
   /** The same call with its arguments by name: `Api.Operation.repairKeep.named({ itemId, … })`. */
   named<D = unknown>(args: NamedArgsOf<A>): Promise<GatewayReply<D>>;
   /** The description the function was built from (the local gateway checks requests against it). */
-  readonly spec: CallSpec<A>;
+  readonly spec: CallRow<A>;
 }
 
 /** The positional arguments of a call given by name, in the call's order. */
-export function positionalArgs<A extends readonly string[]>(spec: CallSpec<A>, named: NamedArgsOf<A>): ArgsOf<A> {
+export function positionalArgs<A extends readonly string[]>(spec: CallRow<A>, named: NamedArgsOf<A>): ArgsOf<A> {
   const byName = named as Readonly<Record<string, unknown>>;
   return spec.args.map((name) => byName[name]) as unknown as ArgsOf<A>;
 }
@@ -291,6 +291,6 @@ export function positionalArgs<A extends readonly string[]>(spec: CallSpec<A>, n
 /** The functions of a whole catalogue, member by member. */
 export type ApiOf<C> = {
   readonly [M in keyof C]: {
-    readonly [F in keyof C[M]]: C[M][F] extends CallSpec<infer A> ? CallFunction<A> : never;
+    readonly [F in keyof C[M]]: C[M][F] extends CallRow<infer A> ? CallFunction<A> : never;
   };
 };

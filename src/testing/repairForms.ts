@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { fieldOf, type SentRequest } from '@/gateway/testing/fakeGateway';
-import type { SceneHarness } from '@/testing/sceneHarness';
+
+import { chooseWhen } from './formSteps';
+import { accepted, renderScenes, type SceneHarness } from './sceneHarness';
 
 /**
- * What the scene tests of the repair and maintenance forms share: their gateway methods,
- * small records as the lists and pickers hand them over, and the steps on the popups and
- * sheets the forms open.
+ * What the scene tests of the repair and maintenance forms share: their gateway methods and
+ * small records as the lists and pickers hand them over. The steps on the forms' popups,
+ * sheets and wheels are those of formSteps.ts.
  */
 
 export const Methods = {
@@ -62,42 +62,34 @@ export const grades = [
   { id: 9202, maintenanceGrade: '二级保养', projectList: [] },
 ];
 
-export const hidden = { includeHiddenElements: true };
-
-export function callsOf(app: SceneHarness, method: string): SentRequest[] {
-  return app.sent.filter((request) => fieldOf(request, 'method') === method);
-}
-
 /** The submissions sent so far, of any of the four forms. */
 export function submissions(app: SceneHarness): SentRequest[] {
   return app.sent.filter((request) => SUBMISSIONS.includes(fieldOf(request, 'method') ?? ''));
 }
 
-export async function pressSubmit(app: SceneHarness, testID: string): Promise<void> {
-  app.press(testID);
-  await app.settle();
+export type RepairFormScene = 'recordScreen' | 'repairScreen' | 'confirmScreen' | 'keepScreen';
+
+/** 08:00:37 on a plant day: the forms keep the seconds of their opening. */
+export const OPENED_AT = new Date(2024, 2, 7, 8, 0, 37);
+
+/** A time of that day, as the forms send it. */
+export const at = (hour: number, minute: number, second = 0) => String(new Date(2024, 2, 7, hour, minute, second).getTime());
+
+/** Opens one of the four forms at OPENED_AT on the fake clock, with the abnormalities and grades answered. */
+export async function openRepairForm(scene: RepairFormScene, props: Record<string, unknown>, answers: SceneHarness['answers']): Promise<SceneHarness> {
+  jest.useFakeTimers({ now: OPENED_AT, advanceTimers: true });
+  const app = await renderScenes({ answers: { [Methods.questions]: accepted(abnormalities), [Methods.grades]: accepted(grades), ...answers } });
+  await app.open(scene, props);
+  return app;
 }
 
-/** Picks entries on the two-level popup by their labels, column by column, and confirms. */
-export async function chooseOnPopup(app: SceneHarness, labels: readonly string[]): Promise<void> {
-  for (const [column, label] of labels.entries()) fireEvent.press(screen.getByTestId(`twoLevel.${column}.${label}`, hidden));
-  fireEvent.press(screen.getByTestId('twoLevel.confirm', hidden));
-  await app.settle();
+/** Picks the start and the finish of the repair or maintenance form on their wheels. */
+export async function chooseWorkHours(app: SceneHarness, scene: 'repairScreen' | 'keepScreen', started: Date, finished: Date): Promise<void> {
+  await chooseWhen(app, `${scene}.startTime`, started);
+  await chooseWhen(app, `${scene}.finishTime`, finished);
 }
 
-/** Picks a time on the wheels that are up: the hour and minute labels ("9时", "30分"), then confirms. */
-export async function chooseTime(app: SceneHarness, rowTestId: string, hour: string, minute: string): Promise<void> {
-  app.press(rowTestId);
-  await app.settle();
-  fireEvent.press(screen.getByTestId(`wheel.3.${hour}`, hidden));
-  fireEvent.press(screen.getByTestId(`wheel.4.${minute}`, hidden));
-  fireEvent.press(screen.getByTestId('wheel.confirm', hidden));
-  await app.settle();
-}
-
-/** The shown value of a row. */
-export function shownValue(testID: string): string {
-  const element = screen.getByTestId(`${testID}.value`, hidden);
-  const children = element.props.children as unknown;
-  return typeof children === 'string' ? children : String(children ?? '');
+/** The work-hour fields a repair or a maintenance sends for its start, finish and hours. */
+export function workHoursSent(started: Date, finished: Date, hours: string) {
+  return { actStartTime: String(started.getTime()), actFinishTime: String(finished.getTime()), actTotalTime: hours };
 }
