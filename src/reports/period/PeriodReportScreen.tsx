@@ -1,18 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { todayText, ValueRow, wheelSelection } from '@/components/form';
+import { failureMessage } from '@/gateway';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
 import { afterInteractions } from '@/platform/afterInteractions';
-import type { ReportState } from '@/store';
-import { useSliceChange } from '@/store/useSliceChange';
+import { showFailureToast } from '@/platform/toast';
 
-import { slotOfPeriod } from '../actions/reportActions';
 import { useReportActions, type BoundReportActions } from '../actions/useReportActions';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
@@ -20,12 +19,16 @@ import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from 
 import { userForStep } from '../storedUser';
 
 import type { ChartPlace, CountLabel, PeriodReportRow, PeriodReportScene } from './periodReportRows';
-import type { Figure } from './periodRules';
+import type { Figure, PeriodFigures } from './periodRules';
 
 /**
  * The frame of the five period reports: three tabs (day, week, month), each with its chosen
  * date, the period around it, the period's count (which opens the period's history list) and
  * the report's charts. A report is one row of `periodReportRows.ts`.
+ *
+ * A tab's figures belong to the period it shows: each request empties them, and only the reply
+ * to the tab's latest request fills them again. A failed request leaves them empty and says why;
+ * a report opened again never shows what an earlier visit left in the store.
  */
 
 /** The screen's state, one set of fields a tab, under the names the reports have always used. */
@@ -36,9 +39,10 @@ interface PeriodReportState {
   dayTimeArea: string;
   weekTimeArea: string;
   monthTimeArea: string;
-  timesByDay: Figure;
-  timesByWeek: Figure;
-  timesByMonth: Figure;
+  /** Undefined while the period has no figures of its own (asked for, or failed). */
+  timesByDay?: Figure;
+  timesByWeek?: Figure;
+  timesByMonth?: Figure;
   dayOption1: ChartOption;
   weekOption1: ChartOption;
   monthOption1: ChartOption;
@@ -73,9 +77,9 @@ function initialState(): PeriodReportState {
     dayTimeArea: areaOf('day'),
     weekTimeArea: areaOf('week'),
     monthTimeArea: areaOf('month'),
-    timesByDay: 0,
-    timesByWeek: 0,
-    timesByMonth: 0,
+    timesByDay: undefined,
+    timesByWeek: undefined,
+    timesByMonth: undefined,
     dayOption1: EMPTY_OPTION,
     weekOption1: EMPTY_OPTION,
     monthOption1: EMPTY_OPTION,
@@ -86,31 +90,46 @@ function initialState(): PeriodReportState {
   };
 }
 
-/** The tab's figures from the slots, period by period; a slot without data leaves its tab. */
-function withFigures(state: PeriodReportState, row: PeriodReportRow, report: ReportState): PeriodReportState {
-  let next = state;
-  for (const period of REPORT_PERIODS) {
-    const figures = row.figures(report[slotOfPeriod(row.slots, period)].data);
-    if (!figures) continue;
-    const fields = FIELDS[period];
-    next = { ...next, [fields.times]: figures.count };
-    if (figures.option1) next = { ...next, [fields.option1]: figures.option1 };
-    if (figures.option2) next = { ...next, [fields.option2]: figures.option2 };
-  }
+/** What a tab shows of its period: a reply's figures, or none at all. */
+type TabFigures = Omit<PeriodFigures, 'count'> & { count: Figure | undefined };
+
+/** The tab with `figures`; a chart they do not give stays as it is. */
+function withFigures(state: PeriodReportState, period: ReportPeriod, figures: TabFigures): PeriodReportState {
+  const fields = FIELDS[period];
+  let next: PeriodReportState = { ...state, [fields.times]: figures.count };
+  if (figures.option1) next = { ...next, [fields.option1]: figures.option1 };
+  if (figures.option2) next = { ...next, [fields.option2]: figures.option2 };
   return next;
 }
+
+/** No count and empty charts: a tab waiting for its reply, or whose request failed. */
+const NO_FIGURES: TabFigures = { count: undefined, option1: EMPTY_OPTION, option2: EMPTY_OPTION };
 
 /** The frame's operations over one report row. */
 function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   const [state, setState] = useState(initialState);
+  // The number of requests each tab has made: only the latest one's reply is shown.
+  const requests = useRef<Record<ReportPeriod, number>>({ day: 0, week: 0, month: 0 });
 
-  /** Sets the tab's date and period at once, then asks for the period; the count waits for the reply. */
+  /**
+   * Sets the tab's date and period at once and empties its figures, then asks for the period;
+   * the figures come from the reply, as long as no later request of the tab has been made.
+   */
   const requestPeriod = async (period: ReportPeriod, date: string) => {
+    const ticket = ++requests.current[period];
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];
-    setState((now) => ({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }));
+    setState((now) => withFigures({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }, period, NO_FIGURES));
     const user = await userForStep(`${row.request} (${period})`);
-    if (user) void actions[row.creator](area.startTime, area.endTime, period, user.companyId);
+    if (!user) return;
+    const outcome = await actions[row.creator](area.startTime, area.endTime, period, user.companyId);
+    if (ticket !== requests.current[period]) return;
+    if (!outcome.ok) {
+      showFailureToast(failureMessage(outcome.error));
+      return;
+    }
+    const figures = row.figures(outcome.data);
+    if (figures) setState((now) => withFigures(now, period, figures));
   };
 
   const selectStartTime = (period: ReportPeriod) => {
@@ -135,13 +154,6 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   useEffect(() => {
     void userForStep(`${row.scene} opening`).then((user) => askAtOpening(user !== undefined));
   }, [row.scene]);
-
-  // The slots are read on changes of the slice only, never at the opening: a report opened
-  // again starts at zero and takes the slots at the first change.
-  useSliceChange(
-    (root) => root.reportReducer,
-    (changed) => setState((now) => withFigures(now, row, changed)),
-  );
 
   return { state, selectStartTime, detailClick };
 }
@@ -183,6 +195,9 @@ function countLabelText(label: CountLabel): string {
   return 'fixed' in label ? label.fixed : `${t(label.key)}：`;
 }
 
+/** A count as the row shows it: nothing while the period has none. */
+const figureText = (count: Figure | undefined) => (count === undefined ? '' : String(count));
+
 interface PeriodPageProps {
   scene: PeriodReportScene;
   period: ReportPeriod;
@@ -216,9 +231,9 @@ function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, 
         <Text style={[styles.text, styles.grow]}>
           {countLabel}
           <Text style={styles.figure} testID={`${id('count')}.value`}>
-            {String(state[fields.times])}
+            {figureText(state[fields.times])}
           </Text>
-          {unit}
+          {state[fields.times] === undefined ? '' : unit}
         </Text>
         <FontAwesome name="angle-right" size={16} color="#999" />
       </Pressable>
