@@ -83,15 +83,6 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
 
 const GAUGE_ORDER: readonly GaugeKey[] = ['week', 'today', 'month'];
 
-/** What the gauges show before the first figures arrive: the placeholder names at 0. */
-export function startGaugeReadings(): GaugeReadings {
-  return {
-    week: { name: t('rateMoveWeek'), value: 0 },
-    today: { name: t('movementRate'), value: 0 },
-    month: { name: '04月稼动率', value: 0 },
-  };
-}
-
 function gaugeSeries(layout: GaugeLayout, reading: GaugeReading) {
   // A value the figures lack is left out, so that gauge shows none.
   const item = reading.value === undefined ? { name: reading.name } : { name: reading.name, value: reading.value };
@@ -161,14 +152,8 @@ export interface DailyLines {
   utilization: readonly unknown[];
 }
 
-/** What the lines show before the first figures arrive: twelve sample points each, no labels. */
-export function sampleDailyLines(): DailyLines {
-  return {
-    labels: [],
-    downtime: [0.5, 0.2, 0.1, 0.4, 0.5, 1, 0.5, 0.2, 0.1, 0.4, 0.5, 1],
-    utilization: [0.4, 0.5, 0.6, 0.5, 0.2, 0.1, 0.4, 0.5, 0.8, 0.5, 0.2, 0.1],
-  };
-}
+/** Lines without points, as drawn before the daily rates arrive or when they fail. */
+export const NO_DAILY_LINES: DailyLines = Object.freeze({ labels: [], downtime: [], utilization: [] });
 
 const radialFill = (from: string, to: string) => ({
   type: 'radial',

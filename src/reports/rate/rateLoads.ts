@@ -1,3 +1,5 @@
+import { failureMessage, type Settled } from '@/gateway';
+import { showFailureToast } from '@/platform/toast';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 
@@ -14,14 +16,25 @@ export async function signedInUser(purpose: string): Promise<UserInfo | undefine
   }
 }
 
+/**
+ * The calls of one load, fired together. When they have all settled, a failed one shows its
+ * failure's toast, once for the whole load (the first failure of the calls' order).
+ */
+async function loadTogether(calls: readonly Promise<Settled<unknown>>[]): Promise<void> {
+  const failure = (await Promise.all(calls)).find((outcome) => !outcome.ok);
+  if (failure && !failure.ok) showFailureToast(failureMessage(failure.error));
+}
+
 /** The rate tab's load: the status counts, the three utilization figures and the daily rates, fired together. */
 export async function loadDashboard(actions: BoundRateActions): Promise<void> {
   const user = await signedInUser('load the utilization for');
   if (!user) return;
   const { companyId, sessionKey } = user;
-  void actions.repairRate(companyId, sessionKey);
-  void actions.repairPieRate(companyId, sessionKey);
-  void actions.repairRateByDay(companyId, sessionKey);
+  await loadTogether([
+    actions.repairRate(companyId, sessionKey),
+    actions.repairPieRate(companyId, sessionKey),
+    actions.repairRateByDay(companyId, sessionKey),
+  ]);
 }
 
 /**
@@ -32,7 +45,9 @@ export async function loadStatusTabs(actions: BoundRateActions): Promise<void> {
   const user = await signedInUser('load the machines for');
   if (!user) return;
   const { companyId, sessionKey } = user;
-  void actions.repairRate(companyId, sessionKey);
-  for (const tab of STATUS_TABS) void actions.repairDeviceList(companyId, tab.listStatus, sessionKey);
-  for (const tab of STATUS_TABS) void actions.repairDeviceTimeRateList(companyId, tab.ratioStatus, sessionKey);
+  await loadTogether([
+    actions.repairRate(companyId, sessionKey),
+    ...STATUS_TABS.map((tab) => actions.repairDeviceList(companyId, tab.listStatus, sessionKey)),
+    ...STATUS_TABS.map((tab) => actions.repairDeviceTimeRateList(companyId, tab.ratioStatus, sessionKey)),
+  ]);
 }
