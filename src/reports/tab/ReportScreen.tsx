@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HudView } from '@/components';
+import { createIconSet, IconFontGlyphMap, type GlyphIconSet } from '@/components/iconFont';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -28,6 +29,17 @@ export const reportRows: readonly { scene: ReportSceneKey; label: TextKey }[] = 
   { scene: 'productionDetailReportAutoScreen', label: 'manufactureReportAuto' },
 ];
 
+let iconSet: GlyphIconSet | undefined;
+
+/**
+ * The icon set of the app's own icon font, built from its glyph data the first time the report
+ * tab is taken into use. Nothing on the tab draws one of its glyphs.
+ */
+export function reportIconSet(): GlyphIconSet {
+  iconSet ??= createIconSet(IconFontGlyphMap);
+  return iconSet;
+}
+
 /**
  * The report tab: the company's six reports, each row opening its report with no properties.
  * At the opening it loads the user's report permissions into the home slice; the list is fixed
@@ -35,6 +47,10 @@ export const reportRows: readonly { scene: ReportSceneKey; label: TextKey }[] = 
  */
 export const ReportScreen = sceneScreen('report', function ReportScreen(props: object) {
   const { home, isFetching, actions } = useHomeActions();
+
+  useEffect(() => {
+    reportIconSet();
+  }, []);
 
   useEffect(() => {
     void userForStep('statistics').then((user) => user && actions.statistics(user.userId, user.companyId));
