@@ -2,7 +2,8 @@
  * The report tab and the five period reports in the web build, against the local gateway's demo
  * plant built for the page's own moment (Thursday 17 December 2026, 10:00 in the plant's zone):
  * the requests each report sends, the figures and charts it shows for them, the date pick, the
- * swipe, the drill-down into the history list, and the failures that must leave it as it was.
+ * swipe, the drill-down into the history list, and the failures, which leave a period without figures
+ * and say why.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -160,27 +161,54 @@ describe('the repair statistics report', () => {
     await app.close();
   });
 
-  for (const [scenario, moveClock] of [
-    ['report.refused', false],
-    ['report.slow', true],
+  for (const [scenario, moveClock, toast] of [
+    ['report.refused', false, '系统异常，请联系管理员'],
+    ['report.slow', true, '系统繁忙,请稍后-124!'],
   ] as const) {
-    test(`keeps its count and shows no message when a pick is ${scenario === 'report.refused' ? 'refused' : 'never answered'}`, async () => {
+    test(`shows no count under a picked period whose request is ${scenario === 'report.refused' ? 'refused' : 'never answered'}, and says why`, async () => {
       const app = await openReport('demo', 'repairStatisticalReportScreen');
       const { page } = app;
       const count = figures('repairStatisticalReport', AREAS.month).totalTimes as number;
       await report.waitForCount(page, 'month', count);
       await resetGateway(stack(), scenario, { now: NOW });
       const toasts = await recordToasts(page);
-      await report.pickDate(page, 'month', [2026, 12, 17]);
+      await report.pickDate(page, 'month', [2026, 11, 17]);
       await reportCalls(METHOD, 1);
+      assert.equal(await report.countText(page, 'month'), '当月维修：');
       if (moveClock) await page.clock.runFor(61_000);
       await page.getByTestId('repairStatisticalReportScreen.busy').waitFor({ state: 'detached' });
-      assert.equal(await report.countText(page, 'month'), `当月维修：${count}次`);
-      assert.deepEqual(await toasts.seen(), []);
+      assert.equal(await report.scopeText(page, 'month'), '查询范围：2026-11-01 00:00:00 2026-11-30 23:59:59');
+      assert.equal(await report.countText(page, 'month'), '当月维修：');
+      assert.deepEqual(await toasts.atLeast(1), [toast]);
       assert.deepEqual(app.consoleErrors, []);
       await app.close();
     });
   }
+
+  test('opened again while the gateway refuses, shows none of the figures of its earlier opening', async () => {
+    const app = await openReport('demo', 'repairStatisticalReportScreen');
+    const { page } = app;
+    const count = figures('repairStatisticalReport', AREAS.week).totalTimes as number;
+    assert.ok(count > 0, 'the demo week has repairs');
+    await report.waitForCount(page, 'week', count);
+    await nav.pressBack(page);
+    await nav.waitForStack(page, ['tabbar']);
+
+    await resetGateway(stack(), 'report.refused', { now: NOW });
+    const toasts = await recordToasts(page);
+    await reportTab.openReport(page, 'repairStatisticalReportScreen');
+    await reportCalls(METHOD, 3);
+    await page.getByTestId('repairStatisticalReportScreen.busy').waitFor({ state: 'detached' });
+    await report.showTab(page, 'week');
+    assert.equal(await report.scopeText(page, 'week'), `查询范围：${AREAS.week.join(' ')}`);
+    assert.deepEqual(
+      await Promise.all(PERIODS.map((period) => report.countText(page, period))),
+      ['当日维修次数：', '当周维修：', '当月维修：'],
+    );
+    assert.deepEqual(await toasts.atLeast(1), ['系统异常，请联系管理员']);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
 });
 
 describe('the other period reports', () => {

@@ -5,14 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { todayText, ValueRow, wheelSelection } from '@/components/form';
-import { failureMessage } from '@/gateway';
+import type { Settled } from '@/gateway';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
 import { afterInteractions } from '@/platform/afterInteractions';
-import { showFailureToast } from '@/platform/toast';
 
 import { useReportActions, type BoundReportActions } from '../actions/useReportActions';
+import { showLoadFailure } from '../loadFailure';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
 import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from '../reportTimeArea';
@@ -114,29 +114,28 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   /**
    * Sets the tab's date and period at once and empties its figures, then asks for the period;
    * the figures come from the reply, as long as no later request of the tab has been made.
+   * Settles with the request's result while it is the tab's latest; undefined otherwise, or
+   * when nothing could be sent.
    */
-  const requestPeriod = async (period: ReportPeriod, date: string) => {
+  const requestPeriod = async (period: ReportPeriod, date: string): Promise<Settled<unknown> | undefined> => {
     const ticket = ++requests.current[period];
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];
     setState((now) => withFigures({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }, period, NO_FIGURES));
     const user = await userForStep(`${row.request} (${period})`);
-    if (!user) return;
+    if (!user) return undefined;
     const outcome = await actions[row.creator](area.startTime, area.endTime, period, user.companyId);
-    if (ticket !== requests.current[period]) return;
-    if (!outcome.ok) {
-      showFailureToast(failureMessage(outcome.error));
-      return;
-    }
-    const figures = row.figures(outcome.data);
+    if (ticket !== requests.current[period]) return undefined;
+    const figures = outcome.ok ? row.figures(outcome.data) : undefined;
     if (figures) setState((now) => withFigures(now, period, figures));
+    return outcome;
   };
 
   const selectStartTime = (period: ReportPeriod) => {
     DateTime.showDatePicker(
       wheelSelection(state[FIELDS[period].startTime]).slice(0, 3),
       // A pick of the date already shown asks again.
-      (date) => void requestPeriod(period, date),
+      (date) => void requestPeriod(period, date).then((outcome) => showLoadFailure([outcome])),
       () => undefined,
     );
   };
@@ -148,8 +147,10 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   };
 
   // The three periods are asked for once, when the screen opens, each at the tab's first date.
+  // Failing together (the gateway out of reach), they say so once.
   const askAtOpening = useEffectEvent((opened: boolean) => {
-    if (opened) for (const period of REPORT_PERIODS) void requestPeriod(period, state[FIELDS[period].startTime]);
+    if (!opened) return;
+    void Promise.all(REPORT_PERIODS.map((period) => requestPeriod(period, state[FIELDS[period].startTime]))).then(showLoadFailure);
   });
   useEffect(() => {
     void userForStep(`${row.scene} opening`).then((user) => askAtOpening(user !== undefined));

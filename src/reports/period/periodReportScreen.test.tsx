@@ -149,7 +149,7 @@ describe('the repair statistics report', () => {
     await held.release();
     await app.settle();
     expect(['day', 'week', 'month'].map((period) => textOf(`${SCENE}.count.${period}`))).toEqual(['当日维修次数：', '当周维修：', '当月维修：']);
-    expect(app.toasts()).toEqual(Array(3).fill('系统异常，请联系管理员'));
+    expect(app.toasts()).toEqual(['系统异常，请联系管理员']);
   });
 
   it('keeps the figures of the latest pick when the reply to an earlier one lands last', async () => {

@@ -1,7 +1,8 @@
-import { failureMessage, type Settled } from '@/gateway';
-import { showFailureToast } from '@/platform/toast';
+import type { Settled } from '@/gateway';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
+
+import { showLoadFailure } from '../loadFailure';
 
 import type { BoundRateActions } from './useRateActions';
 import { STATUS_TABS } from './statusTabs';
@@ -16,13 +17,9 @@ export async function signedInUser(purpose: string): Promise<UserInfo | undefine
   }
 }
 
-/**
- * The calls of one load, fired together. When they have all settled, a failed one shows its
- * failure's toast, once for the whole load (the first failure of the calls' order).
- */
+/** The calls of one load, fired together; once they have all settled, a failure among them is told once. */
 async function loadTogether(calls: readonly Promise<Settled<unknown>>[]): Promise<void> {
-  const failure = (await Promise.all(calls)).find((outcome) => !outcome.ok);
-  if (failure && !failure.ok) showFailureToast(failureMessage(failure.error));
+  showLoadFailure(await Promise.all(calls));
 }
 
 /** The rate tab's load: the status counts, the three utilization figures and the daily rates, fired together. */
