@@ -64,6 +64,17 @@ describe('the gauges', () => {
     expect(month.data[0]).not.toHaveProperty('value');
   });
 
+  it.each([
+    ['with their rates', gaugeOption(gaugeReadings(rates, DEC_17)), [true, true, true]],
+    ['with a rate missing', gaugeOption(gaugeReadings({ weekRate: 60 }, DEC_17)), [true, false, false]],
+    ['before any figures', startDashboard(DEC_17).gaugeOption, [false, false, false]],
+  ])('%s show a value only where there is one, and scale numbers of 10 px or more', (_case, option, valued) => {
+    const series = (option as { series: { detail: { show: boolean; formatter: string }; axisLabel: { fontSize: number } }[] }).series;
+    expect(series.map((gauge) => gauge.detail.show)).toEqual(valued);
+    for (const gauge of series) expect(gauge.detail.formatter).toBe('{value}%');
+    for (const gauge of series) expect(gauge.axisLabel.fontSize).toBeGreaterThanOrEqual(10);
+  });
+
   it('are a fresh option each time, sharing nothing with the one before', () => {
     const readings = gaugeReadings(rates, DEC_17);
     const first = gaugeOption(readings);

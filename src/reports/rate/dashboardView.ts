@@ -8,6 +8,7 @@ import {
   dailyLines,
   gaugeOption,
   gaugeReadings,
+  idleGaugeReadings,
   lineOption,
   NO_DAILY_LINES,
   type DailyRateSeries,
@@ -61,7 +62,7 @@ export type DashboardSlots = Readonly<Record<(typeof DASHBOARD_SLOTS)[number], u
 export function startDashboard(now: Date): DashboardView {
   return {
     counts: Object.fromEntries(STATUS_CELLS.map((cell) => [cell.key, undefined])) as CellCounts,
-    gaugeOption: gaugeOption(gaugeReadings({ weekRate: 0, todayRate: 0, monthRate: 0 }, now)),
+    gaugeOption: gaugeOption(idleGaugeReadings(now)),
     lineOption: lineOption(NO_DAILY_LINES),
   };
 }
