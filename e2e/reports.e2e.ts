@@ -14,7 +14,7 @@ import { makePlant, periodReport as demoFigures, type PeriodReport } from '../lo
 import type { LoggedRequest } from '../local-gateway/server';
 
 import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, listPage, nav, periodReport, recordToasts, reportTab, type ReportPeriod } from './pages';
+import { chartLabels, chartTexts, listPage, nav, periodReport, recordToasts, reportTab, waitForChartLabel, withoutBlanks, type ReportPeriod } from './pages';
 
 const stack = stackForFile(null);
 
@@ -238,9 +238,9 @@ describe('the other period reports', () => {
       await report.waitForCount(page, period, data.totalTimes as number);
       assert.equal(await report.countText(page, period), `${{ day: '当日模具报数：', week: '当周模具报数：', month: '当月模具报数：' }[period]}${data.totalTimes as number}次`);
       const labels = sliceLabels(data.echartMap as Record<string, number>);
-      await untilChartShows(page, report.ids.chart('chart1', period), labels[0]);
-      const texts = await chartTexts(page, report.ids.chart('chart1', period));
-      assert.deepEqual(texts.filter((text) => text.includes('  : ')), labels, period);
+      await waitForChartLabel(page, report.ids.chart('chart1', period), labels[0]);
+      const texts = await chartLabels(page, report.ids.chart('chart1', period));
+      assert.deepEqual(texts.filter((text) => text.includes(':')), labels.map(withoutBlanks), period);
       assert.equal(texts.filter((text) => text === '达成比例图').length, 1);
     }
     await page.getByTestId(report.ids.count('day')).click();
@@ -256,7 +256,7 @@ describe('the other period reports', () => {
     const report = periodReport('productionDetailReportScreen');
     const labels = sliceLabels(figures('productionDetailReport', AREAS.month).echartMap as Record<string, number>);
     await report.showTab(page, 'month');
-    await untilChartShows(page, report.ids.chart('chart1', 'month'), labels[0]);
+    await waitForChartLabel(page, report.ids.chart('chart1', 'month'), labels[0]);
 
     await resetGateway(stack(), 'report.empty', { now: NOW });
     await report.pickDate(page, 'month', [2026, 12, 17]);
@@ -279,10 +279,10 @@ describe('the other period reports', () => {
 
     const problems = sliceLabels(data.questionEchartMap as Record<string, number>);
     const rates = sliceLabels(data.rateEchartMap as Record<string, number>);
-    await untilChartShows(page, report.ids.chart('chart2', 'week'), problems[0]);
-    await untilChartShows(page, report.ids.chart('chart1', 'week'), rates[0]);
-    assert.deepEqual((await chartTexts(page, report.ids.chart('chart2', 'week'))).filter((text) => text.includes('  : ')), problems);
-    assert.deepEqual((await chartTexts(page, report.ids.chart('chart1', 'week'))).filter((text) => text.includes('  : ')), rates);
+    await waitForChartLabel(page, report.ids.chart('chart2', 'week'), problems[0]);
+    await waitForChartLabel(page, report.ids.chart('chart1', 'week'), rates[0]);
+    assert.deepEqual((await chartLabels(page, report.ids.chart('chart2', 'week'))).filter((text) => text.includes(':')), problems.map(withoutBlanks));
+    assert.deepEqual((await chartLabels(page, report.ids.chart('chart1', 'week'))).filter((text) => text.includes(':')), rates.map(withoutBlanks));
     const above = (await page.getByTestId(report.ids.chart('chart2', 'week')).boundingBox())!;
     const below = (await page.getByTestId(report.ids.chart('chart1', 'week')).boundingBox())!;
     assert.ok(above.y + above.height <= below.y + 1, 'the problem pie stands above the good-rate pie');

@@ -40,8 +40,10 @@ export function pieOption(map: unknown, titleKey: TextKey): ChartOption {
         data: slices,
         // Whole, and wrapped to the width left beside the pie rather than cut short or run past
         // the edge: on a phone's narrow screen a slice's count and share would be the first to go.
+        // Short label lines leave the labels that room, so they wrap onto fewer lines: a label
+        // pushed above the pie's height by its neighbours is not drawn at all.
         label: { show: true, formatter: PIE_LABEL, overflow: 'break' },
-        labelLine: { show: true },
+        labelLine: { show: true, length: 8, length2: 6 },
       },
     ],
   };
