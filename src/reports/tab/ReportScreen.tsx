@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HudView } from '@/components';
-import { createIconSet, IconFontGlyphMap, type GlyphIconSet } from '@/components/iconFont';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useHomeActions } from '@/worklists/home/useHomeActions';
 
 import { userForStep } from '../storedUser';
+
+import { reportIconSet } from './reportIconSet';
 
 type ReportSceneKey =
   | 'repairStatisticalReportScreen'
@@ -29,17 +30,6 @@ export const reportRows: readonly { scene: ReportSceneKey; label: TextKey }[] = 
   { scene: 'productionDetailReportAutoScreen', label: 'manufactureReportAuto' },
 ];
 
-let iconSet: GlyphIconSet | undefined;
-
-/**
- * The icon set of the app's own icon font, built from its glyph data the first time the report
- * tab is taken into use. Nothing on the tab draws one of its glyphs.
- */
-export function reportIconSet(): GlyphIconSet {
-  iconSet ??= createIconSet(IconFontGlyphMap);
-  return iconSet;
-}
-
 /**
  * The report tab: the company's six reports, each row opening its report with no properties.
  * At the opening it loads the user's report permissions into the home slice; the list is fixed
@@ -49,7 +39,7 @@ export const ReportScreen = sceneScreen('report', function ReportScreen(props: o
   const { home, isFetching, actions } = useHomeActions();
 
   useEffect(() => {
-    reportIconSet();
+    reportIconSet().catch(() => console.warn('report: the icon font could not be loaded'));
   }, []);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { ownFields } from '@/testing/creatorRun';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
-import { reportIconSet } from './ReportScreen';
+import { reportIconSet } from './reportIconSet';
 
 const STATISTICS = 'brenvik.statistics.permission';
 
@@ -58,12 +58,12 @@ describe("the report tab's icon set", () => {
   it('is built once from the glyph data of the icomoon font: "x" at 120 and "rectangle390" at 58880', async () => {
     const app = await renderScenes();
     await app.open('report');
-    const built = reportIconSet();
+    const built = await reportIconSet();
     expect(built.getFontFamily()).toBe('icomoon');
     expect([built.glyphMap.x, built.glyphMap.rectangle390]).toEqual([120, 58880]);
     expect(built.hasIcon('saoyisao')).toBe(true);
     await app.open('report');
-    expect(reportIconSet()).toBe(built);
+    expect(await reportIconSet()).toBe(built);
   });
 });
 
