@@ -373,6 +373,35 @@ export async function chartTexts(page: Page, chartTestID: string): Promise<strin
   return page.getByTestId(chartTestID).locator('svg text').allTextContents();
 }
 
+// The labels a chart draws, read in the page as a plain script (see the toast recorder): a label
+// wrapped onto several lines is one text node a line, all at the label's place, and the blanks
+// where it wraps are not drawn; so the labels come back without blanks.
+const LABELS_IN = `((chart) => {
+  const labels = [];
+  for (const node of chart ? chart.querySelectorAll('svg text') : []) {
+    const place = node.getAttribute('transform');
+    const last = labels[labels.length - 1];
+    if (last && place !== null && last.place === place) last.text += node.textContent;
+    else labels.push({ place, text: node.textContent });
+  }
+  return labels.map((label) => label.text.replace(/\\s+/g, ''));
+})`;
+
+/** A label's text as `chartLabels` gives it back: the blanks where it may wrap (and lose them) left out. */
+export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
+
+const labelsOf = (chartTestID: string) => `${LABELS_IN}(document.querySelector('[data-testid=${JSON.stringify(chartTestID)}]'))`;
+
+/** The labels a chart draws, in document order, each whole however many lines it wraps onto, without blanks. */
+export async function chartLabels(page: Page, chartTestID: string): Promise<string[]> {
+  return page.evaluate(labelsOf(chartTestID)) as Promise<string[]>;
+}
+
+/** Waits until a chart draws the label `text`, whole (see `chartLabels`). */
+export async function waitForChartLabel(page: Page, chartTestID: string, text: string): Promise<void> {
+  await page.waitForFunction(`${labelsOf(chartTestID)}.includes(${JSON.stringify(withoutBlanks(text))})`);
+}
+
 export type RateCell = 'total' | 'open' | 'stop' | 'bad' | 'close';
 
 export const rateTab = {

@@ -266,11 +266,14 @@ describe('failures', () => {
   /** The spinner of a pulled rate page, drawn on the web while it is held. */
   const spinner = (page: Page, refreshID: string) => page.getByTestId(`${refreshID}.refreshing`);
 
-  test('a refused figure on a pull shows no message and no failure scene, and the gauges keep what they drew', async () => {
+  test("a refused figure on a pull leaves the gauges at 0 under their periods and says why, while the counts come back", async () => {
     const app = await openRateTab('rate.allRateRefusedOnReload');
     const { page } = app;
+    const PERIOD_NAMES = ['51周稼动率', '17日稼动率', '12月稼动率'];
+    const values = async () => (await chartTexts(page, rateTab.ids.gauges)).filter((text) => text.endsWith('%'));
     await rateTab.waitForChartText(page, rateTab.ids.gauges, '51周稼动率');
-    const gauges = await chartTexts(page, rateTab.ids.gauges);
+    await page.waitForFunction((id) => [...document.querySelectorAll(`[data-testid="${id}"] svg text`)].some((text) => text.textContent?.endsWith('%')), rateTab.ids.gauges);
+    assert.equal((await values()).length, 3, 'each gauge shows its value');
     const toasts = await recordToasts(page);
     const answered = (method: string) => (response: Response) => new URLSearchParams(response.request().postData() ?? '').get('method') === method;
     const replies = Promise.all(DASHBOARD.map((method) => page.waitForResponse(answered(method))));
@@ -284,9 +287,12 @@ describe('failures', () => {
     const reload = (await gatewayCalls(stack())).filter((call) => DASHBOARD.includes(call.method ?? '')).slice(DASHBOARD.length);
     const refused = Object.fromEntries(reload.map((call) => [call.method, call.reply.success === false]));
     assert.deepEqual(refused, { [DASHBOARD[0]]: false, [DASHBOARD[1]]: true, [DASHBOARD[2]]: false });
-    assert.deepEqual(await chartTexts(page, rateTab.ids.gauges), gauges);
+    const gauges = await chartTexts(page, rateTab.ids.gauges);
+    for (const name of PERIOD_NAMES) assert.ok(gauges.includes(name), name);
+    assert.deepEqual(await values(), []);
+    await rateTab.waitForCounts(page, ['(36)', '(23)', '(7)', '(3)', '(3)']);
     assert.deepEqual(await nav.stack(page), ['tabbar']);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.atLeast(1), ['系统异常，请联系管理员']);
 
     // The red spinner stays its two seconds after the pull, though the calls have settled.
     await page.clock.runFor(1_800);
@@ -296,7 +302,7 @@ describe('failures', () => {
     await app.close();
   });
 
-  test('a machine list that times out leaves the other tabs filled, and a pull fills its tab', async () => {
+  test('a machine list that times out leaves the other tabs filled and says why, and a pull fills its tab', async () => {
     const app = await openRateTab('rate.stopListSlow');
     const { page } = app;
     const toasts = await recordToasts(page);
@@ -307,7 +313,7 @@ describe('failures', () => {
     assert.equal(await page.locator(`[data-testid="${machineScreen.ids.gridPage(1, 0)}"] [data-testid^="detailRateScreen.machine."]`).count(), 0);
     assert.deepEqual(await machineScreen.pageMachines(page, 0, 0), Array.from({ length: 10 }, (_, i) => 3001 + i));
     assert.deepEqual(await nav.stack(page), ['tabbar', 'detailRateScreen']);
-    assert.deepEqual(await toasts.seen(), []);
+    assert.deepEqual(await toasts.atLeast(1), ['系统繁忙,请稍后-124!']);
 
     await page.getByTestId(machineScreen.ids.tab(1)).click();
     await pullToRefresh(page);

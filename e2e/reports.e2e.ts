@@ -2,7 +2,8 @@
  * The report tab and the five period reports in the web build, against the local gateway's demo
  * plant built for the page's own moment (Thursday 17 December 2026, 10:00 in the plant's zone):
  * the requests each report sends, the figures and charts it shows for them, the date pick, the
- * swipe, the drill-down into the history list, and the failures that must leave it as it was.
+ * swipe, the drill-down into the history list, and the failures, which leave a period without figures
+ * and say why.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -13,7 +14,7 @@ import { makePlant, periodReport as demoFigures, type PeriodReport } from '../lo
 import type { LoggedRequest } from '../local-gateway/server';
 
 import { callsOf, e2eHost, fieldOf, gatewayCalls, resetGateway, stackForFile, type App } from './harness';
-import { chartTexts, listPage, nav, periodReport, recordToasts, reportTab, type ReportPeriod } from './pages';
+import { chartLabels, chartTexts, listPage, nav, periodReport, recordToasts, reportTab, waitForChartLabel, withoutBlanks, type ReportPeriod } from './pages';
 
 const stack = stackForFile(null);
 
@@ -160,27 +161,54 @@ describe('the repair statistics report', () => {
     await app.close();
   });
 
-  for (const [scenario, moveClock] of [
-    ['report.refused', false],
-    ['report.slow', true],
+  for (const [scenario, moveClock, toast] of [
+    ['report.refused', false, '系统异常，请联系管理员'],
+    ['report.slow', true, '系统繁忙,请稍后-124!'],
   ] as const) {
-    test(`keeps its count and shows no message when a pick is ${scenario === 'report.refused' ? 'refused' : 'never answered'}`, async () => {
+    test(`shows no count under a picked period whose request is ${scenario === 'report.refused' ? 'refused' : 'never answered'}, and says why`, async () => {
       const app = await openReport('demo', 'repairStatisticalReportScreen');
       const { page } = app;
       const count = figures('repairStatisticalReport', AREAS.month).totalTimes as number;
       await report.waitForCount(page, 'month', count);
       await resetGateway(stack(), scenario, { now: NOW });
       const toasts = await recordToasts(page);
-      await report.pickDate(page, 'month', [2026, 12, 17]);
+      await report.pickDate(page, 'month', [2026, 11, 17]);
       await reportCalls(METHOD, 1);
+      assert.equal(await report.countText(page, 'month'), '当月维修：');
       if (moveClock) await page.clock.runFor(61_000);
       await page.getByTestId('repairStatisticalReportScreen.busy').waitFor({ state: 'detached' });
-      assert.equal(await report.countText(page, 'month'), `当月维修：${count}次`);
-      assert.deepEqual(await toasts.seen(), []);
+      assert.equal(await report.scopeText(page, 'month'), '查询范围：2026-11-01 00:00:00 2026-11-30 23:59:59');
+      assert.equal(await report.countText(page, 'month'), '当月维修：');
+      assert.deepEqual(await toasts.atLeast(1), [toast]);
       assert.deepEqual(app.consoleErrors, []);
       await app.close();
     });
   }
+
+  test('opened again while the gateway refuses, shows none of the figures of its earlier opening', async () => {
+    const app = await openReport('demo', 'repairStatisticalReportScreen');
+    const { page } = app;
+    const count = figures('repairStatisticalReport', AREAS.week).totalTimes as number;
+    assert.ok(count > 0, 'the demo week has repairs');
+    await report.waitForCount(page, 'week', count);
+    await nav.pressBack(page);
+    await nav.waitForStack(page, ['tabbar']);
+
+    await resetGateway(stack(), 'report.refused', { now: NOW });
+    const toasts = await recordToasts(page);
+    await reportTab.openReport(page, 'repairStatisticalReportScreen');
+    await reportCalls(METHOD, 3);
+    await page.getByTestId('repairStatisticalReportScreen.busy').waitFor({ state: 'detached' });
+    await report.showTab(page, 'week');
+    assert.equal(await report.scopeText(page, 'week'), `查询范围：${AREAS.week.join(' ')}`);
+    assert.deepEqual(
+      await Promise.all(PERIODS.map((period) => report.countText(page, period))),
+      ['当日维修次数：', '当周维修：', '当月维修：'],
+    );
+    assert.deepEqual(await toasts.atLeast(1), ['系统异常，请联系管理员']);
+    assert.deepEqual(app.consoleErrors, []);
+    await app.close();
+  });
 });
 
 describe('the other period reports', () => {
@@ -210,9 +238,9 @@ describe('the other period reports', () => {
       await report.waitForCount(page, period, data.totalTimes as number);
       assert.equal(await report.countText(page, period), `${{ day: '当日模具报数：', week: '当周模具报数：', month: '当月模具报数：' }[period]}${data.totalTimes as number}次`);
       const labels = sliceLabels(data.echartMap as Record<string, number>);
-      await untilChartShows(page, report.ids.chart('chart1', period), labels[0]);
-      const texts = await chartTexts(page, report.ids.chart('chart1', period));
-      assert.deepEqual(texts.filter((text) => text.includes('  : ')), labels, period);
+      await waitForChartLabel(page, report.ids.chart('chart1', period), labels[0]);
+      const texts = await chartLabels(page, report.ids.chart('chart1', period));
+      assert.deepEqual(texts.filter((text) => text.includes(':')), labels.map(withoutBlanks), period);
       assert.equal(texts.filter((text) => text === '达成比例图').length, 1);
     }
     await page.getByTestId(report.ids.count('day')).click();
@@ -228,7 +256,7 @@ describe('the other period reports', () => {
     const report = periodReport('productionDetailReportScreen');
     const labels = sliceLabels(figures('productionDetailReport', AREAS.month).echartMap as Record<string, number>);
     await report.showTab(page, 'month');
-    await untilChartShows(page, report.ids.chart('chart1', 'month'), labels[0]);
+    await waitForChartLabel(page, report.ids.chart('chart1', 'month'), labels[0]);
 
     await resetGateway(stack(), 'report.empty', { now: NOW });
     await report.pickDate(page, 'month', [2026, 12, 17]);
@@ -251,10 +279,10 @@ describe('the other period reports', () => {
 
     const problems = sliceLabels(data.questionEchartMap as Record<string, number>);
     const rates = sliceLabels(data.rateEchartMap as Record<string, number>);
-    await untilChartShows(page, report.ids.chart('chart2', 'week'), problems[0]);
-    await untilChartShows(page, report.ids.chart('chart1', 'week'), rates[0]);
-    assert.deepEqual((await chartTexts(page, report.ids.chart('chart2', 'week'))).filter((text) => text.includes('  : ')), problems);
-    assert.deepEqual((await chartTexts(page, report.ids.chart('chart1', 'week'))).filter((text) => text.includes('  : ')), rates);
+    await waitForChartLabel(page, report.ids.chart('chart2', 'week'), problems[0]);
+    await waitForChartLabel(page, report.ids.chart('chart1', 'week'), rates[0]);
+    assert.deepEqual((await chartLabels(page, report.ids.chart('chart2', 'week'))).filter((text) => text.includes(':')), problems.map(withoutBlanks));
+    assert.deepEqual((await chartLabels(page, report.ids.chart('chart1', 'week'))).filter((text) => text.includes(':')), rates.map(withoutBlanks));
     const above = (await page.getByTestId(report.ids.chart('chart2', 'week')).boundingBox())!;
     const below = (await page.getByTestId(report.ids.chart('chart1', 'week')).boundingBox())!;
     assert.ok(above.y + above.height <= below.y + 1, 'the problem pie stands above the good-rate pie');

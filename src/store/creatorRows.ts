@@ -95,7 +95,7 @@ export interface FetchRow<A extends readonly string[]> extends FetchFamily {
   /**
    * True: a reply is stored only while its request is the latest one sent for the same fill
    * type (a report's kind and period), so a slow reply to an earlier pick never replaces the
-   * figures of a later one. The end type is dispatched either way.
+   * slot's reply to a later one. The end type is dispatched either way.
    */
   readonly latestOnly?: boolean;
 }

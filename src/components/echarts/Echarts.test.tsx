@@ -60,6 +60,15 @@ describe('Echarts', () => {
     screen.unmount();
   });
 
+  it('draws, once laid out, only the option it was given last before', () => {
+    render(<Echarts testID="chart" option={gauge(42)} height={240} />);
+    screen.rerender(<Echarts testID="chart" option={{ animation: false, series: [{ type: 'gauge', data: [{ value: 63 }] }] }} height={240} />);
+    fireEvent(screen.getByTestId('chart.area'), 'layout', { nativeEvent: { layout: { width: 320, height: 240, x: 0, y: 0 } } });
+    expect(chartTexts()).toContain('63');
+    expect(chartTexts()).not.toContain('稼动率');
+    screen.unmount();
+  });
+
   it('shows the loading view until the chart has its width', () => {
     render(<Echarts option={gauge(5)} renderLoading={() => <Text>载入中</Text>} />);
     expect(screen.getByText('载入中')).toBeTruthy();

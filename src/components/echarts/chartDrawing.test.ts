@@ -81,15 +81,25 @@ describe('drawing a chart', () => {
     expect(svg()).toContain('50%');
   });
 
-  it('applies, in order, the options handed before the chart existed', () => {
+  it.each<[string, ChartOption[], string[], string[]]>([
+    ['a later option', [gauge(42), { animation: false, series: [{ type: 'gauge', data: [{ value: 63 }] }] }], ['63'], ['稼动率', '42%']],
+    ['an empty option', [gauge(42), {}], [], ['稼动率', '42%']],
+  ])('draws only the latest option handed before the chart existed (%s)', (_case, options, shown, gone) => {
     const { drawing, chart, svg } = drawingWithChart();
-    drawing.setOption(gauge(42));
-    drawing.setOption({});
-    drawing.setOption({ series: [{ data: [{ value: 60 }] }] });
+    options.forEach((option) => drawing.setOption(option));
     expect(drawing.picture()).toBeNull();
     drawing.attach(chart);
-    expect(svg()).toContain('60%');
-    expect(svg()).toContain('稼动率');
+    const texts = [...svg().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(([, text]) => text);
+    expect(texts).toEqual(expect.arrayContaining(shown));
+    for (const text of gone) expect(texts).not.toContain(text);
+  });
+
+  it('draws nothing handed before a clear that came before the chart existed', () => {
+    const { drawing, chart, svg } = drawingWithChart();
+    drawing.setOption(gauge(42));
+    drawing.clear();
+    drawing.attach(chart);
+    expect(svg()).not.toContain('稼动率');
   });
 
   it('runs the functions inside an option, closures included', () => {

@@ -20,12 +20,13 @@ function pressedPart(params: object): Record<string, unknown> {
 }
 
 /**
- * One chart's drawing. Options are merged into what is drawn (never replacing it unless asked),
- * and options given before the chart exists are applied in order once it does.
+ * One chart's drawing. Options are merged into what is drawn (never replacing it unless asked).
+ * Before the chart exists, only the latest option given is kept and drawn once it does: the
+ * earlier ones were already replaced on screen, and merged in they would bring back their parts.
  */
 export class ChartDrawing {
   private chart: EChartsType | null = null;
-  private pending: PendingOption[] = [];
+  private pending: PendingOption | null = null;
 
   constructor(private readonly onMessage: (message: ChartMessage) => void) {}
 
@@ -39,19 +40,19 @@ export class ChartDrawing {
       this.onMessage({ types: 'ON_PRESS', payload: JSON.stringify(pressedPart(params)) });
     });
     const pending = this.pending;
-    this.pending = [];
-    pending.forEach(({ option, notMerge, lazyUpdate }) => this.setOption(option, notMerge, lazyUpdate));
+    this.pending = null;
+    if (pending) this.setOption(pending.option, pending.notMerge, pending.lazyUpdate);
   }
 
   setOption(option: ChartOption | undefined, notMerge = false, lazyUpdate = false): void {
     if (!option) return;
     if (this.chart) this.chart.setOption(option, { notMerge, lazyUpdate });
-    else this.pending.push({ option, notMerge, lazyUpdate });
+    else this.pending = { option, notMerge, lazyUpdate };
   }
 
   clear(): void {
     if (this.chart) this.chart.clear();
-    else this.pending = [];
+    else this.pending = null;
   }
 
   /** The chart as an SVG data address, or null before it is drawn. */

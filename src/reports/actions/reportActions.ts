@@ -9,7 +9,8 @@ import { fetchCreator, reportFetch, reportFillType, type ReportSlot } from '@/st
  * the server reads reports by company), the end type, then the slot of its kind and period
  * with the reply's data. A failure writes a console line and ends the request; the slot keeps
  * what it had. A reply to a request that is no longer the latest of its kind and period is
- * not stored, so a tab's figures always belong to the date it shows.
+ * not stored. A slot may still hold the figures of another date (an earlier visit's, or those
+ * left by a failed request), so a screen shows the result of its own request, never a slot.
  *
  *   actions.repairStatisticalReport('2026-12-14 00:00:00', '2026-12-20 23:59:59', 'week', companyId);
  */

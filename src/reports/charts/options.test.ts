@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { autoRateLineOption, cycleLineOption, cycleTooltip, lifeGaugeOption, pieOption, rateAxisMax, rateText } from './options';
+import { autoRateLineOption, cycleLineOption, cycleTooltip, lifeGaugeOption, PIE_LABEL, pieOption, rateAxisMax, rateText } from './options';
 import { orderedEntries } from './replyFields';
 
 /** The parts of an option the tests read. */
@@ -41,6 +41,27 @@ describe('the pie of a reply map', () => {
       ['0', { a: 1 }],
       ['1', { b: 2 }],
     ]);
+  });
+});
+
+describe('the pie on a phone', () => {
+  interface PieLayout {
+    legend: { orient: string; left: string; top: string; type: string; height: string };
+    series: { radius: string; center: string[]; label: object; labelLine: object }[];
+  }
+
+  it.each([
+    ['achievementScale', { '达成率≥95%': 3, '达成率90%~95%': 10, '达成率<90%': 62 }],
+    ['scaleGraph', Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`类别${i + 1}`, i + 1]))],
+  ] as const)('%s wraps its slice labels inside the view and keeps its legend above the pie', (titleKey, map) => {
+    const option = pieOption(map, titleKey) as unknown as PieLayout;
+    const [series] = option.series;
+    expect(series).toMatchObject({ radius: '60%', center: ['50%', '60%'], labelLine: { show: true } });
+    // Wrapped to the room left beside the pie, never cut short and never past the edge.
+    expect(series.label).toEqual({ show: true, formatter: PIE_LABEL, overflow: 'break' });
+    expect(option.legend).toMatchObject({ orient: 'vertical', left: 'left', top: 'top', type: 'scroll' });
+    // The pie's top stands at its centre (60%) less its radius (60% of half the height): 30%.
+    expect(parseFloat(option.legend.height)).toBeLessThan(30);
   });
 });
 
@@ -88,6 +109,11 @@ describe('the life gauge', () => {
       expect(used.label?.formatter).toBe(`${t('usageRatio')}:${label}`);
     }
     expect(JSON.stringify(life)).toBe(before);
+  });
+
+  it('starts the used share\'s label just off the edge by its slice, whole', () => {
+    const [used] = drawn(lifeGaugeOption({ persent: 20.6, color: '#19CDAB' })).series[0].data as { label: object }[];
+    expect(used.label).toMatchObject({ show: true, color: '#19CDAB', alignTo: 'edge', edgeDistance: '3%', overflow: 'none' });
   });
 
   it.each([

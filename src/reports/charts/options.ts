@@ -28,7 +28,9 @@ export function pieOption(map: unknown, titleKey: TextKey): ChartOption {
   return {
     title: centredTitle(titleKey),
     animation: false,
-    legend: { orient: 'vertical', left: 'left' },
+    // Up in the corner beside the title, above the pie (whose top stands at 30% of the height):
+    // beside the pie the slice labels need the room. Many categories page there, never run down.
+    legend: { orient: 'vertical', left: 'left', top: 'top', type: 'scroll', height: '25%' },
     series: [
       {
         name: t('proportion'),
@@ -36,10 +38,12 @@ export function pieOption(map: unknown, titleKey: TextKey): ChartOption {
         radius: '60%',
         center: ['50%', '60%'],
         data: slices,
-        // Whole, never cut to the width left beside the pie: cut short, a slice's count and
-        // share are the first to go on a phone's narrow screen.
-        label: { show: true, formatter: PIE_LABEL, overflow: 'none' },
-        labelLine: { show: true },
+        // Whole, and wrapped to the width left beside the pie rather than cut short or run past
+        // the edge: on a phone's narrow screen a slice's count and share would be the first to go.
+        // Short label lines leave the labels that room, so they wrap onto fewer lines: a label
+        // pushed above the pie's height by its neighbours is not drawn at all.
+        label: { show: true, formatter: PIE_LABEL, overflow: 'break' },
+        labelLine: { show: true, length: 8, length2: 6 },
       },
     ],
   };
@@ -122,9 +126,17 @@ export function lifeGaugeOption(life: unknown): ChartOption {
             name: t('usageRatio'),
             value: shown,
             itemStyle: { color },
-            // The label keeps the share as the server sent it, past 100 included, and is never
-            // cut short (a small share's slice lies at the chart's edge).
-            label: { show: true, color, overflow: 'none', formatter: `${t('usageRatio')}:${received === undefined || received === null ? '' : String(received)}` },
+            // The label keeps the share as the server sent it, past 100 included, and is never cut
+            // short. A small share's slice lies by the chart's left edge: its label starts just off
+            // that edge, so it stays whole inside the view.
+            label: {
+              show: true,
+              color,
+              alignTo: 'edge',
+              edgeDistance: '3%',
+              overflow: 'none',
+              formatter: `${t('usageRatio')}:${received === undefined || received === null ? '' : String(received)}`,
+            },
           },
           { name: 'sy', value: 100 - shown, itemStyle: { color: '#FFFFFF' } },
           { name: 'bottom', value: 100, itemStyle: { color: '#FFFFFF' } },

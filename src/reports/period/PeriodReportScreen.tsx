@@ -1,31 +1,34 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { todayText, ValueRow, wheelSelection } from '@/components/form';
+import type { Settled } from '@/gateway';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
 import { afterInteractions } from '@/platform/afterInteractions';
-import type { ReportState } from '@/store';
-import { useSliceChange } from '@/store/useSliceChange';
 
-import { slotOfPeriod } from '../actions/reportActions';
 import { useReportActions, type BoundReportActions } from '../actions/useReportActions';
+import { showLoadFailure } from '../loadFailure';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
 import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from '../reportTimeArea';
 import { userForStep } from '../storedUser';
 
 import type { ChartPlace, CountLabel, PeriodReportRow, PeriodReportScene } from './periodReportRows';
-import type { Figure } from './periodRules';
+import type { Figure, PeriodFigures } from './periodRules';
 
 /**
  * The frame of the five period reports: three tabs (day, week, month), each with its chosen
  * date, the period around it, the period's count (which opens the period's history list) and
  * the report's charts. A report is one row of `periodReportRows.ts`.
+ *
+ * A tab's figures belong to the period it shows: each request empties them, and only the reply
+ * to the tab's latest request fills them again. A failed request leaves them empty and says why;
+ * a report opened again never shows what an earlier visit left in the store.
  */
 
 /** The screen's state, one set of fields a tab, under the names the reports have always used. */
@@ -36,9 +39,10 @@ interface PeriodReportState {
   dayTimeArea: string;
   weekTimeArea: string;
   monthTimeArea: string;
-  timesByDay: Figure;
-  timesByWeek: Figure;
-  timesByMonth: Figure;
+  /** Undefined while the period has no figures of its own (asked for, or failed). */
+  timesByDay?: Figure;
+  timesByWeek?: Figure;
+  timesByMonth?: Figure;
   dayOption1: ChartOption;
   weekOption1: ChartOption;
   monthOption1: ChartOption;
@@ -73,9 +77,9 @@ function initialState(): PeriodReportState {
     dayTimeArea: areaOf('day'),
     weekTimeArea: areaOf('week'),
     monthTimeArea: areaOf('month'),
-    timesByDay: 0,
-    timesByWeek: 0,
-    timesByMonth: 0,
+    timesByDay: undefined,
+    timesByWeek: undefined,
+    timesByMonth: undefined,
     dayOption1: EMPTY_OPTION,
     weekOption1: EMPTY_OPTION,
     monthOption1: EMPTY_OPTION,
@@ -86,38 +90,52 @@ function initialState(): PeriodReportState {
   };
 }
 
-/** The tab's figures from the slots, period by period; a slot without data leaves its tab. */
-function withFigures(state: PeriodReportState, row: PeriodReportRow, report: ReportState): PeriodReportState {
-  let next = state;
-  for (const period of REPORT_PERIODS) {
-    const figures = row.figures(report[slotOfPeriod(row.slots, period)].data);
-    if (!figures) continue;
-    const fields = FIELDS[period];
-    next = { ...next, [fields.times]: figures.count };
-    if (figures.option1) next = { ...next, [fields.option1]: figures.option1 };
-    if (figures.option2) next = { ...next, [fields.option2]: figures.option2 };
-  }
+/** What a tab shows of its period: a reply's figures, or none at all. */
+type TabFigures = Omit<PeriodFigures, 'count'> & { count: Figure | undefined };
+
+/** The tab with `figures`; a chart they do not give stays as it is. */
+function withFigures(state: PeriodReportState, period: ReportPeriod, figures: TabFigures): PeriodReportState {
+  const fields = FIELDS[period];
+  let next: PeriodReportState = { ...state, [fields.times]: figures.count };
+  if (figures.option1) next = { ...next, [fields.option1]: figures.option1 };
+  if (figures.option2) next = { ...next, [fields.option2]: figures.option2 };
   return next;
 }
+
+/** No count and empty charts: a tab waiting for its reply, or whose request failed. */
+const NO_FIGURES: TabFigures = { count: undefined, option1: EMPTY_OPTION, option2: EMPTY_OPTION };
 
 /** The frame's operations over one report row. */
 function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   const [state, setState] = useState(initialState);
+  // The number of requests each tab has made: only the latest one's reply is shown.
+  const requests = useRef<Record<ReportPeriod, number>>({ day: 0, week: 0, month: 0 });
 
-  /** Sets the tab's date and period at once, then asks for the period; the count waits for the reply. */
-  const requestPeriod = async (period: ReportPeriod, date: string) => {
+  /**
+   * Sets the tab's date and period at once and empties its figures, then asks for the period;
+   * the figures come from the reply, as long as no later request of the tab has been made.
+   * Settles with the request's result while it is the tab's latest; undefined otherwise, or
+   * when nothing could be sent.
+   */
+  const requestPeriod = async (period: ReportPeriod, date: string): Promise<Settled<unknown> | undefined> => {
+    const ticket = ++requests.current[period];
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];
-    setState((now) => ({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }));
+    setState((now) => withFigures({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }, period, NO_FIGURES));
     const user = await userForStep(`${row.request} (${period})`);
-    if (user) void actions[row.creator](area.startTime, area.endTime, period, user.companyId);
+    if (!user) return undefined;
+    const outcome = await actions[row.creator](area.startTime, area.endTime, period, user.companyId);
+    if (ticket !== requests.current[period]) return undefined;
+    const figures = outcome.ok ? row.figures(outcome.data) : undefined;
+    if (figures) setState((now) => withFigures(now, period, figures));
+    return outcome;
   };
 
   const selectStartTime = (period: ReportPeriod) => {
     DateTime.showDatePicker(
       wheelSelection(state[FIELDS[period].startTime]).slice(0, 3),
       // A pick of the date already shown asks again.
-      (date) => void requestPeriod(period, date),
+      (date) => void requestPeriod(period, date).then((outcome) => showLoadFailure([outcome])),
       () => undefined,
     );
   };
@@ -129,19 +147,14 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
   };
 
   // The three periods are asked for once, when the screen opens, each at the tab's first date.
+  // Failing together (the gateway out of reach), they say so once.
   const askAtOpening = useEffectEvent((opened: boolean) => {
-    if (opened) for (const period of REPORT_PERIODS) void requestPeriod(period, state[FIELDS[period].startTime]);
+    if (!opened) return;
+    void Promise.all(REPORT_PERIODS.map((period) => requestPeriod(period, state[FIELDS[period].startTime]))).then(showLoadFailure);
   });
   useEffect(() => {
     void userForStep(`${row.scene} opening`).then((user) => askAtOpening(user !== undefined));
   }, [row.scene]);
-
-  // The slots are read on changes of the slice only, never at the opening: a report opened
-  // again starts at zero and takes the slots at the first change.
-  useSliceChange(
-    (root) => root.reportReducer,
-    (changed) => setState((now) => withFigures(now, row, changed)),
-  );
 
   return { state, selectStartTime, detailClick };
 }
@@ -183,6 +196,9 @@ function countLabelText(label: CountLabel): string {
   return 'fixed' in label ? label.fixed : `${t(label.key)}：`;
 }
 
+/** A count as the row shows it: nothing while the period has none. */
+const figureText = (count: Figure | undefined) => (count === undefined ? '' : String(count));
+
 interface PeriodPageProps {
   scene: PeriodReportScene;
   period: ReportPeriod;
@@ -216,9 +232,9 @@ function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, 
         <Text style={[styles.text, styles.grow]}>
           {countLabel}
           <Text style={styles.figure} testID={`${id('count')}.value`}>
-            {String(state[fields.times])}
+            {figureText(state[fields.times])}
           </Text>
-          {unit}
+          {state[fields.times] === undefined ? '' : unit}
         </Text>
         <FontAwesome name="angle-right" size={16} color="#999" />
       </Pressable>

@@ -113,16 +113,43 @@ describe('the repair statistics report', () => {
     expect(frontParams()).toEqual({ screenType: 5, startTime: '2026-12-14 00:00:00', endTime: '2026-12-20 23:59:59' });
   });
 
-  it('keeps its counts when a request is refused, and shows no message', async () => {
+  it.each([
+    ['refused', refused('contactAdministrator'), '系统异常，请联系管理员'],
+    ['refused with a text of the server', refused('报表服务维护中'), '报表服务维护中'],
+  ] as const)('empties the count of a pick that is %s, and shows the failure', async (_case, answer, toast) => {
     const app = await renderScenes({ answers: { [REPAIRS]: repairsByPeriod } });
     await openReport(app);
-    app.answers[REPAIRS] = refused('contactAdministrator');
+    app.answers[REPAIRS] = answer;
     await pickDate(app, 'day', [2026, 12, 16]);
 
     expect(reportCalls(app)).toHaveLength(4);
-    expect(textOf(`${SCENE}.count.day`)).toBe('当日维修次数：3');
-    expect(app.toasts()).toEqual([]);
-    expect(app.stack()).toEqual(['tabbar', SCENE]);
+    expect(textOf(`${SCENE}.select.day.value`)).toBe('2026-12-16');
+    expect(textOf(`${SCENE}.count.day`)).toBe('当日维修次数：');
+    expect(textOf(`${SCENE}.count.month`)).toBe('当月维修：12次');
+    expect(app.toasts()).toEqual([toast]);
+  });
+
+  it('shows no count while its request runs, and never the figures an earlier visit left in the store', async () => {
+    const app = await renderScenes({ answers: { [REPAIRS]: repairsByPeriod } });
+    await openReport(app);
+    await pickDate(app, 'week', [2026, 1, 1]);
+    app.answers[REPAIRS] = accepted({ totalTimes: 9, repairList: [{}] });
+    await pickDate(app, 'week', [2026, 1, 1]);
+    expect(textOf(`${SCENE}.count.week`)).toBe('当周维修：9次');
+    app.pressBack();
+    await app.settle();
+
+    app.answers[REPAIRS] = refused('contactAdministrator');
+    const held = app.hold(REPAIRS);
+    await app.open(SCENE);
+    await waitFor(() => expect(reportCalls(app)).toHaveLength(8));
+    expect(textOf(`${SCENE}.scope.week`)).toBe('查询范围：2026-12-14 00:00:00 2026-12-20 23:59:59');
+    expect(['day', 'week', 'month'].map((period) => textOf(`${SCENE}.count.${period}`))).toEqual(['当日维修次数：', '当周维修：', '当月维修：']);
+
+    await held.release();
+    await app.settle();
+    expect(['day', 'week', 'month'].map((period) => textOf(`${SCENE}.count.${period}`))).toEqual(['当日维修次数：', '当周维修：', '当月维修：']);
+    expect(app.toasts()).toEqual(['系统异常，请联系管理员']);
   });
 
   it('keeps the figures of the latest pick when the reply to an earlier one lands last', async () => {

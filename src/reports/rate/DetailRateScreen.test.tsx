@@ -73,6 +73,27 @@ describe('the per-status machine screen', () => {
   });
 });
 
+describe('the counts of the machine screen', () => {
+  const COUNTS = 'brenvik.report.deviceRate';
+  const labels = () => [0, 1, 2].map((tab) => screen.getByTestId(`detailRateScreen.tab.${tab}`)).map((tab) => textIn(tab));
+  const textIn = (node: { children: unknown[] }): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textIn(child as { children: unknown[] }))).join('');
+
+  it('show "()" until their own reply, also when the store holds counts of an earlier load and the lists land first', async () => {
+    const app = await renderScenes({ answers: { [COUNTS]: accepted({ countAll: 36, count1: 3, count2: 23, count3: 7 }) } });
+    act(() => {
+      app.store.dispatch({ type: ActionTypes.FETCH_REPORT_RATE_START_SUCCESS, payload: { count1: 1, count2: 1, count3: 1 } });
+    });
+    const held = app.hold(COUNTS);
+    await app.open('detailRateScreen');
+    act(() => app.store.dispatch(listReply(list('on', [machine(3001, 3)]))));
+    expect(labels()).toEqual(['生产中()', '停机()', '故障()']);
+
+    await held.release();
+    expect(labels()).toEqual(['生产中(23)', '停机(7)', '故障(3)']);
+  });
+});
+
 describe('a press on a machine', () => {
   async function withMachines(answers: SceneHarness['answers']): Promise<SceneHarness> {
     const app = await openScreen();

@@ -12,8 +12,10 @@ import { useBusinessActions } from '@/worklists/business';
 import { openMachine } from './machineDrillDown';
 import { loadStatusTabs } from './rateLoads';
 import { RatePage, Spacer } from './RatePage';
+import { newReplies } from './rateReplies';
 import {
   startStatusTabs,
+  STATUS_TAB_SLOTS,
   startTabIndex,
   STATUS_TABS,
   tabLabel,
@@ -79,11 +81,10 @@ export const DetailRateScreen = sceneScreen('detailRateScreen', function DetailR
   const route = useSceneRoute();
   const [startIndex] = useState(() => startTabIndex(props.indexKey));
   const [inFront, setInFront] = useState<number>(startIndex);
-  const tabs = useSliceUpdates(
+  const [tabs] = useSliceUpdates(
     startStatusTabs,
-    (state) => [state.rateReducer, state.businessReducer] as const,
-    (shown, [rate]) =>
-      updateStatusTabs(shown, { rateData: rate.rateData.data, deviceData: rate.deviceData.data, deviceTimeRate: rate.deviceTimeRate.data }),
+    (state) => [state.rateReducer] as const,
+    (shown, [rate], [before]) => updateStatusTabs(shown, newReplies(rate, before, STATUS_TAB_SLOTS)),
   );
   const onRefresh = useCallback(() => void loadStatusTabs(actions), [actions]);
   useEffect(onRefresh, [onRefresh]);

@@ -9,8 +9,9 @@ import type { SceneParams } from '@/navigation/sceneParams';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useSliceUpdates } from '@/store/useSliceUpdates';
 
-import { countText, startDashboard, STATUS_CELLS, updateDashboard, type StatusCell } from './dashboardView';
+import { countText, DASHBOARD_SLOTS, startDashboard, STATUS_CELLS, updateDashboard, type StatusCell } from './dashboardView';
 import { loadDashboard } from './rateLoads';
+import { newReplies } from './rateReplies';
 import { RatePage, Spacer } from './RatePage';
 import { useRateActions } from './useRateActions';
 
@@ -55,13 +56,16 @@ export const WorkListScreen = sceneScreen('rate', function WorkListScreen(props:
   const { business, isFetching, actions } = useRateActions();
   // Labelled once, in the language of the moment the screen is made.
   const [cells] = useState<ShownCell[]>(() => STATUS_CELLS.map((cell) => ({ ...cell, label: t(cell.labelKey) })));
-  const view = useSliceUpdates(
-    startDashboard,
+  const [view, showView] = useSliceUpdates(
+    () => startDashboard(new Date()),
     (state) => [state.rateReducer] as const,
-    (shown, [rate]) =>
-      updateDashboard(shown, { rateData: rate.rateData.data, ratePieData: rate.ratePieData.data, rateByDayData: rate.rateByDayData.data }, new Date()),
+    (shown, [rate], [before]) => updateDashboard(shown, newReplies(rate, before, DASHBOARD_SLOTS), new Date()),
   );
-  const onRefresh = useCallback(() => void loadDashboard(actions), [actions]);
+  // Each load starts from no figures, so what it cannot get shows as missing, never as an earlier load's.
+  const onRefresh = useCallback(() => {
+    showView(startDashboard(new Date()));
+    void loadDashboard(actions);
+  }, [actions, showView]);
   useEffect(onRefresh, [onRefresh]);
 
   return (

@@ -26,6 +26,8 @@ type GaugeKey = 'week' | 'today' | 'month';
 interface GaugeReading {
   name: string;
   value?: number;
+  /** False for a gauge without a figure of its own: its pointer rests at 0, and no number shows. */
+  measured: boolean;
 }
 
 type GaugeReadings = Readonly<Record<GaugeKey, GaugeReading>>;
@@ -40,9 +42,16 @@ interface GaugeLayout {
   splitLength: number;
   pointer: { length: number; width: number };
   title: { fontSize: number; bold: boolean; below: string };
-  /** The scale's numbers: the small gauges keep theirs small, so they do not run into each other. */
+  /** The scale's numbers: the small gauges keep theirs smaller, though never below what a phone shows legibly. */
   scaleFontSize: number;
+  /** How far in from the axis line the scale's numbers stand: on the small gauges close to it, so they have room. */
+  scaleDistance: number;
+  /** The value's number, between the pointer's pivot and the title, and how far below the centre. */
+  value: { fontSize: number; below: string };
 }
+
+/** The smallest text a phone shows legibly at its usual width (412 px). */
+const SMALLEST_TEXT = 10;
 
 // The week gauge is the large one in the middle; today's stands left, the month's right.
 const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
@@ -56,6 +65,8 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     pointer: { length: 50, width: 3 },
     title: { fontSize: 10, bold: true, below: '90%' },
     scaleFontSize: 10,
+    scaleDistance: 15,
+    value: { fontSize: 14, below: '55%' },
   },
   today: {
     seriesName: () => t('secondarySlot'),
@@ -66,7 +77,9 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     splitLength: 2,
     pointer: { length: 30, width: 2 },
     title: { fontSize: 8, bold: false, below: '100%' },
-    scaleFontSize: 7,
+    scaleFontSize: SMALLEST_TEXT,
+    scaleDistance: 8,
+    value: { fontSize: SMALLEST_TEXT, below: '72%' },
   },
   month: {
     seriesName: () => '三级槽位',
@@ -77,20 +90,13 @@ const GAUGES: Readonly<Record<GaugeKey, GaugeLayout>> = {
     splitLength: 4,
     pointer: { length: 30, width: 2 },
     title: { fontSize: 8, bold: true, below: '100%' },
-    scaleFontSize: 7,
+    scaleFontSize: SMALLEST_TEXT,
+    scaleDistance: 8,
+    value: { fontSize: SMALLEST_TEXT, below: '72%' },
   },
 };
 
 const GAUGE_ORDER: readonly GaugeKey[] = ['week', 'today', 'month'];
-
-/** What the gauges show before the first figures arrive: the placeholder names at 0. */
-export function startGaugeReadings(): GaugeReadings {
-  return {
-    week: { name: t('rateMoveWeek'), value: 0 },
-    today: { name: t('movementRate'), value: 0 },
-    month: { name: '04月稼动率', value: 0 },
-  };
-}
 
 function gaugeSeries(layout: GaugeLayout, reading: GaugeReading) {
   // A value the figures lack is left out, so that gauge shows none.
@@ -106,10 +112,18 @@ function gaugeSeries(layout: GaugeLayout, reading: GaugeReading) {
     axisLine: { lineStyle: { width: layout.lineWidth, color: GAUGE_BANDS.map(([share, color]) => [share, color]) } },
     axisTick: { length: layout.tickLength },
     splitLine: { length: layout.splitLength },
-    axisLabel: { fontSize: layout.scaleFontSize },
+    axisLabel: { fontSize: layout.scaleFontSize, distance: layout.scaleDistance },
     pointer: { ...layout.pointer, itemStyle: { color: '#595959' } },
-    // The value shows by the pointer alone; the title under the centre names the period.
-    detail: { show: false },
+    // The value shows by the pointer and, once there is a figure, as a number above the title,
+    // which names the period under the centre.
+    detail: {
+      show: reading.measured,
+      formatter: '{value}%',
+      offsetCenter: [0, layout.value.below],
+      fontSize: layout.value.fontSize,
+      fontWeight: 'bold',
+      color: 'rgba(0,0,0,0.85)',
+    },
     title: {
       offsetCenter: [0, layout.title.below],
       fontSize: layout.title.fontSize,
@@ -141,13 +155,25 @@ function rateValue(rate: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+const measuredReading = (name: string, rate: unknown): GaugeReading => {
+  const value = rateValue(rate);
+  return value === undefined ? { name, measured: false } : { name, value, measured: true };
+};
+
 /** The readings of `rates` at `now`: the periods named by the clock, the values from the figures. */
 export function gaugeReadings(rates: UtilizationRates, now: Date): GaugeReadings {
   return {
-    week: { name: `${getNowWeekNumber(now)}${t('rateZhouDynasty')}`, value: rateValue(rates.weekRate) },
-    today: { name: `${now.getDate()}${t('noOneRate')}`, value: rateValue(rates.todayRate) },
-    month: { name: `${doHandleMonth(now)}${t('monthlyCropTurnover')}`, value: rateValue(rates.monthRate) },
+    week: measuredReading(`${getNowWeekNumber(now)}${t('rateZhouDynasty')}`, rates.weekRate),
+    today: measuredReading(`${now.getDate()}${t('noOneRate')}`, rates.todayRate),
+    month: measuredReading(`${doHandleMonth(now)}${t('monthlyCropTurnover')}`, rates.monthRate),
   };
+}
+
+/** The readings before any figures, at `now`: the periods named by the clock, each pointer at 0. */
+export function idleGaugeReadings(now: Date): GaugeReadings {
+  const { week, today, month } = gaugeReadings({}, now);
+  const idle = (reading: GaugeReading): GaugeReading => ({ name: reading.name, value: 0, measured: false });
+  return { week: idle(week), today: idle(today), month: idle(month) };
 }
 
 // --- The daily lines ---
@@ -161,14 +187,8 @@ interface DailyLines {
   utilization: readonly unknown[];
 }
 
-/** What the lines show before the first figures arrive: twelve sample points each, no labels. */
-export function sampleDailyLines(): DailyLines {
-  return {
-    labels: [],
-    downtime: [0.5, 0.2, 0.1, 0.4, 0.5, 1, 0.5, 0.2, 0.1, 0.4, 0.5, 1],
-    utilization: [0.4, 0.5, 0.6, 0.5, 0.2, 0.1, 0.4, 0.5, 0.8, 0.5, 0.2, 0.1],
-  };
-}
+/** Lines without points, as drawn before the daily rates arrive or when they fail. */
+export const NO_DAILY_LINES: DailyLines = Object.freeze({ labels: [], downtime: [], utilization: [] });
 
 const radialFill = (from: string, to: string) => ({
   type: 'radial',

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 
-import { dailyLines, gaugeOption, gaugeReadings, lineOption, sampleDailyLines } from './dashboardCharts';
+import { dailyLines, gaugeOption, gaugeReadings, lineOption } from './dashboardCharts';
 import { countText, startDashboard, STATUS_CELLS, updateDashboard, type DashboardSlots, type DashboardView } from './dashboardView';
 
 // 17 December 2026, local time (the zone is pinned to Asia/Shanghai).
@@ -30,15 +30,15 @@ const shownCounts = (view: DashboardView) => STATUS_CELLS.map((cell) => countTex
 quietConsoleInEachTest();
 
 describe('the rate tab at start', () => {
-  it('shows the placeholder counts, the gauges at 0 under their start names, and the sample lines', () => {
-    const view = startDashboard();
-    expect(shownCounts(view)).toEqual(['(50)', '(1)', '(1)', '(1)', '(1)']);
+  it('shows no figure of its own: empty counts, the gauges at 0 under the periods of the moment, and lines without points', () => {
+    const view = startDashboard(DEC_17);
+    expect(shownCounts(view)).toEqual(['()', '()', '()', '()', '()']);
     expect(gauges(view.gaugeOption).map((series) => [series.name, series.data])).toEqual([
-      [t('primarySlot'), [{ name: t('rateMoveWeek'), value: 0 }]],
-      [t('secondarySlot'), [{ name: t('movementRate'), value: 0 }]],
-      ['三级槽位', [{ name: '04月稼动率', value: 0 }]],
+      [t('primarySlot'), [{ name: `51${t('rateZhouDynasty')}`, value: 0 }]],
+      [t('secondarySlot'), [{ name: `17${t('noOneRate')}`, value: 0 }]],
+      ['三级槽位', [{ name: `12${t('monthlyCropTurnover')}`, value: 0 }]],
     ]);
-    expect(lines(view.lineOption).map((series) => series.data)).toEqual([sampleDailyLines().downtime, sampleDailyLines().utilization]);
+    expect(lines(view.lineOption).map((series) => series.data)).toEqual([[], []]);
     expect(xLabels(view.lineOption)).toEqual([]);
   });
 });
@@ -62,6 +62,17 @@ describe('the gauges', () => {
     expect(week.data[0]).toEqual({ name: expect.any(String), value: 60 });
     expect(today.data[0]).not.toHaveProperty('value');
     expect(month.data[0]).not.toHaveProperty('value');
+  });
+
+  it.each([
+    ['with their rates', gaugeOption(gaugeReadings(rates, DEC_17)), [true, true, true]],
+    ['with a rate missing', gaugeOption(gaugeReadings({ weekRate: 60 }, DEC_17)), [true, false, false]],
+    ['before any figures', startDashboard(DEC_17).gaugeOption, [false, false, false]],
+  ])('%s show a value only where there is one, and scale numbers of 10 px or more', (_case, option, valued) => {
+    const series = (option as { series: { detail: { show: boolean; formatter: string }; axisLabel: { fontSize: number } }[] }).series;
+    expect(series.map((gauge) => gauge.detail.show)).toEqual(valued);
+    for (const gauge of series) expect(gauge.detail.formatter).toBe('{value}%');
+    for (const gauge of series) expect(gauge.axisLabel.fontSize).toBeGreaterThanOrEqual(10);
   });
 
   it('are a fresh option each time, sharing nothing with the one before', () => {
@@ -98,25 +109,25 @@ describe('an update of the rate tab', () => {
   const filled: DashboardSlots = { rateData: counts, ratePieData: rates, rateByDayData: daily };
 
   it('takes the counts, the gauges and the lines from their slots', () => {
-    const view = updateDashboard(startDashboard(), filled, DEC_17);
+    const view = updateDashboard(startDashboard(DEC_17), filled, DEC_17);
     expect(shownCounts(view)).toEqual(['(12)', '(7)', '(3)', '(1)', '(1)']);
     expect(gauges(view.gaugeOption).map((series) => series.data[0].value)).toEqual([76.5, 78.9, 73.2]);
     expect(xLabels(view.lineOption)).toHaveLength(7);
   });
 
   it('shows a count the record lacks as empty parentheses', () => {
-    const view = updateDashboard(startDashboard(), { ...filled, rateData: { countAll: 36, count2: 23 } }, DEC_17);
+    const view = updateDashboard(startDashboard(DEC_17), { ...filled, rateData: { countAll: 36, count2: 23 } }, DEC_17);
     expect(shownCounts(view)).toEqual(['(36)', '(23)', '()', '()', '()']);
   });
 
-  it('keeps the sample lines for a day series without days', () => {
-    const start = startDashboard();
+  it('keeps the lines as drawn for a day series without days', () => {
+    const start = startDashboard(DEC_17);
     const view = updateDashboard(start, { ...filled, rateByDayData: { days: [], onRates: [], stopRates: [] } }, DEC_17);
     expect(view.lineOption).toBe(start.lineOption);
   });
 
   it('leaves every part whose slot holds no record (a reply without data) as it was', () => {
-    const before = updateDashboard(startDashboard(), filled, DEC_17);
+    const before = updateDashboard(startDashboard(DEC_17), filled, DEC_17);
     const view = updateDashboard(before, { rateData: undefined, ratePieData: undefined, rateByDayData: undefined }, DEC_17);
     expect(view).toEqual(before);
     expect(view.gaugeOption).toBe(before.gaugeOption);
@@ -127,7 +138,7 @@ describe('an update of the rate tab', () => {
     ['rates that are a list', { ratePieData: [76] }, 'gaugeOption'],
     ['a day that is not a date text', { rateByDayData: { ...daily, days: ['2026-12-16', 17] } }, 'lineOption'],
   ])('with %s writes a console line and keeps that part, while the other two update', (_case, broken, keptPart) => {
-    const start = startDashboard();
+    const start = startDashboard(DEC_17);
     const view = updateDashboard(start, { ...filled, ...broken }, DEC_17);
     expect(view[keptPart]).toBe(start[keptPart]);
     for (const part of ['counts', 'gaugeOption', 'lineOption'] as const) {

@@ -8,9 +8,9 @@ import {
   dailyLines,
   gaugeOption,
   gaugeReadings,
+  idleGaugeReadings,
   lineOption,
-  sampleDailyLines,
-  startGaugeReadings,
+  NO_DAILY_LINES,
   type DailyRateSeries,
   type UtilizationRates,
 } from './dashboardCharts';
@@ -18,10 +18,10 @@ import { asRecord, shownCount, updateStep, type DeviceStatusCounts } from './rat
 import type { StatusTabIndex } from './statusTabs';
 
 /**
- * What the rate tab shows, and how each change of the rate slice updates it. The view is
- * built once with placeholder figures; every later change of the slice runs the three
- * steps below, each from its own slot, each on its own so a malformed reply spoils only
- * its part.
+ * What the rate tab shows, and how each change of the rate slice updates it. The view starts
+ * with no figures: empty counts, the gauges at 0 under the periods of the moment, lines without
+ * points. A change runs the three steps below, each from its own slot and only for a slot the
+ * change refilled, each on its own so a malformed reply spoils only its part.
  */
 
 type CellKey = 'total' | 'open' | 'stop' | 'bad' | 'close';
@@ -29,7 +29,6 @@ type CellKey = 'total' | 'open' | 'stop' | 'bad' | 'close';
 export interface StatusCell {
   key: CellKey;
   picture: ImageSourcePropType;
-  startCount: number;
   labelKey: 'totalEquipment' | 'underProduction' | 'equipmentStop' | 'fault' | 'shutDown';
   countField: keyof DeviceStatusCounts;
   target: SceneKey;
@@ -39,11 +38,11 @@ export interface StatusCell {
 
 /** The five status cells, in the order they show. */
 export const STATUS_CELLS: readonly StatusCell[] = [
-  { key: 'total', picture: reportImages.total, startCount: 50, labelKey: 'totalEquipment', countField: 'countAll', target: 'ResultScreen' },
-  { key: 'open', picture: reportImages.open, startCount: 1, labelKey: 'underProduction', countField: 'count2', target: 'detailRateScreen', tabIndex: 0 },
-  { key: 'stop', picture: reportImages.stop, startCount: 1, labelKey: 'equipmentStop', countField: 'count3', target: 'detailRateScreen', tabIndex: 1 },
-  { key: 'bad', picture: reportImages.bad, startCount: 1, labelKey: 'fault', countField: 'count1', target: 'detailRateScreen', tabIndex: 2 },
-  { key: 'close', picture: reportImages.close, startCount: 1, labelKey: 'shutDown', countField: 'count4', target: 'ResultScreen' },
+  { key: 'total', picture: reportImages.total, labelKey: 'totalEquipment', countField: 'countAll', target: 'ResultScreen' },
+  { key: 'open', picture: reportImages.open, labelKey: 'underProduction', countField: 'count2', target: 'detailRateScreen', tabIndex: 0 },
+  { key: 'stop', picture: reportImages.stop, labelKey: 'equipmentStop', countField: 'count3', target: 'detailRateScreen', tabIndex: 1 },
+  { key: 'bad', picture: reportImages.bad, labelKey: 'fault', countField: 'count1', target: 'detailRateScreen', tabIndex: 2 },
+  { key: 'close', picture: reportImages.close, labelKey: 'shutDown', countField: 'count4', target: 'ResultScreen' },
 ];
 
 type CellCounts = Readonly<Record<CellKey, unknown>>;
@@ -54,18 +53,17 @@ export interface DashboardView {
   lineOption: ChartOption;
 }
 
-/** The slots the rate tab draws from, as the slice holds them: absent for a reply without data. */
-export interface DashboardSlots {
-  rateData: unknown;
-  ratePieData: unknown;
-  rateByDayData: unknown;
-}
+export const DASHBOARD_SLOTS = ['rateData', 'ratePieData', 'rateByDayData'] as const;
 
-export function startDashboard(): DashboardView {
+/** The slots the rate tab draws from, as a change refilled them: absent for one it left alone, or a reply without data. */
+export type DashboardSlots = Readonly<Record<(typeof DASHBOARD_SLOTS)[number], unknown>>;
+
+/** The tab before any figures of its own, at `now` (which names the gauges' periods). */
+export function startDashboard(now: Date): DashboardView {
   return {
-    counts: Object.fromEntries(STATUS_CELLS.map((cell) => [cell.key, cell.startCount])) as CellCounts,
-    gaugeOption: gaugeOption(startGaugeReadings()),
-    lineOption: lineOption(sampleDailyLines()),
+    counts: Object.fromEntries(STATUS_CELLS.map((cell) => [cell.key, undefined])) as CellCounts,
+    gaugeOption: gaugeOption(idleGaugeReadings(now)),
+    lineOption: lineOption(NO_DAILY_LINES),
   };
 }
 

@@ -10,8 +10,9 @@ import { fetchCreator, rateFetch } from '@/store';
  *   actions.repairDeviceList(user.companyId, 'stop', user.sessionKey);
  *
  * The rate types bracket every call; the slice never shows as busy. A failure writes a
- * console line, ends the call and shows nothing, so the screens keep what they drew. The
- * machine lists share one slot, as do the top-ten lists: the reply names its status.
+ * console line, ends the call and leaves the slot as it was; the screen that made the load
+ * says why (`rateLoads.ts`). The machine lists share one slot, as do the top-ten lists: the
+ * reply names its status.
  */
 
 const { Rate } = Api;

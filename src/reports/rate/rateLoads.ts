@@ -1,5 +1,8 @@
+import type { Settled } from '@/gateway';
 import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
+
+import { showLoadFailure } from '../loadFailure';
 
 import type { BoundRateActions } from './useRateActions';
 import { STATUS_TABS } from './statusTabs';
@@ -14,14 +17,21 @@ export async function signedInUser(purpose: string): Promise<UserInfo | undefine
   }
 }
 
+/** The calls of one load, fired together; once they have all settled, a failure among them is told once. */
+async function loadTogether(calls: readonly Promise<Settled<unknown>>[]): Promise<void> {
+  showLoadFailure(await Promise.all(calls));
+}
+
 /** The rate tab's load: the status counts, the three utilization figures and the daily rates, fired together. */
 export async function loadDashboard(actions: BoundRateActions): Promise<void> {
   const user = await signedInUser('load the utilization for');
   if (!user) return;
   const { companyId, sessionKey } = user;
-  void actions.repairRate(companyId, sessionKey);
-  void actions.repairPieRate(companyId, sessionKey);
-  void actions.repairRateByDay(companyId, sessionKey);
+  await loadTogether([
+    actions.repairRate(companyId, sessionKey),
+    actions.repairPieRate(companyId, sessionKey),
+    actions.repairRateByDay(companyId, sessionKey),
+  ]);
 }
 
 /**
@@ -32,7 +42,9 @@ export async function loadStatusTabs(actions: BoundRateActions): Promise<void> {
   const user = await signedInUser('load the machines for');
   if (!user) return;
   const { companyId, sessionKey } = user;
-  void actions.repairRate(companyId, sessionKey);
-  for (const tab of STATUS_TABS) void actions.repairDeviceList(companyId, tab.listStatus, sessionKey);
-  for (const tab of STATUS_TABS) void actions.repairDeviceTimeRateList(companyId, tab.ratioStatus, sessionKey);
+  await loadTogether([
+    actions.repairRate(companyId, sessionKey),
+    ...STATUS_TABS.map((tab) => actions.repairDeviceList(companyId, tab.listStatus, sessionKey)),
+    ...STATUS_TABS.map((tab) => actions.repairDeviceTimeRateList(companyId, tab.ratioStatus, sessionKey)),
+  ]);
 }

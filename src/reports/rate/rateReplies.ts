@@ -1,3 +1,5 @@
+import type { RateSlot, RateState } from '@/store';
+
 /**
  * Reading the rate replies. Each slot holds a reply's `data` as the server sent it (absent for
  * a reply without data, an empty record before the first reply), so the screens read it as
@@ -39,4 +41,13 @@ export function updateStep<P>(name: string, part: P, data: unknown, next: (data:
     console.warn(`rate: the ${name} could not be drawn: ${error instanceof Error ? error.message : String(error)}`);
     return part;
   }
+}
+
+/**
+ * The data of the named slots that a change of the slice refilled, by slot. A slot the change
+ * left alone reads as absent, so its part stays as drawn: each reply updates only its own
+ * figures, and a slot filled before the screen opened (an earlier visit's reply) is never shown.
+ */
+export function newReplies<K extends RateSlot>(now: RateState, before: RateState, slots: readonly K[]): Record<K, unknown> {
+  return Object.fromEntries(slots.map((slot) => [slot, now[slot] === before[slot] ? undefined : now[slot].data])) as Record<K, unknown>;
 }

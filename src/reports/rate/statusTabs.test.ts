@@ -117,7 +117,7 @@ describe('an update of the machine tabs', () => {
     expect(update(start, {})).toBe(start);
     const view = update(start, { rateData: 'garbage', deviceData: machines('on', [1]) });
     expect(listed(view)).toEqual([[1], [], []]);
-    expect(view.map((tab) => tab.count)).toEqual([0, 0, 0]);
+    expect(view.map((tab) => tab.count)).toEqual(start.map((tab) => tab.count));
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -131,15 +131,14 @@ export interface TabContent {
 
 export type StatusTabsView = readonly [TabContent, TabContent, TabContent];
 
-/** The slots the tabs draw from, as the slices hold them. */
-export interface StatusTabSlots {
-  rateData: unknown;
-  deviceData: unknown;
-  deviceTimeRate: unknown;
-}
+export const STATUS_TAB_SLOTS = ['rateData', 'deviceData', 'deviceTimeRate'] as const;
 
+/** The slots the tabs draw from, as a change refilled them: absent for one it left alone, or a reply without data. */
+export type StatusTabSlots = Readonly<Record<(typeof STATUS_TAB_SLOTS)[number], unknown>>;
+
+/** The tabs before any reply of their own: no count (shown "()"), no machines, no chart. */
 export function startStatusTabs(): StatusTabsView {
-  const empty = (): TabContent => ({ count: 0, machines: [], chart: {} });
+  const empty = (): TabContent => ({ count: undefined, machines: [], chart: {} });
   return [empty(), empty(), empty()];
 }
 

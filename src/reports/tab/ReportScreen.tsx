@@ -10,6 +10,8 @@ import { useHomeActions } from '@/worklists/home/useHomeActions';
 
 import { userForStep } from '../storedUser';
 
+import { reportIconSet } from './reportIconSet';
+
 type ReportSceneKey =
   | 'repairStatisticalReportScreen'
   | 'maintenanceStatisticalReportScreen'
@@ -35,6 +37,10 @@ export const reportRows: readonly { scene: ReportSceneKey; label: TextKey }[] = 
  */
 export const ReportScreen = sceneScreen('report', function ReportScreen(props: object) {
   const { home, isFetching, actions } = useHomeActions();
+
+  useEffect(() => {
+    reportIconSet().catch(() => console.warn('report: the icon font could not be loaded'));
+  }, []);
 
   useEffect(() => {
     void userForStep('statistics').then((user) => user && actions.statistics(user.userId, user.companyId));

@@ -6,6 +6,8 @@ import { ownFields } from '@/testing/creatorRun';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { renderScenes } from '@/testing/sceneHarness';
 
+import { reportIconSet } from './reportIconSet';
+
 const STATISTICS = 'brenvik.statistics.permission';
 
 quietConsoleInEachTest();
@@ -49,6 +51,19 @@ describe('the report tab', () => {
     app.press('report.row.productionDetailReportScreen');
     await app.settle();
     expect(app.stack().at(-1)).toBe('productionDetailReportScreen');
+  });
+});
+
+describe("the report tab's icon set", () => {
+  it('is built once from the glyph data of the icomoon font: "x" at 120 and "rectangle390" at 58880', async () => {
+    const app = await renderScenes();
+    await app.open('report');
+    const built = await reportIconSet();
+    expect(built.getFontFamily()).toBe('icomoon');
+    expect([built.glyphMap.x, built.glyphMap.rectangle390]).toEqual([120, 58880]);
+    expect(built.hasIcon('saoyisao')).toBe(true);
+    await app.open('report');
+    expect(await reportIconSet()).toBe(built);
   });
 });
 
