@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { todayText, ValueRow, wheelSelection } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
@@ -17,7 +18,6 @@ import { useReportActions, type BoundReportActions } from '../actions/useReportA
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
 import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from '../reportTimeArea';
-import { userForStep } from '../storedUser';
 
 import type { ChartPlace, CountLabel, PeriodReportRow, PeriodReportScene } from './periodReportRows';
 import type { Figure } from './periodRules';
@@ -109,7 +109,7 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];
     setState((now) => ({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }));
-    const user = await userForStep(`${row.request} (${period})`);
+    const user = await userOr(`${row.request} (${period}): no signed-in user is stored; nothing is sent`);
     if (user) void actions[row.creator](area.startTime, area.endTime, period, user.companyId);
   };
 
@@ -133,7 +133,7 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
     if (opened) for (const period of REPORT_PERIODS) void requestPeriod(period, state[FIELDS[period].startTime]);
   });
   useEffect(() => {
-    void userForStep(`${row.scene} opening`).then((user) => askAtOpening(user !== undefined));
+    void userOr(`${row.scene} opening: no signed-in user is stored; nothing is sent`).then((user) => askAtOpening(user !== undefined));
   }, [row.scene]);
 
   // The slots are read on changes of the slice only, never at the opening: a report opened

@@ -1,22 +1,11 @@
-import { loadUserInfo } from '@/shell/globals';
-import type { UserInfo } from '@/shell/userInfo';
+import { userOr } from '@/components/signedInUser';
 
 import type { BoundRateActions } from './useRateActions';
 import { STATUS_TABS } from './statusTabs';
 
-/** The signed-in user, or undefined with a console line saying what could not be done. */
-export async function signedInUser(purpose: string): Promise<UserInfo | undefined> {
-  try {
-    return await loadUserInfo();
-  } catch {
-    console.warn(`rate: no signed-in user to ${purpose}`);
-    return undefined;
-  }
-}
-
 /** The rate tab's load: the status counts, the three utilization figures and the daily rates, fired together. */
 export async function loadDashboard(actions: BoundRateActions): Promise<void> {
-  const user = await signedInUser('load the utilization for');
+  const user = await userOr('rate: no signed-in user to load the utilization for');
   if (!user) return;
   const { companyId, sessionKey } = user;
   void actions.repairRate(companyId, sessionKey);
@@ -29,7 +18,7 @@ export async function loadDashboard(actions: BoundRateActions): Promise<void> {
  * list, then each status's top-ten list, in the order of the tabs.
  */
 export async function loadStatusTabs(actions: BoundRateActions): Promise<void> {
-  const user = await signedInUser('load the machines for');
+  const user = await userOr('rate: no signed-in user to load the machines for');
   if (!user) return;
   const { companyId, sessionKey } = user;
   void actions.repairRate(companyId, sessionKey);

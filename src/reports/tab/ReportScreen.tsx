@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HudView } from '@/components';
+import { userOr } from '@/components/signedInUser';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useHomeActions } from '@/worklists/home/useHomeActions';
 
-import { userForStep } from '../storedUser';
 
 type ReportSceneKey =
   | 'repairStatisticalReportScreen'
@@ -37,7 +37,7 @@ export const ReportScreen = sceneScreen('report', function ReportScreen(props: o
   const { home, isFetching, actions } = useHomeActions();
 
   useEffect(() => {
-    void userForStep('statistics').then((user) => user && actions.statistics(user.userId, user.companyId));
+    void userOr('statistics: no signed-in user is stored; nothing is sent').then((user) => user && actions.statistics(user.userId, user.companyId));
   }, [actions]);
 
   return (
