@@ -140,16 +140,16 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
         .filter((id) => entry.id === undefined || id !== String(entry.id))
         .map((id) => `${id},`)
         .join('');
-      const failed = (reason: unknown) => console.warn('picture deletion failed; the picture is put back', reason);
+      const deletionFailed = (reason: unknown) => console.warn('picture deletion failed; the picture is put back', reason);
       deleting.current += 1;
       try {
-        const user = await userOr(failed);
+        const user = await userOr(deletionFailed);
         if (user) {
           await actions.updateUploadId(entry.id ?? '', remaining, user.userId, objName, form);
           return true;
         }
       } catch (error) {
-        failed(error);
+        deletionFailed(error);
       } finally {
         deleting.current -= 1;
       }
