@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { useAuth } from '@/account/login/useAuth';
 import { SubmitButton } from '@/components/form';
+import { useSignedInUser, userOr } from '@/components/signedInUser';
 import { HudView } from '@/components/small/HudView';
 import { valueText } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
@@ -12,7 +13,6 @@ import { Nav, type SceneKey } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showAlert } from '@/platform/alert';
-import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 
 import { useDeviceIdentity } from '../deviceIdentity';
@@ -80,27 +80,14 @@ function Figure({ value, labelKey, name }: { value: string; labelKey: TextKey; n
 export const SettingScreen = sceneScreen('me', function SettingScreen(props: Record<string, unknown>) {
   const { auth, actions } = useAuth();
   const device = useDeviceIdentity();
-  const [profile, setProfile] = useState(initialProfile);
-
   // Loaded once, when the tab is made: later changes of the record show on the next start.
-  useEffect(() => {
-    let live = true;
-    loadUserInfo().then(
-      (user) => live && setProfile(profileOf(user)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const user = useSignedInUser(() => undefined);
+  const profile = useMemo(() => (user ? profileOf(user) : initialProfile()), [user]);
 
   const route = useSceneRoute();
   const editProfile = () => {
-    loadUserInfo().then(
-      // Only while the me tab is still in front: the user may have moved on meanwhile.
-      () => Nav.openFrom(route, 'complateRegistInfo'),
-      () => undefined,
-    );
+    // Only while the me tab is still in front: the user may have moved on meanwhile.
+    void userOr(() => undefined).then((signedIn) => signedIn && Nav.openFrom(route, 'complateRegistInfo'));
   };
 
   const logOut = async () => {

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FieldRow, passesChecks, SubmitButton, type FormCheck } from '@/components/form';
+import { useSignedInUser, userOr } from '@/components/signedInUser';
 import { HudView } from '@/components/small/HudView';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 import { loginImages } from '@/theme/images/login';
 
@@ -61,16 +61,10 @@ export const ComplateRegistInfo = sceneScreen('complateRegistInfo', function Com
   const { auth, actions } = useRegist();
   const [details, setDetails] = useState<RegistDetails>({ ...emptyDetails, ...props.data });
 
+  const user = useSignedInUser({ info: 'Registration details: nobody signed in; the form starts empty' });
   useEffect(() => {
-    let live = true;
-    loadUserInfo().then(
-      (user) => live && setDetails(detailsOf(user)),
-      () => console.info('Registration details: nobody signed in; the form starts empty'),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (user) setDetails(detailsOf(user));
+  }, [user]);
 
   const change = (field: keyof RegistDetails) => (value: string) => setDetails((now) => ({ ...now, [field]: value }));
 
@@ -107,12 +101,8 @@ export const ComplateRegistInfo = sceneScreen('complateRegistInfo', function Com
 
 /** The signed-in user's id, else the id of the registration just made, else none. */
 async function accountToComplete(registeredId: string | number): Promise<string | number | null> {
-  try {
-    const user = await loadUserInfo();
-    return user.userId ?? '';
-  } catch {
-    console.info('Registration details: nobody signed in; completing the account just registered');
-  }
+  const user = await userOr({ info: 'Registration details: nobody signed in; completing the account just registered' });
+  if (user) return user.userId ?? '';
   return registeredId === '' ? null : registeredId;
 }
 

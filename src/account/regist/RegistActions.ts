@@ -1,4 +1,5 @@
 import { passesChecks, type FormCheck } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import {
   Api,
   failureMessage,
@@ -10,9 +11,8 @@ import {
 } from '@/gateway';
 import { Nav, type SceneRoute } from '@/navigation/facade';
 import { showFailureToast } from '@/platform/toast';
-import { loadUserInfo, globals } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
-import type { UserInfo } from '@/shell/userInfo';
 import { ActionTypes, createAction, type AppDispatch, type AppThunk } from '@/store';
 
 import { phoneRule } from '../rules';
@@ -158,13 +158,8 @@ export function complateRegistInfo(details: RegistDetails & { id: string | numbe
 }
 
 async function mergeIntoUserInfo(data: unknown): Promise<void> {
-  let stored: UserInfo;
-  try {
-    stored = await loadUserInfo();
-  } catch {
-    console.info('Registration details: no signed-in user to update');
-    return;
-  }
+  const stored = await userOr({ info: 'Registration details: no signed-in user to update' });
+  if (!stored) return;
   const changes = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
   await globals.storage.save(StorageKeys.userInfo, { ...stored, ...changes });
 }

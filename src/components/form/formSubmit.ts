@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { t } from '@/i18n';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 
+import { userOr } from '../signedInUser';
 import { passesChecks, type FormCheck } from './checks';
 import { applyLockPolicy, type LockPolicy } from './lockPolicies';
 import { SubmitLock } from './submitLock';
@@ -55,12 +55,11 @@ export async function runSubmission<V, R>(
   if (!passesChecks(plan.values, plan.checks)) return undefined;
   if (!lock.take()) return undefined;
   applyLockPolicy(policy, 'pressed', lock);
-  let user: UserInfo;
-  try {
-    user = await loadUserInfo();
-  } catch {
+  const user = await userOr(() => {
     console.info(`${options.name ?? 'form'}: nobody signed in; nothing sent`);
     showCenterToast(t('loginAgain'));
+  });
+  if (!user) {
     applyLockPolicy(policy, 'userMissing', lock);
     return undefined;
   }

@@ -1,9 +1,9 @@
 import { failureMessage, type Settled } from '@/gateway';
 import { showFailureToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 
 import { recordsOf } from '../records';
+import { userOr } from '../signedInUser';
 
 import { PAGE_SIZE, type PagedLoad, type PagedQuery, type PagedVariant } from './pagedVariant';
 
@@ -157,11 +157,8 @@ export class PagedRun<Row, Q extends PagedQuery> {
     }
     this.loading = load;
     this.publish(this.view.pages);
-    let user: UserInfo;
-    try {
-      user = await loadUserInfo();
-    } catch {
-      console.warn(`${name}: nobody signed in; page ${page} not asked`);
+    const user = await userOr(`${name}: nobody signed in; page ${page} not asked`);
+    if (!user) {
       this.settle(generation);
       if (this.isCurrent(generation)) this.source.onNoUser?.(load);
       return;

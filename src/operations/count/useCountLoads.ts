@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { userOr } from '@/components/signedInUser';
 import type { Id } from '@/gateway/callRow';
-import { askSignedIn } from '@/operations/frame';
 import type { BoundBusinessActions } from '@/worklists/business/useBusinessActions';
 
 import { modeOf } from './countFields';
@@ -16,11 +16,13 @@ export function useCountReference(busActions: BoundBusinessActions): { reasons: 
   const [mode, setMode] = useState<DefectMode>(1);
   useEffect(() => {
     let open = true;
-    void askSignedIn('defect reasons', (user) => busActions.questionList(user.companyId, user.sessionKey)).then((reply) => {
+    void userOr({ info: 'nobody signed in: the defect reasons are not asked for' }).then(async (user) => {
+      const reply = user && (await busActions.questionList(user.companyId, user.sessionKey));
       const list = reply?.ok ? reasonsOf(reply.data) : [];
       if (open && list.length > 0) setReasons(list);
     });
-    void askSignedIn('company settings', (user) => busActions.companyConfigList(user.companyId, user.sessionKey)).then((reply) => {
+    void userOr({ info: 'nobody signed in: the company settings are not asked for' }).then(async (user) => {
+      const reply = user && (await busActions.companyConfigList(user.companyId, user.sessionKey));
       if (open && reply?.ok && modeOf(reply.data) === 2) setMode(2);
     });
     return () => {
@@ -50,7 +52,8 @@ export function usePartList(busActions: BoundBusinessActions, onParts: (parts: u
   return (itemId: Id | undefined) => {
     current.current = itemId;
     if (itemId === undefined || itemId === '') return;
-    void askSignedIn('parts', (user) => busActions.partList(itemId, user.sessionKey)).then((reply) => {
+    void userOr({ info: 'nobody signed in: the parts are not asked for' }).then(async (user) => {
+      const reply = user && (await busActions.partList(itemId, user.sessionKey));
       if (current.current === itemId && reply?.ok) latest.current(reply.data);
     });
   };

@@ -13,7 +13,7 @@
  *   (`LockPolicies`), the checks (`FormCheck`), times (`nowText`, `toMillis`, `hoursAfter`,
  *   `hoursBetween`, `wheelSelection`), the code tables (`CodeTables`, `codeText`) and code
  *   sheets (`useCodeSheet`), `TwoLevelChoice`, and the pick helper (`usePickReturns`);
- * - `askSignedIn` (./askSignedIn): a request of the form's own (a popup's list) as the user;
+ * - `userOr` (`@/components/signedInUser`): a request of the form's own (a popup's list) as the user;
  * - `FormScreen` (./FormScreen): the screen of a form, its rows inside `HudView` with the
  *   confirm button (or `FormButtons` of its own) and the photo sheet;
  * - in `@/components`: `PickPhoto`, `ZoomViewer` with `useZoomViewer`, `HudView`.
@@ -53,6 +53,5 @@
  */
 export { useOperationForm, SCAN_MARKER, type NamedScanSubmission, type NamedSubmission, type OperationForm, type OperationFormOptions, type OperationSubmit, type VariantCreators } from './useOperationForm';
 export { chooseVariant, openingState, type OpeningProps, type OpeningState, type RecordShape, type SubmitVariant } from './opening';
-export { askSignedIn } from './askSignedIn';
 export { FormButtons, FormScreen, type FormButton, type FormScreenProps } from './FormScreen';
 export { usePictureUploads, type FormPicture, type PictureUploadOptions, type PictureUploads, type UploadState } from './usePictureUploads';

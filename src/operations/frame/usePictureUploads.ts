@@ -3,10 +3,10 @@ import { useStore } from 'react-redux';
 
 import type { FormCheck, Thumbnail } from '@/components/form';
 import type { BoundActions } from '@/components/form/bindActions';
+import { userOr } from '@/components/signedInUser';
 import type { PictureRecord } from '@/platform/imagePicker';
 import { t } from '@/i18n';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 import { formUploadIds, uploadIds, type RootState } from '@/store';
 import type { Id } from '@/gateway/callRow';
 
@@ -103,14 +103,9 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
 
   const upload = useCallback(
     async (key: number, picture: PictureRecord) => {
-      let userId;
-      try {
-        ({ userId } = await loadUserInfo());
-      } catch {
-        console.info('picture upload: nobody signed in; not uploaded');
-        return finish(key, undefined);
-      }
-      const outcome = await actions.uploadFile(recordId ?? undefined, userId, { data: picture.data }, objName, form);
+      const user = await userOr({ info: 'picture upload: nobody signed in; not uploaded' });
+      if (!user) return finish(key, undefined);
+      const outcome = await actions.uploadFile(recordId ?? undefined, user.userId, { data: picture.data }, objName, form);
       finish(key, outcome.ok ? outcome.data : undefined);
     },
     [actions, recordId, objName, form, finish],
@@ -145,20 +140,23 @@ export function usePictureUploads({ form, objName, recordId, actions }: PictureU
         .filter((id) => entry.id === undefined || id !== String(entry.id))
         .map((id) => `${id},`)
         .join('');
+      const deletionFailed = (reason: unknown) => console.warn('picture deletion failed; the picture is put back', reason);
       deleting.current += 1;
       try {
-        const { userId } = await loadUserInfo();
-        await actions.updateUploadId(entry.id ?? '', remaining, userId, objName, form);
-        return true;
+        const user = await userOr(deletionFailed);
+        if (user) {
+          await actions.updateUploadId(entry.id ?? '', remaining, user.userId, objName, form);
+          return true;
+        }
       } catch (error) {
-        // Its id stays on the list, so the picture comes back: the user would otherwise send a
-        // picture they believe removed.
-        console.warn('picture deletion failed; the picture is put back', error);
-        setPictures((shown) => [...shown.slice(0, index), entry, ...shown.slice(index)].sort((a, b) => a.key - b.key));
-        return false;
+        deletionFailed(error);
       } finally {
         deleting.current -= 1;
       }
+      // Its id stays on the list, so the picture comes back: the user would otherwise send a
+      // picture they believe removed.
+      setPictures((shown) => [...shown.slice(0, index), entry, ...shown.slice(index)].sort((a, b) => a.key - b.key));
+      return false;
     },
     [pictures, listNow, actions, objName, form],
   );

@@ -15,11 +15,12 @@ import {
   ValueRow,
   type FormCheck,
 } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import type { SceneParams } from '@/navigation/sceneParams';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { askSignedIn, FormScreen, useOperationForm } from '@/operations/frame';
+import { FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 
 import { checkItemNames, hasMould, recordOf, recordsOf, type CheckItemRow, type KeepRecord } from './records';
@@ -112,7 +113,8 @@ export const KeepScreen = sceneScreen(SCENE, function KeepScreen(props) {
     if (levelFixed) return;
     if (!hasMould(state.mould)) return showCenterToast(t('selectMouldFirst'));
     levels.show();
-    const grades = await askSignedIn('maintenance grades', (user) => actions.gradeList(state.mould.itemTypeId, user.companyId, user.sessionKey));
+    const user = await userOr({ info: 'nobody signed in: the maintenance grades are not asked for' });
+    const grades = user && (await actions.gradeList(state.mould.itemTypeId, user.companyId, user.sessionKey));
     // A failed request, or a reply without a list, leaves the items as they were.
     if (grades?.ok && Array.isArray(grades.data)) levels.rebuild(grades.data);
   };

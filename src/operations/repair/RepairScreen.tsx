@@ -16,9 +16,10 @@ import {
   ValueRows,
   type FormCheck,
 } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { askSignedIn, FormScreen, useOperationForm } from '@/operations/frame';
+import { FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 
 import { hasRepair, mouldRows, repairRecordForm, reportRows, type RepairRecord } from './records';
@@ -83,7 +84,8 @@ export const RepairScreen = sceneScreen(SCENE, function RepairScreen(props) {
   const openAbnormalities = async () => {
     if (!hasRepair(record)) return showCenterToast(t('selectMouldFirst'));
     abnormalities.show();
-    const reply = await askSignedIn('abnormality types', (user) => actions.repairQuestion(record.itemTypeId, user.companyId, user.sessionKey));
+    const user = await userOr({ info: 'nobody signed in: the abnormality types are not asked for' });
+    const reply = user && (await actions.repairQuestion(record.itemTypeId, user.companyId, user.sessionKey));
     if (reply?.ok && nonEmptyList(reply.data)) setQuestions(reply.data);
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { arrivalRule, isFilled, LockPolicies, pickRule, TimeRow, toMillis, todayText, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
+import { useSignedInUser } from '@/components/signedInUser';
 import type { SceneParams } from '@/navigation/sceneParams';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -26,7 +27,6 @@ import {
   type ListEntry,
   type Recipient,
 } from './choices';
-import { useOpeningUser } from './useOpeningUser';
 import { showListWheel } from './wheels';
 
 /** The mould fields every transfer-out form shows. */
@@ -108,7 +108,7 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
   const { actions } = form;
   const { business } = useBusinessActions();
   const isRequest = scene === 'transferRequestScreen';
-  const opener = useOpeningUser(scene);
+  const opener = useSignedInUser({ info: `${scene}: nobody signed in at opening` }) ?? {};
   const [state, setState] = useState<TransferOutState>(() => ({ holder: noHolder(), recipient: noRecipient(), date: isRequest ? todayText() : '' }));
   const setHolder = (update: (holder: Holder) => Holder) => setState((now) => ({ ...now, holder: update(now.holder) }));
   const setRecipient = (update: (recipient: Recipient) => Recipient) => setState((now) => ({ ...now, recipient: update(now.recipient) }));
@@ -205,7 +205,7 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
   const SCENE = 'transferOutScreen';
   const form = useOperationForm<Application>({ props, shape: 'bare', lock: LockPolicies.settle });
   const application = form.opening.record;
-  const opener = useOpeningUser(SCENE);
+  const opener = useSignedInUser({ info: `${SCENE}: nobody signed in at opening` }) ?? {};
   const [outputDate, setOutputDate] = useState(todayText);
 
   const confirm = () =>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { isFilled, LockPolicies, nowText, pickRule, toMillis, usePickReturns, ValueRow, type FormCheck } from '@/components/form';
+import { useSignedInUser } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormScreen, useOperationForm } from '@/operations/frame';
@@ -8,7 +9,6 @@ import { FormScreen, useOperationForm } from '@/operations/frame';
 import { dateOf, hasFields, noPlacement, textOf, type KeptAt, type Placement } from './choices';
 import { placementChecks, PlacementRows } from './PlacementRows';
 import { placementPicks } from './placementPicks';
-import { useOpeningUser } from './useOpeningUser';
 
 interface WarehouseMould extends KeptAt {
   itemId?: string | number;
@@ -55,7 +55,7 @@ export const receiptChecks = (inputBy: unknown, notUploading: FormCheck<unknown>
 export const WarehouseInputScreen = sceneScreen('warehouseInputScreen', function WarehouseInputScreen(props) {
   const SCENE = 'warehouseInputScreen';
   const form = useOperationForm({ props, shape: 'bare', lock: LockPolicies.settle });
-  const opener = useOpeningUser(SCENE);
+  const opener = useSignedInUser({ info: `${SCENE}: nobody signed in at opening` }) ?? {};
   const [state, setState] = useState(() => receiptOpening(props.data));
   const change = (patch: Partial<ReceiptState>) => setState((now) => ({ ...now, ...patch }));
   const placing = placementPicks<ReturningMould>(

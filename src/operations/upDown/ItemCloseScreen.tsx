@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { InputRow, isFilled, nowText, pickRule, TimeRow, toMillis, usePickReturns, ValueRow, type FormCheck } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormScreen } from '@/operations/frame';
-import { loadUserInfo } from '@/shell/globals';
 
 import { loadingRows, RecordRows, useProductionForm } from './productionForm';
 import { recordOf, type StopReasonRow } from './records';
@@ -33,10 +33,7 @@ export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props
   const { recordGiven } = form;
   useEffect(() => {
     if (!recordGiven) return;
-    loadUserInfo().then(
-      (user) => void actions.stopReason(user.companyId),
-      () => console.info('stop form: nobody signed in; no stop reasons loaded'),
-    );
+    void userOr({ info: 'stop form: nobody signed in; no stop reasons loaded' }).then((user) => user && actions.stopReason(user.companyId));
   }, [actions, recordGiven]);
 
   usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (reason) => change({ stopData: recordOf<StopReasonRow>(reason) }))]);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ValueRow } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import type { RootState } from '@/store';
@@ -11,7 +12,6 @@ import { useSliceChange } from '@/store/useSliceChange';
 import { useReportActions } from '../actions/useReportActions';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
-import { userForStep } from '../storedUser';
 
 import { AnalysisUpdates, type AnalysisView } from './analysisUpdates';
 
@@ -30,7 +30,7 @@ export const MoldinfoAnalysisReportScreen = sceneScreen(SCENE, function Moldinfo
     () =>
       new AnalysisUpdates(
         async (itemCode) => {
-          const user = await userForStep('moldinfoAnalysisReport');
+          const user = await userOr('moldinfoAnalysisReport: no signed-in user is stored; nothing is sent');
           if (user) await actions.moldinfoAnalysisReport(itemCode, user.companyId);
         },
         () => store.getState().reportReducer.moldinfoAnalysis.data,

@@ -6,6 +6,7 @@ import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { todayText, ValueRow, wheelSelection } from '@/components/form';
 import type { Settled } from '@/gateway';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
@@ -16,7 +17,6 @@ import { showLoadFailure } from '../loadFailure';
 import { EMPTY_OPTION } from '../charts/options';
 import { ReportChart } from '../charts/ReportChart';
 import { REPORT_PERIODS, reportTimeArea, timeAreaText, type ReportPeriod } from '../reportTimeArea';
-import { userForStep } from '../storedUser';
 
 import type { ChartPlace, CountLabel, PeriodReportRow, PeriodReportScene } from './periodReportRows';
 import type { Figure, PeriodFigures } from './periodRules';
@@ -122,7 +122,7 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];
     setState((now) => withFigures({ ...now, [fields.startTime]: date, [fields.timeArea]: timeAreaText(area) }, period, NO_FIGURES));
-    const user = await userForStep(`${row.request} (${period})`);
+    const user = await userOr(`${row.request} (${period}): no signed-in user is stored; nothing is sent`);
     if (!user) return undefined;
     const outcome = await actions[row.creator](area.startTime, area.endTime, period, user.companyId);
     if (ticket !== requests.current[period]) return undefined;
@@ -153,7 +153,7 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
     void Promise.all(REPORT_PERIODS.map((period) => requestPeriod(period, state[FIELDS[period].startTime]))).then(showLoadFailure);
   });
   useEffect(() => {
-    void userForStep(`${row.scene} opening`).then((user) => askAtOpening(user !== undefined));
+    void userOr(`${row.scene} opening: no signed-in user is stored; nothing is sent`).then((user) => askAtOpening(user !== undefined));
   }, [row.scene]);
 
   return { state, selectStartTime, detailClick };

@@ -1,9 +1,9 @@
+import { userOr } from '@/components/signedInUser';
 import type { SceneRoute } from '@/navigation/facade';
 import { afterInteractions } from '@/platform/afterInteractions';
 import type { BoundBusinessActions } from '@/worklists/business';
 import { openForSender } from '@/worklists/result/openResult';
 
-import { signedInUser } from './rateLoads';
 import type { StatusMachine } from './statusTabs';
 
 /** What a press on a machine looks up, by its `statusId`: running and stopped machines their production, machines in fault their repair. */
@@ -26,7 +26,7 @@ function drillDownOf(statusId: unknown): DrillDown | undefined {
 export async function openMachine(machine: StatusMachine, businessActions: BoundBusinessActions, from: SceneRoute | undefined): Promise<void> {
   const kind = drillDownOf(machine.statusId);
   if (!kind) return;
-  const user = await signedInUser('look the machine up for');
+  const user = await userOr('rate: no signed-in user to look the machine up for');
   if (!user) return;
   const found =
     kind === 'production'

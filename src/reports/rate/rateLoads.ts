@@ -1,21 +1,10 @@
 import type { Settled } from '@/gateway';
-import { loadUserInfo } from '@/shell/globals';
-import type { UserInfo } from '@/shell/userInfo';
+import { userOr } from '@/components/signedInUser';
 
 import { showLoadFailure } from '../loadFailure';
 
 import type { BoundRateActions } from './useRateActions';
 import { STATUS_TABS } from './statusTabs';
-
-/** The signed-in user, or undefined with a console line saying what could not be done. */
-export async function signedInUser(purpose: string): Promise<UserInfo | undefined> {
-  try {
-    return await loadUserInfo();
-  } catch {
-    console.warn(`rate: no signed-in user to ${purpose}`);
-    return undefined;
-  }
-}
 
 /** The calls of one load, fired together; once they have all settled, a failure among them is told once. */
 async function loadTogether(calls: readonly Promise<Settled<unknown>>[]): Promise<void> {
@@ -24,7 +13,7 @@ async function loadTogether(calls: readonly Promise<Settled<unknown>>[]): Promis
 
 /** The rate tab's load: the status counts, the three utilization figures and the daily rates, fired together. */
 export async function loadDashboard(actions: BoundRateActions): Promise<void> {
-  const user = await signedInUser('load the utilization for');
+  const user = await userOr('rate: no signed-in user to load the utilization for');
   if (!user) return;
   const { companyId, sessionKey } = user;
   await loadTogether([
@@ -39,7 +28,7 @@ export async function loadDashboard(actions: BoundRateActions): Promise<void> {
  * list, then each status's top-ten list, in the order of the tabs.
  */
 export async function loadStatusTabs(actions: BoundRateActions): Promise<void> {
-  const user = await signedInUser('load the machines for');
+  const user = await userOr('rate: no signed-in user to load the machines for');
   if (!user) return;
   const { companyId, sessionKey } = user;
   await loadTogether([

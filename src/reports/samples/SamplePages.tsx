@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { HudView, TabView, type TabPage } from '@/components';
 import { Echarts, type ChartOption } from '@/components/echarts';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessActions } from '@/worklists/business/useBusinessActions';
 
 import { hasFields } from '../charts/replyFields';
-import { userForStep } from '../storedUser';
 
 /**
  * Two chart pages kept among the reports that nothing opens yet: they draw fixed samples, the
@@ -52,7 +52,7 @@ export const RepairByProblemScreen = sceneScreen('repairByProblemScreen', functi
   const [pages] = useState(() => chartPages('repairByProblemScreen', [t('byDay'), t('byWeek'), t('monthly')], [sampleBar(), sampleBar(), sampleBar()]));
 
   useEffect(() => {
-    void userForStep('deviceGantt')
+    void userOr('deviceGantt: no signed-in user is stored; nothing is sent')
       .then((user) => (user ? actions.deviceGantt(user.sessionKey) : undefined))
       .then((outcome) => {
         if (outcome?.ok && (hasFields(outcome.data) || (Array.isArray(outcome.data) && outcome.data.length > 0))) setGantt(outcome.data);

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HudView } from '@/components';
+import { userOr } from '@/components/signedInUser';
 import { t, type TextKey } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useHomeActions } from '@/worklists/home/useHomeActions';
 
-import { userForStep } from '../storedUser';
 
 import { reportIconSet } from './reportIconSet';
 
@@ -43,7 +43,7 @@ export const ReportScreen = sceneScreen('report', function ReportScreen(props: o
   }, []);
 
   useEffect(() => {
-    void userForStep('statistics').then((user) => user && actions.statistics(user.userId, user.companyId));
+    void userOr('statistics: no signed-in user is stored; nothing is sent').then((user) => user && actions.statistics(user.userId, user.companyId));
   }, [actions]);
 
   return (

@@ -1,6 +1,6 @@
+import { userOr } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { afterInteractions } from '@/platform/afterInteractions';
-import { loadUserInfo } from '@/shell/globals';
 
 import type { ServiceEntry } from './serviceEntries';
 
@@ -14,9 +14,8 @@ export function openEntry(entry: Pick<ServiceEntry, 'content' | 'state' | 'targe
   // The home tab, in front at the tap: what opens later opens only while it still is.
   const home = Nav.frontRoute();
   if (entry.target !== 'native') {
-    loadUserInfo().then(
-      (user) => Nav.openFrom(home, 'webView', { url: `${content}?userId=${String(user.userId)}` }),
-      () => console.warn('home grid: no signed-in user to open the page for'),
+    void userOr('home grid: no signed-in user to open the page for').then(
+      (user) => user && Nav.openFrom(home, 'webView', { url: `${content}?userId=${String(user.userId)}` }),
     );
     return;
   }

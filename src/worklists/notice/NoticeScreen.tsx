@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { valueText } from '@/components/form/codeTables';
 import { PagedListFrame, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { userOr } from '@/components/signedInUser';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { loadUserInfo } from '@/shell/globals';
 import { operationImages } from '@/theme/images/operation';
 import { useBusinessCreators } from '@/worklists/business';
 import { TaskCard } from '@/worklists/taskCard/TaskCard';
@@ -34,10 +34,8 @@ export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
       if (lookingUp.current) return;
       lookingUp.current = true;
       try {
-        const user = await loadUserInfo();
-        await actions.itemInfo(noticeTarget(notice.mark), user.companyId, valueText(notice.itemCode), user.sessionKey);
-      } catch (error) {
-        console.warn('notice: no signed-in user; nothing is looked up', error);
+        const user = await userOr((reason) => console.warn('notice: no signed-in user; nothing is looked up', reason));
+        if (user) await actions.itemInfo(noticeTarget(notice.mark), user.companyId, valueText(notice.itemCode), user.sessionKey);
       } finally {
         lookingUp.current = false;
       }

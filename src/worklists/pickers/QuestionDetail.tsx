@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { userOr } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { loadUserInfo } from '@/shell/globals';
 import { useBusinessActions } from '@/worklists/business';
 
 import { confirmChoice, MultiSelectList, useChoice } from './multiSelect';
@@ -32,14 +32,7 @@ export const QuestionDetail = sceneScreen('questionDetail', function QuestionDet
   }, [route, current, returnByPop]);
 
   useEffect(() => {
-    void (async () => {
-      try {
-        const user = await loadUserInfo();
-        await actions.questionList(user.companyId, user.sessionKey);
-      } catch {
-        console.warn('questionDetail: nobody signed in; the problems are not asked');
-      }
-    })();
+    void userOr('questionDetail: nobody signed in; the problems are not asked').then((user) => user && actions.questionList(user.companyId, user.sessionKey));
   }, [actions]);
 
   const slot = business.questionList.data;

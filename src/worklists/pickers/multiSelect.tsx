@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { userOr } from '@/components/signedInUser';
 import { CheckBox } from '@/components/small/CheckBox';
 import { ListFrame, rowTestID, type HudKind, type ListFooter } from '@/components/pagedList';
 import { t } from '@/i18n';
 import type { PickedRow } from '@/navigation/sceneParams';
 import type { Settled } from '@/gateway';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 import type { UserInfo } from '@/shell/userInfo';
 
 import { rowsOf, type CheckItemRow } from './pickedRows';
@@ -70,13 +70,8 @@ export function useCheckItems(name: string, load: (user: UserInfo) => Promise<Se
   useEffect(() => {
     let open = true;
     void (async () => {
-      let user;
-      try {
-        user = await loadUserInfo();
-      } catch {
-        console.warn(`${name}: nobody signed in; the check items are not asked`);
-        return;
-      }
+      const user = await userOr(`${name}: nobody signed in; the check items are not asked`);
+      if (!user) return;
       const items = await firstLoad.current(user);
       if (!open || !items.ok) return;
       const loaded = rowsOf<CheckItemRow>(items.data);

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { userOr } from '@/components/signedInUser';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { CodeScanner } from '@/platform/codeScanner';
 import { isWeb } from '@/platform/isWeb';
-import { loadUserInfo } from '@/shell/globals';
 import { useBusinessCreators } from '@/worklists/business';
 
 import { ReadGate } from './readGate';
@@ -34,14 +34,8 @@ export const BarCodeScreen = sceneScreen('barCode', function BarCodeScreen({ fro
 
   const onRead = async (text: string | undefined) => {
     if (!gate.pass(text)) return;
-    let user;
-    try {
-      user = await loadUserInfo();
-    } catch {
-      console.warn('barCode: nobody signed in; the read is dropped');
-      return;
-    }
-    await actions.itemInfo(from || '', user.companyId, text, user.sessionKey);
+    const user = await userOr('barCode: nobody signed in; the read is dropped');
+    if (user) await actions.itemInfo(from || '', user.companyId, text, user.sessionKey);
   };
 
   return (

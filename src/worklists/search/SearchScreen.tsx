@@ -2,12 +2,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { userOr } from '@/components/signedInUser';
 import { valueText } from '@/components/valueText';
 import { PagedListFrame, PAGE_SIZE, SearchBar, pagedVariant, usePagedList, type PagedQuery, type PagedVariant } from '@/components/pagedList';
 import { Nav } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
 import { sceneScreen } from '@/navigation/sceneTypes';
-import { loadUserInfo } from '@/shell/globals';
 import { operationImages } from '@/theme/images/operation';
 import { useBusinessCreators } from '@/worklists/business';
 
@@ -78,15 +78,12 @@ export const SearchScreen = sceneScreen('search', function SearchScreen(props) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      try {
-        const user = await loadUserInfo();
-        // Only the first page of types is asked: the column shows at most 20.
-        const outcome = await actions.itemTypeList(1, PAGE_SIZE, '', user.sessionKey);
-        const column = outcome.ok ? typeColumnOf(outcome.data) : null;
-        if (live && column) setTypes(column);
-      } catch {
-        console.warn('search: nobody signed in; the mould types are not asked');
-      }
+      const user = await userOr('search: nobody signed in; the mould types are not asked');
+      if (!user) return;
+      // Only the first page of types is asked: the column shows at most 20.
+      const outcome = await actions.itemTypeList(1, PAGE_SIZE, '', user.sessionKey);
+      const column = outcome.ok ? typeColumnOf(outcome.data) : null;
+      if (live && column) setTypes(column);
     })();
     return () => {
       live = false;

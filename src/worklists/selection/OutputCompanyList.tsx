@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ListFrame } from '@/components/pagedList';
+import { userOr } from '@/components/signedInUser';
 import { failureMessage } from '@/gateway';
 import type { PickedRow } from '@/navigation/sceneParams';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 import { useBusinessCreators } from '@/worklists/business';
 import { PickerRow, rowsOf, shown, useReturnByPop } from '@/worklists/pickers';
 
@@ -48,13 +48,11 @@ export const OutputCompanyList = sceneScreen('outputCompanyList', function Outpu
   const load = useCallback(async () => {
     const asked = generation.current;
     const isCurrent = () => mounted.current && asked === generation.current;
-    try {
-      const user = await loadUserInfo();
+    const user = await userOr('outputCompanyList: nobody signed in; the companies are not asked');
+    if (user) {
       const reply = await actions.outputCompanyList(transferType ?? null, keyword.current, user.sessionKey);
       const companies = reply.ok ? rowsOf<CompanyRow>(reply.data) : [];
       if (isCurrent() && companies.length > 0) setRows(companies);
-    } catch {
-      console.warn('outputCompanyList: nobody signed in; the companies are not asked');
     }
     if (isCurrent()) setRefreshing(false);
   }, [actions, transferType]);
@@ -82,15 +80,12 @@ export const OutputCompanyList = sceneScreen('outputCompanyList', function Outpu
     async (company: CompanyRow) => {
       if (!dataType || lookingUp.current) return;
       lookingUp.current = true;
-      let session: string | undefined;
-      try {
-        session = (await loadUserInfo()).sessionKey;
-      } catch {
-        console.warn('outputCompanyList: nobody signed in; the persons are not asked');
+      const user = await userOr('outputCompanyList: nobody signed in; the persons are not asked');
+      if (!user) {
         lookingUp.current = false;
         return;
       }
-      const persons = await actions.outputCompanyUserList(company.id ?? null, transferType ?? null, session);
+      const persons = await actions.outputCompanyUserList(company.id ?? null, transferType ?? null, user.sessionKey);
       try {
         returnByPop({ isRefreshCompany: true, companySource: { ...company, userList: persons.ok ? personsOf(persons.data) : [] }, dataType: 1 });
       } catch (error) {

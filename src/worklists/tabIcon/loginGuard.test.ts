@@ -1,11 +1,12 @@
-import { globals, loadUserInfo } from '@/shell/globals';
+import { signedInUser } from '@/components/signedInUser';
+import { globals } from '@/shell/globals';
 import { freshStorage } from '@/testing/routerHarness';
 
 import { guardLogin } from './loginGuard';
 
 describe('the start-up login check', () => {
   let opened: number;
-  const deps = { loadUserInfo, openLogin: () => void opened++ };
+  const deps = { signedInUser, openLogin: () => void opened++ };
 
   beforeEach(() => {
     opened = 0;

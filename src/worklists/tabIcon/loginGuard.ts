@@ -1,14 +1,15 @@
 import { Nav } from '@/navigation/facade';
-import { globals, loadUserInfo } from '@/shell/globals';
+import { signedInUser, type SignedIn } from '@/components/signedInUser';
+import { globals } from '@/shell/globals';
 
 interface LoginGuardDeps {
-  loadUserInfo(): Promise<unknown>;
+  signedInUser(): Promise<SignedIn>;
   /** Opens the login scene unless it is already on the stack. */
   openLogin(): void;
 }
 
 const appDeps: LoginGuardDeps = {
-  loadUserInfo,
+  signedInUser,
   openLogin: () => Nav.openIfAbsent('login'),
 };
 
@@ -18,13 +19,13 @@ const appDeps: LoginGuardDeps = {
  * it together, before the login scene sets its flag, so the opening is made only once.
  */
 export async function guardLogin(deps: LoginGuardDeps = appDeps): Promise<void> {
-  try {
-    await deps.loadUserInfo();
+  const signedIn = await deps.signedInUser();
+  if (signedIn.ok) {
     globals.loginStauts = null;
-  } catch (error) {
-    console.log('异常', error);
-    if (globals.loginStauts == null) deps.openLogin();
+    return;
   }
+  console.log('异常', signedIn.reason);
+  if (globals.loginStauts == null) deps.openLogin();
 }
 
 // Mounted copies of each tab's icon. The tab bar draws every icon twice (an active and an

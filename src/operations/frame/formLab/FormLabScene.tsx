@@ -22,10 +22,10 @@ import {
   type TwoLevelList,
 } from '@/components/form';
 import { ZoomViewer, useZoomViewer } from '@/components/imageViewer/ZoomViewer';
+import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { openRegisteredScene } from '@/navigation/facade';
 import { showCenterToast } from '@/platform/toast';
-import { loadUserInfo } from '@/shell/globals';
 
 import { useOperationForm } from '../useOperationForm';
 
@@ -71,12 +71,8 @@ export function FormLabScene(props: Record<string, unknown>) {
   const openAbnormalities = async () => {
     if (!state.record) return showCenterToast(t('selectMouldFirst'));
     setChoosing(true);
-    let user;
-    try {
-      user = await loadUserInfo();
-    } catch {
-      return;
-    }
+    const user = await userOr(() => undefined);
+    if (!user) return;
     const list = await actions.repairQuestion(state.record.itemTypeId, user.companyId, user.sessionKey);
     if (list.ok) setChoice(buildTwoLevelChoice(list.data, { label: 'questionName', list: 'list' }));
   };

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBoundActions } from '@/components/form';
+import { userOr } from '@/components/signedInUser';
 import { openRegisteredScene, type SceneKey } from '@/navigation/facade';
 import type { SceneParams } from '@/navigation/sceneParams';
 import { describeProps } from '@/navigation/placeholders/ScenePlaceholder';
 import { OperationActions } from '@/operations/actions';
-import { loadUserInfo } from '@/shell/globals';
 import type { SelectionKey } from '@/worklists/selection';
 
 /** The lab's key (test builds only). */
@@ -129,12 +129,8 @@ export function PickerLabScene(props: Record<string, unknown>) {
   const start = async ({ form, picker, opening, loadsStopReasons }: LabCase) => {
     if (form) openRegisteredScene(form);
     if (loadsStopReasons) {
-      try {
-        const user = await loadUserInfo();
-        void operations.stopReason(user.companyId);
-      } catch {
-        console.warn('pickerLab: nobody signed in; the stop reasons are not asked');
-      }
+      const user = await userOr('pickerLab: nobody signed in; the stop reasons are not asked');
+      if (user) void operations.stopReason(user.companyId);
     }
     openRegisteredScene(picker, { ...opening });
   };
