@@ -2,6 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A modal of React Native's own: the web build's modal must take the back button as the device's does.
+const nativeModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use Modal from '@/platform/Modal': on the web it takes the back button as the device's modal does.",
+};
+
+// The layers read top to bottom: app, the areas (account, worklists, operations, reports),
+// components, store, gateway, shell, navigation, platform, i18n, theme. The foundation under
+// the areas never imports an area or the app: what it needs of them, the app installs.
+const lowerLayers = ['shell', 'navigation', 'platform', 'gateway', 'store', 'i18n', 'theme'];
+const upperFolders = ['app', 'account', 'worklists', 'operations', 'reports'];
+const noUpwardImports = {
+  group: upperFolders.flatMap((folder) => [`@/${folder}/*`, `@/${folder}`, `**/${folder}/*`]),
+  message: 'A layer under the areas imports no area and not the app: let the app hand it what it needs (src/app/).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,18 +35,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: "Use Modal from '@/platform/Modal': on the web it takes the back button as the device's modal does.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [nativeModal] }],
+    },
+  },
+  {
+    // One rule entry per file wins, so the layers keep the modal's restriction beside their own.
+    // Their tests may draw the app's screens over them.
+    files: lowerLayers.flatMap((layer) => [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`]),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [nativeModal], patterns: [noUpwardImports] }],
+    },
+  },
+  {
+    // The platform layer is where React Native's modal is wrapped.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noUpwardImports] }],
     },
   },
   {

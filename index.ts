@@ -2,4 +2,4 @@
 // process, in its fixed order. (Modules otherwise run when first used, so the runtime is
 // asked for here by name.)
 import 'expo';
-import './src/shell/startup';
+import './src/app/startup';

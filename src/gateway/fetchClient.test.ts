@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { installSessionExpiry } from '@/app/sessionExpiry';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
@@ -44,6 +45,8 @@ const TENANT = 'http://tenant.example:8092/rest';
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshGatewayState();
+  // What the app installs at start-up: an expired session opens the login scene.
+  installSessionExpiry();
   await globals.storage.save(StorageKeys.apiHost, TENANT);
 });
 

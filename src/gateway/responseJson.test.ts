@@ -1,3 +1,4 @@
+import { installSessionExpiry } from '@/app/sessionExpiry';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { globals } from '@/shell/globals';
@@ -12,6 +13,8 @@ const TENANT = 'http://tenant.example:8092/rest';
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshGatewayState();
+  // What the app installs at start-up: an expired session opens the login scene.
+  installSessionExpiry();
   await globals.storage.save(StorageKeys.apiHost, TENANT);
 });
 

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-import { Nav } from '@/navigation/facade';
 import { globals, isRememberedLoginSet } from '@/shell/globals';
 import { StorageKeys } from '@/shell/storage';
 
@@ -41,7 +40,18 @@ async function readReply(response: HttpResponse): Promise<GatewayReply> {
   return parsed;
 }
 
-/** Ends the signed-in state: the record goes, and the login scene opens once while the remembered input is set. */
+/** What follows an expiry beyond the gateway (the app opens the login scene); nothing until installed. */
+let afterSessionExpired: () => void = () => undefined;
+
+/**
+ * Installs what the app does once a session has expired while the remembered sign-in input is
+ * set: the gateway ends the signed-in state, and the app shows the user where to sign in again.
+ */
+export function whenSessionExpires(action: () => void): void {
+  afterSessionExpired = action;
+}
+
+/** Ends the signed-in state: the record goes, and while the remembered input is set the installed action runs once. */
 function endSession(): void {
   void globals.storage.remove(StorageKeys.userInfo);
   if (!isRememberedLoginSet()) return;
@@ -49,8 +59,7 @@ function endSession(): void {
   delete globals.user.password;
   globals.loginStauts = true;
   try {
-    // A check-login answered this way finds the login scene already open: do not stack another.
-    Nav.openIfAbsent('login');
+    afterSessionExpired();
   } catch (error) {
     // The call still fails as a session expiry; the login guard of the tabs takes over.
     console.warn('gateway: could not open the login scene', String(error));

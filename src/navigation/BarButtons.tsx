@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackArrow } from './BackArrow';
 import { Nav } from './facade';
-import { confirmLeaveFromLogin } from './loginBack';
 import type { BarIconButtonData, BackOverride } from './sceneData';
 import { useSceneCallbacks } from './sceneCallbacks';
 
@@ -14,17 +13,19 @@ interface BackButtonProps {
   routeKey: string;
   tint: string;
   override?: BackOverride;
+  /** What a `confirmLeave` button does: the area that owns the scene asks before leaving. */
+  confirmLeave?: () => void;
 }
 
 /**
  * A stacked scene's back button. An `onBack` handed by a refresh wins; the login scene
- * asks before leaving; any other scene pops.
+ * asks before leaving (and never pops); any other scene pops.
  */
-export function BackButton({ sceneKey, routeKey, tint, override }: BackButtonProps) {
+export function BackButton({ sceneKey, routeKey, tint, override, confirmLeave }: BackButtonProps) {
   const { onBack } = useSceneCallbacks(routeKey);
   const onPress = (): void => {
     if (onBack) onBack();
-    else if (override === 'confirmLeave') confirmLeaveFromLogin();
+    else if (override === 'confirmLeave') confirmLeave?.();
     else Nav.pop();
   };
   return (

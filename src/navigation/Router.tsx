@@ -80,14 +80,20 @@ const sharedBar = {
 
 const tabLabelStyle = { fontSize: 11, lineHeight: 14 } as const;
 
-function stackedOptions(scene: StackedScene) {
+function stackedOptions(scene: StackedScene, confirmLeave: SceneTable['confirmLeave']) {
   const tint = scene.back === 'default' ? DefaultTheme.colors.text : navColors.barText;
   return ({ route }: { route: RouterRoute }): NativeStackNavigationOptions => ({
     title: barTitle(route, scene.title),
     headerTintColor: tint,
     headerBackVisible: false,
     headerLeft: () => (
-      <BackButton sceneKey={scene.key} routeKey={route.key} tint={tint} override={scene.backOverride} />
+      <BackButton
+        sceneKey={scene.key}
+        routeKey={route.key}
+        tint={tint}
+        override={scene.backOverride}
+        confirmLeave={confirmLeave}
+      />
     ),
     headerRight: scene.right
       ? () => (
@@ -147,7 +153,7 @@ function routerScenesOf(table: SceneTable): RouterScenes {
     stacked: table.stacked.map((scene) => ({
       scene,
       screen: routedScreen(scene.component, true),
-      options: stackedOptions(scene),
+      options: stackedOptions(scene, table.confirmLeave),
     })),
   };
   routerScenesByTable.set(table, made);

@@ -46,6 +46,15 @@ export interface TabBarWiring {
   installBackPolicy(): () => void;
 }
 
+/**
+ * What the areas hand the router beside their screens: the tab bar's wiring, and what a
+ * `confirmLeave` back button does (it asks before leaving the application).
+ */
+export interface AreaWiring {
+  tabBar?: TabBarWiring;
+  confirmLeave?: () => void;
+}
+
 export interface SceneTable {
   /** The tab bar's tabs, in order. */
   tabs: readonly TabScene[];
@@ -53,6 +62,8 @@ export interface SceneTable {
   stacked: readonly StackedScene[];
   /** The tab bar's icons and back policy; a table without them draws no icons. */
   tabBar?: TabBarWiring;
+  /** What a `confirmLeave` back button does; without it the button does nothing (it never pops). */
+  confirmLeave?: () => void;
   /** Fetches the screens that come later, so a scene opened soon after the start finds them ready. */
   preload?: () => void;
 }
@@ -133,7 +144,7 @@ function screenOrPlaceholder(sources: SceneSources, key: string, title: string):
  * key without a registered screen gets a placeholder. `extras` are scenes beside the
  * table (keys that the table already has are left to the table).
  */
-export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {}, tabBar?: TabBarWiring): SceneTable {
+export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {}, wiring: AreaWiring = {}): SceneTable {
   const tabs = tabRows.map((row): TabScene => {
     const title = t(row.titleKey);
     const bar: Pick<TabScene, 'left' | 'right'> = {};
@@ -157,7 +168,8 @@ export function buildSceneTable(screens: SceneSources, extras: ExtraSceneMap = {
     component && !isSceneKey(key) && key !== TAB_BAR_ROUTE ? [{ key, title: key, component, back: 'white' }] : [],
   );
   const table: SceneTable = { tabs, stacked: [...stacked, ...extraScenes] };
-  if (tabBar) table.tabBar = tabBar;
+  if (wiring.tabBar) table.tabBar = wiring.tabBar;
+  if (wiring.confirmLeave) table.confirmLeave = wiring.confirmLeave;
   // Nobody asked for a scene yet: a failed preload only says so, and the scene opened next loads again.
   if (isSplit(screens)) table.preload = () => void fetchLater(screens.later).catch((error: unknown) => laterFailed(error, false));
   return table;

@@ -1,5 +1,4 @@
-import { documentExtension, passiveDocumentType, savedDocumentName } from '@/worklists/fileDetail/documentName';
-
+import { documentExtension, passiveDocumentType, savedDocumentName } from './documentName';
 import type { DocumentLayer, DownloadResult } from './documentTypes';
 
 export type { DocumentLayer, DownloadResult } from './documentTypes';

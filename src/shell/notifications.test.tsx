@@ -8,7 +8,7 @@ import { focusedTab, navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { stackedRows } from '@/navigation/sceneData';
 import { buildSceneTable } from '@/navigation/sceneTable';
-import { registeredScreens } from '@/shell/registeredScreens';
+import { registeredScreens } from '@/app/registeredScreens';
 import { freshStorage, renderRouter, rootStack, settle, stackNamesNow } from '@/testing/routerHarness';
 import { configureStore } from '@/store/configureStore';
 import { fakeAppState } from '@/testing/fakeAppState';

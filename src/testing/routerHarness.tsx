@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { areaWiring } from '@/app/areaWiring';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 
@@ -9,7 +10,6 @@ import { navigationRef } from '@/navigation/facade';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable, type SceneTable } from '@/navigation/sceneTable';
 import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
-import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
 import { settle } from './timers';
@@ -29,13 +29,13 @@ export function freshStorage(options: { signedIn: boolean }): MemoryBackend {
 export { settle } from './timers';
 
 /**
- * Renders the router over a table of placeholders (plus `screens`) with the app's tab bar
- * (its icons' login check and its back policy), and waits until it is ready.
+ * Renders the router over a table of placeholders (plus `screens`) with what the areas hand it
+ * (the tab bar's icons' login check and back policy, the login scene's leave), and waits until it is ready.
  */
 export async function renderRouter(screens: SceneMap = {}, extras: ExtraSceneMap = {}): Promise<SceneTable> {
   // Loaded up front, the bar's icon fonts do not re-render the icons after each test step.
   await Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]);
-  const table = buildSceneTable(screens, extras, tabBarWiring);
+  const table = buildSceneTable(screens, extras, areaWiring);
   render(<Router table={table} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle();

@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, BackHandler, DeviceEventEmitter, ToastAndroid, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { areaWiring } from '@/app/areaWiring';
+import { registeredScreens } from '@/app/registeredScreens';
+import { installSessionExpiry } from '@/app/sessionExpiry';
 import { ActionSheetHost, WidgetHosts } from '@/components';
 
 import { fieldOf, freshGatewayState, installFakeGateway, type Answerer, type FakeAnswer, type SentRequest } from '@/gateway/testing/fakeGateway';
@@ -12,12 +15,10 @@ import type { SceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
 import { buildSceneTable } from '@/navigation/sceneTable';
 import type { ExtraSceneMap, SceneMap } from '@/navigation/sceneTypes';
-import { registeredScreens } from '@/shell/registeredScreens';
 import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 import type { UserInfo } from '@/shell/userInfo';
 import { configureStore, type AppStore } from '@/store';
-import { tabBarWiring } from '@/worklists/tabScenes';
 
 import { MemoryBackend } from './memoryBackend';
 import { advanceFakeTimers, fakeTimersInstalled, settle } from './timers';
@@ -122,6 +123,7 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
   const events: string[] = [];
   const answers: Record<string, FakeAnswer | Answerer> = { ...options.answers };
   await freshGatewayState();
+  installSessionExpiry();
 
   const backend = new MemoryBackend();
   const user = storedUser(options.signedIn);
@@ -161,7 +163,7 @@ export async function renderScenes(options: SceneHarnessOptions = {}): Promise<S
     <Provider store={store}>
       <ActionSheetHost>
         <View style={{ flex: 1 }}>
-          <Router table={buildSceneTable(options.screens ?? registeredScreens(), options.extraScenes ?? {}, tabBarWiring)} />
+          <Router table={buildSceneTable(options.screens ?? registeredScreens(), options.extraScenes ?? {}, areaWiring)} />
           <WidgetHosts />
         </View>
       </ActionSheetHost>

@@ -1,6 +1,5 @@
+import { documentExtension, documentMimeType, localDocumentPath } from '@/platform/documentName';
 import { documents, type DocumentLayer } from '@/platform/documents';
-
-import { documentExtension, documentMimeType, localDocumentPath } from './documentName';
 
 /** A row of a mould's file list, as the server sends it. */
 export interface FileRecord {

@@ -1,7 +1,8 @@
 /**
  * Where a document of a mould's file list is kept on the device: one copy per extension,
  * "temporaryfile.<extension>" in the documents folder, so a later document of the same
- * extension replaces the earlier one.
+ * extension replaces the earlier one. The file lists' opener and the device's document layers
+ * (the web build's shows or saves by these rules) share them.
  *
  * The extension comes from the server's `fileName` and shapes a local path, so it keeps only
  * ASCII letters and digits: a name such as "a.x/y" would otherwise point into a folder, and

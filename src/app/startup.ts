@@ -4,22 +4,25 @@ import { AppRegistry, LogBox } from 'react-native';
 import { setUpGatewayConstants } from '@/gateway/constants';
 import { setUpTranslations } from '@/i18n';
 import { nameChineseTextFaces } from '@/platform/textFaces';
+import { configureBackgroundFetch, registerHeadlessTask } from '@/shell/backgroundFetch';
+import { setUpEmitter, setUpStorage } from '@/shell/globals';
+import { configureNotifications, createLocalNotificationService } from '@/shell/notifications';
 import { createAppStore } from '@/store/appStore';
 
 import { readStartingStack } from './AppRouter';
-import { configureBackgroundFetch, registerHeadlessTask } from './backgroundFetch';
-import { setUpEmitter, setUpStorage } from './globals';
-import { configureNotifications, createLocalNotificationService } from './notifications';
 import { RootApp } from './RootApp';
+import { installSessionExpiry } from './sessionExpiry';
 
 // Start-up, once per process (also when the process starts only for the headless task).
 // The order matters: texts first, then the gateway constants, the storage and its flags,
 // the store, and only then the notification and background facilities.
 
 // 1-2. Translations (the home defaults and the scene table translate their titles once,
-// when they are built), then the gateway constants: `config` and `user`.
+// when they are built), then the gateway constants: `config` and `user`, and what an expired
+// session opens.
 setUpTranslations();
 setUpGatewayConstants();
+installSessionExpiry();
 // 3. Storage, `loginStauts` and `select`.
 setUpStorage();
 // 4. The event emitter; the development warning overlay stays off; in a browser, the Chinese

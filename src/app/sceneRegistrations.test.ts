@@ -3,7 +3,7 @@ import { operationScenes } from '@/operations/scenes';
 import { reportScenes } from '@/reports/scenes';
 import { worklistScenes } from '@/worklists/scenes';
 
-import { isSceneKey } from './sceneData';
+import { isSceneKey } from '@/navigation/sceneData';
 
 // A misspelt key would leave its scene on a placeholder without any error.
 describe('the folders register their screens', () => {

@@ -2,9 +2,9 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { StackedSceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
+import { loadUserInfo } from '@/shell/globals';
 
 import { appScenes } from './appScenes';
-import { loadUserInfo } from './globals';
 
 /**
  * The scenes over the tab bar at the start: the login scene when no user record is stored.
