@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
+import { signedInUser } from '@/components/signedInUser';
 import type { StackedSceneKey } from '@/navigation/sceneData';
 import { Router } from '@/navigation/Router';
-import { loadUserInfo } from '@/shell/globals';
 
 import { appScenes } from './appScenes';
 
@@ -12,12 +12,7 @@ import { appScenes } from './appScenes';
  * record before the first frame draws the login scene at once, without the tab bar first.
  */
 export async function startingStack(): Promise<StackedSceneKey[]> {
-  try {
-    await loadUserInfo();
-    return [];
-  } catch {
-    return ['login'];
-  }
+  return (await signedInUser()).ok ? [] : ['login'];
 }
 
 interface StartingRead {
