@@ -43,7 +43,6 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
       <ValueRows
-        scene={SCENE}
         rows={[
           ['assetType', transfer.itemTypeName],
           ['assetNumber', transfer.itemCode],
@@ -53,8 +52,8 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
           ['transferPersonCharge', transfer.transferOutByName],
         ]}
       />
-      <TimeRow scene={SCENE} label="transferDate" value={receiveDate} onChange={setReceiveDate} />
-      <ValueRow scene={SCENE} label="receiveCharge" value={transfer.receiveByName} />
+      <TimeRow label="transferDate" value={receiveDate} onChange={setReceiveDate} />
+      <ValueRow label="receiveCharge" value={transfer.receiveByName} />
     </FormScreen>
   );
 });
@@ -149,15 +148,15 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
   const { data } = state;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('transferInputItemList', pickerProps) }} />
-      <ValueRow scene={SCENE} label="assetName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="transferredOutCompany" value={data.outputByCompanyName} />
-      <ValueRow scene={SCENE} label="dateOfTransfer" value={state.outputDate} />
-      <ValueRow scene={SCENE} label="transferPersonCharge" value={data.outputByName} />
-      <TimeRow scene={SCENE} label="transferDate" value={state.inputDate} dateOnly onChange={(inputDate) => change({ inputDate })} />
-      <ValueRow scene={SCENE} label="receiveCharge" value={state.inputByName} link={{ kind: 'search', onPress: () => Nav.open('userDetail', pickerProps) }} />
-      <PlacementRows scene={SCENE} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('transferInputItemList', pickerProps) }} />
+      <ValueRow label="assetName" value={data.itemName} />
+      <ValueRow label="transferredOutCompany" value={data.outputByCompanyName} />
+      <ValueRow label="dateOfTransfer" value={state.outputDate} />
+      <ValueRow label="transferPersonCharge" value={data.outputByName} />
+      <TimeRow label="transferDate" value={state.inputDate} dateOnly onChange={(inputDate) => change({ inputDate })} />
+      <ValueRow label="receiveCharge" value={state.inputByName} link={{ kind: 'search', onPress: () => Nav.open('userDetail', pickerProps) }} />
+      <PlacementRows fromSource={SCENE} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
     </FormScreen>
   );
 });
@@ -179,17 +178,17 @@ export const ChangeOutScreen = sceneScreen('changeOutScreen', function ChangeOut
   const dead = { kind: 'select' as const, onPress: nothing };
   return (
     <FormScreen scene={SCENE} form={UNCONNECTED} onConfirm={nothing}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: SCENE }) }} />
-      <ValueRow scene={SCENE} label="assetName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="storehouse" value={data.lastInputLocation} />
-      <TimeRow scene={SCENE} label="turnOutTime" value={turnOutTime} onChange={setTurnOutTime} />
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: SCENE }) }} />
+      <ValueRow label="assetName" value={data.itemName} />
+      <ValueRow label="storehouse" value={data.lastInputLocation} />
+      <TimeRow label="turnOutTime" value={turnOutTime} onChange={setTurnOutTime} />
       {/* Neither input keeps what is typed: the form was left unfinished. */}
-      <InputRow scene={SCENE} label="transferPersonCharge" value="" onChangeText={nothing} />
-      <ValueRow scene={SCENE} label="leadeCompany" link={dead} />
-      <ValueRow scene={SCENE} label="leader" link={dead} />
-      <ValueRow scene={SCENE} label="assetInspection" link={dead} />
-      <InputRow scene={SCENE} label="pointRemark" value="" onChangeText={nothing} />
+      <InputRow label="transferPersonCharge" value="" onChangeText={nothing} />
+      <ValueRow label="leadeCompany" link={dead} />
+      <ValueRow label="leader" link={dead} />
+      <ValueRow label="assetInspection" link={dead} />
+      <InputRow label="pointRemark" value="" onChangeText={nothing} />
     </FormScreen>
   );
 });

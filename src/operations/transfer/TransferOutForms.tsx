@@ -146,28 +146,25 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
 
   return (
     <FormScreen scene={scene} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={scene} label="assetType" value={mould.itemTypeName} />
-      <ValueRow scene={scene} label="assetNumber" value={mould.itemCode} link={{ kind: 'search', onPress: () => openPicker(MOULD_PICKER[scene]) }} />
-      <ValueRow scene={scene} label="assetName" value={mould.itemName} />
-      <ValueRow scene={scene} label="transferredOutCompany" value={isRequest ? mould.transferOutCompanyName : opener.companyname} />
+      <ValueRow label="assetType" value={mould.itemTypeName} />
+      <ValueRow label="assetNumber" value={mould.itemCode} link={{ kind: 'search', onPress: () => openPicker(MOULD_PICKER[scene]) }} />
+      <ValueRow label="assetName" value={mould.itemName} />
+      <ValueRow label="transferredOutCompany" value={isRequest ? mould.transferOutCompanyName : opener.companyname} />
       <TimeRow
-        scene={scene}
         label={isRequest ? 'dateApplication' : 'dateOfTransfer'}
         value={state.date}
         dateOnly
         onChange={(date) => setState((now) => ({ ...now, date }))}
       />
       <ValueRow
-        scene={scene}
         label="transferPersonCharge"
         value={isRequest ? holder.outputByName : opener.realname}
         link={isRequest ? { kind: 'select', onPress: chooseHolderPerson } : undefined}
       />
-      <ValueRow scene={scene} label="warehouse" value={mould.warehouseName} />
-      <ValueRow scene={scene} label="transferType" value={transferKindText(recipient.transferType)} link={{ kind: 'select', onPress: chooseKind }} />
-      <ValueRow scene={scene} label="receivingCompany" value={recipient.company.companyName} link={{ kind: 'search', onPress: () => openPicker('outputCompanyList') }} />
+      <ValueRow label="warehouse" value={mould.warehouseName} />
+      <ValueRow label="transferType" value={transferKindText(recipient.transferType)} link={{ kind: 'select', onPress: chooseKind }} />
+      <ValueRow label="receivingCompany" value={recipient.company.companyName} link={{ kind: 'search', onPress: () => openPicker('outputCompanyList') }} />
       <ValueRow
-        scene={scene}
         label="recipient"
         value={recipient.requestUserName}
         link={recipient.companyHasUsers ? { kind: 'select', onPress: chooseRecipient } : undefined}
@@ -220,7 +217,6 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
       <ValueRows
-        scene={SCENE}
         rows={[
           ['assetType', application.itemTypeName],
           ['assetNumber', application.itemCode],
@@ -228,9 +224,8 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
           ['transferredOutCompany', application.transferOutCompanyName],
         ]}
       />
-      <TimeRow scene={SCENE} label="dateOfTransfer" value={outputDate} dateOnly onChange={setOutputDate} />
+      <TimeRow label="dateOfTransfer" value={outputDate} dateOnly onChange={setOutputDate} />
       <ValueRows
-        scene={SCENE}
         rows={[
           ['transferPersonCharge', opener.realname],
           ['warehouse', application.warehouseName],

@@ -92,13 +92,13 @@ export const WarehouseInputScreen = sceneScreen('warehouseInputScreen', function
   const { data } = state;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseInputItemList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="dieName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="user" value={state.outputByName} />
-      <ValueRow scene={SCENE} label="outdate" value={state.outputDate} />
-      <ValueRow scene={SCENE} label="warehouseTime" value={state.inputDate.slice(0, 10)} />
-      <PlacementRows scene={SCENE} placement={state.placement} labels={['warehouse', 'reservoir']} />
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseInputItemList', { dataType: true }) }} />
+      <ValueRow label="dieName" value={data.itemName} />
+      <ValueRow label="user" value={state.outputByName} />
+      <ValueRow label="outdate" value={state.outputDate} />
+      <ValueRow label="warehouseTime" value={state.inputDate.slice(0, 10)} />
+      <PlacementRows fromSource={SCENE} placement={state.placement} labels={['warehouse', 'reservoir']} />
     </FormScreen>
   );
 });
@@ -184,14 +184,13 @@ export const WarehouseOutputScreen = sceneScreen('warehouseOutputScreen', functi
   const { data } = state;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseOutputItemList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="dieName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="warehouse" value={data.warehouseName} />
-      <ValueRow scene={SCENE} label="warehouseTime" value={state.inputDate} />
-      <ValueRow scene={SCENE} label="outdate" value={state.outputDate.slice(0, 10)} />
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseOutputItemList', { dataType: true }) }} />
+      <ValueRow label="dieName" value={data.itemName} />
+      <ValueRow label="warehouse" value={data.warehouseName} />
+      <ValueRow label="warehouseTime" value={state.inputDate} />
+      <ValueRow label="outdate" value={state.outputDate.slice(0, 10)} />
       <ValueRow
-        scene={SCENE}
         label="user"
         value={state.requestUserName}
         link={{ kind: 'select', onPress: () => Nav.open('userDetail', { dataType: true, personType: 1, fromSource: SCENE }) }}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
-import { todayText, ValueRow, wheelSelection } from '@/components/form';
+import { SceneKeyScope, todayText, useSceneKey, ValueRow, wheelSelection } from '@/components/form';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen, type SceneScreen } from '@/navigation/sceneTypes';
@@ -157,7 +157,6 @@ export function periodReportScreen<K extends PeriodReportScene>(row: PeriodRepor
       label: state.tabs[i],
       content: (
         <PeriodPage
-          scene={row.scene}
           period={period}
           state={state}
           countLabel={countLabels[i]}
@@ -169,9 +168,11 @@ export function periodReportScreen<K extends PeriodReportScene>(row: PeriodRepor
       ),
     }));
     return (
-      <HudView {...props} {...{ report, actions }} isFetching={isFetching} testID={row.scene} style={styles.screen}>
-        <TabView testID={row.scene} tabs={tabs} fill />
-      </HudView>
+      <SceneKeyScope scene={row.scene}>
+        <HudView {...props} {...{ report, actions }} isFetching={isFetching} testID={row.scene} style={styles.screen}>
+          <TabView testID={row.scene} tabs={tabs} fill />
+        </HudView>
+      </SceneKeyScope>
     );
   }
   PeriodReportScreen.displayName = name;
@@ -184,7 +185,6 @@ function countLabelText(label: CountLabel): string {
 }
 
 interface PeriodPageProps {
-  scene: PeriodReportScene;
   period: ReportPeriod;
   state: PeriodReportState;
   countLabel: string;
@@ -194,13 +194,13 @@ interface PeriodPageProps {
   onCount(): void;
 }
 
-function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, onCount }: PeriodPageProps) {
+function PeriodPage({ period, state, countLabel, unit, charts, onSelect, onCount }: PeriodPageProps) {
+  const scene = useSceneKey();
   const fields = FIELDS[period];
   const id = (name: string) => `${scene}.${name}.${period}`;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <ValueRow
-        scene={scene}
         label={TAB_TITLE_KEYS[period]}
         value={state[fields.startTime]}
         link={{ kind: 'select', onPress: onSelect }}
