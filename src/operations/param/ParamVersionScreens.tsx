@@ -79,8 +79,10 @@ function useVersionForm(props: OpeningProps) {
   });
 }
 
+const CONFIRM_MOLD_PARAM_SCREEN = 'confirmMoldParamScreen';
+
 /** The approval of a parameter version: agree, or disagree with a reason; one lock, two seconds after the press. */
-export const ConfirmMoldParamScreen = sceneScreen('confirmMoldParamScreen', function ConfirmMoldParamScreen(props) {
+export const ConfirmMoldParamScreen = sceneScreen(CONFIRM_MOLD_PARAM_SCREEN, function ConfirmMoldParamScreen(props) {
   const form = useVersionForm(props);
   const { record } = form.opening;
   const view = useVersionView(record, false);
@@ -102,19 +104,21 @@ export const ConfirmMoldParamScreen = sceneScreen('confirmMoldParamScreen', func
   ];
 
   return (
-    <FormScreen scene="confirmMoldParamScreen" form={form} footer={<FormButtons buttons={buttons} locked={form.locked} />} overlays={view.overlay}>
+    <FormScreen scene={CONFIRM_MOLD_PARAM_SCREEN} form={form} footer={<FormButtons buttons={buttons} locked={form.locked} />} overlays={view.overlay}>
       {view.rows}
       <InputRow label="reasonDisagreement" value={reason} onChangeText={setReason} multiline />
     </FormScreen>
   );
 });
 
+const VIEW_MOLD_PARAM_SCREEN = 'viewMoldParamScreen';
+
 /** A parameter version, read-only; a tap on a shown picture closes the viewer too. */
-export const ViewMoldParamScreen = sceneScreen('viewMoldParamScreen', function ViewMoldParamScreen(props) {
+export const ViewMoldParamScreen = sceneScreen(VIEW_MOLD_PARAM_SCREEN, function ViewMoldParamScreen(props) {
   const form = useVersionForm(props);
   const view = useVersionView(form.opening.record, true);
   return (
-    <FormScreen scene="viewMoldParamScreen" form={form} footer={<View />} overlays={view.overlay}>
+    <FormScreen scene={VIEW_MOLD_PARAM_SCREEN} form={form} footer={<View />} overlays={view.overlay}>
       {view.rows}
     </FormScreen>
   );

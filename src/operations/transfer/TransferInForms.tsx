@@ -22,9 +22,10 @@ interface PendingTransfer {
   receiveByName?: string;
 }
 
+const CHANGE_INTO_SCREEN = 'changeIntoScreen';
+
 /** The confirmation of a pending transfer-in: only its date and time are asked for. */
-export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeIntoScreen(props) {
-  const SCENE = 'changeIntoScreen';
+export const ChangeIntoScreen = sceneScreen(CHANGE_INTO_SCREEN, function ChangeIntoScreen(props) {
   const form = useOperationForm<PendingTransfer>({ props, shape: 'bare', lock: LockPolicies.pressPlus2000 });
   const transfer = form.opening.record;
   // Today's local midnight until the wheel says otherwise; the wheel opens there at 0 h 0 min.
@@ -41,7 +42,7 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
     });
 
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
+    <FormScreen scene={CHANGE_INTO_SCREEN} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
       <ValueRows
         rows={[
           ['assetType', transfer.itemTypeName],
@@ -110,9 +111,10 @@ export function transferInArgs(state: TransferInState, session: string | undefin
   };
 }
 
+const TRANSFER_INPUT_SCREEN = 'transferInputScreen';
+
 /** A transferred mould taken in and put into a storage position. */
-export const TransferInputScreen = sceneScreen('transferInputScreen', function TransferInputScreen(props) {
-  const SCENE = 'transferInputScreen';
+export const TransferInputScreen = sceneScreen(TRANSFER_INPUT_SCREEN, function TransferInputScreen(props) {
   const form = useOperationForm({ props, shape: 'bare', lock: LockPolicies.pressPlus2000 });
   const { actions } = form;
   // Opened on a pending transfer of the list, a success reopens that list; fixed at opening.
@@ -144,10 +146,10 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
       },
     });
 
-  const pickerProps = { dataType: true, fromSource: SCENE } as const;
+  const pickerProps = { dataType: true, fromSource: TRANSFER_INPUT_SCREEN } as const;
   const { data } = state;
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
+    <FormScreen scene={TRANSFER_INPUT_SCREEN} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
       <ValueRow label="assetType" value={data.itemTypeName} />
       <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('transferInputItemList', pickerProps) }} />
       <ValueRow label="assetName" value={data.itemName} />
@@ -156,7 +158,7 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
       <ValueRow label="transferPersonCharge" value={data.outputByName} />
       <TimeRow label="transferDate" value={state.inputDate} dateOnly onChange={(inputDate) => change({ inputDate })} />
       <ValueRow label="receiveCharge" value={state.inputByName} link={{ kind: 'search', onPress: () => Nav.open('userDetail', pickerProps) }} />
-      <PlacementRows fromSource={SCENE} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
+      <PlacementRows fromSource={TRANSFER_INPUT_SCREEN} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
     </FormScreen>
   );
 });
@@ -168,18 +170,19 @@ interface ScannedMould {
   lastInputLocation?: string;
 }
 
+const CHANGE_OUT_SCREEN = 'changeOutScreen';
+
 /** A transfer-out form that was never finished: it shows a scanned mould and sends nothing. */
-export const ChangeOutScreen = sceneScreen('changeOutScreen', function ChangeOutScreen(props) {
-  const SCENE = 'changeOutScreen';
+export const ChangeOutScreen = sceneScreen(CHANGE_OUT_SCREEN, function ChangeOutScreen(props) {
   const [data, setData] = useState<ScannedMould>(() => (props.data ?? {}) as ScannedMould);
   const [turnOutTime, setTurnOutTime] = useState(nowText);
   usePickReturns(props, 'oncePerArrival', [pickRule<ScannedMould>('data', setData)]);
   const nothing = () => undefined;
   const dead = { kind: 'select' as const, onPress: nothing };
   return (
-    <FormScreen scene={SCENE} form={UNCONNECTED} onConfirm={nothing}>
+    <FormScreen scene={CHANGE_OUT_SCREEN} form={UNCONNECTED} onConfirm={nothing}>
       <ValueRow label="assetType" value={data.itemTypeName} />
-      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: SCENE }) }} />
+      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: CHANGE_OUT_SCREEN }) }} />
       <ValueRow label="assetName" value={data.itemName} />
       <ValueRow label="storehouse" value={data.lastInputLocation} />
       <TimeRow label="turnOutTime" value={turnOutTime} onChange={setTurnOutTime} />

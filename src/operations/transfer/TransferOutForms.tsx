@@ -173,14 +173,18 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
   );
 }
 
+const TRANSFER_OUTPUT_SCREEN = 'transferOutputScreen';
+
 /** A transfer-out recorded at once: the mould, the date, the kind, the receiving company and its recipient. */
-export const TransferOutputScreen = sceneScreen('transferOutputScreen', function TransferOutputScreen(props) {
-  return <EditingTransferForm scene="transferOutputScreen" props={props} />;
+export const TransferOutputScreen = sceneScreen(TRANSFER_OUTPUT_SCREEN, function TransferOutputScreen(props) {
+  return <EditingTransferForm scene={TRANSFER_OUTPUT_SCREEN} props={props} />;
 });
 
+const TRANSFER_REQUEST_SCREEN = 'transferRequestScreen';
+
 /** An application for a mould another company holds: also the person there who hands it over. */
-export const TransferRequestScreen = sceneScreen('transferRequestScreen', function TransferRequestScreen(props) {
-  return <EditingTransferForm scene="transferRequestScreen" props={props} />;
+export const TransferRequestScreen = sceneScreen(TRANSFER_REQUEST_SCREEN, function TransferRequestScreen(props) {
+  return <EditingTransferForm scene={TRANSFER_REQUEST_SCREEN} props={props} />;
 });
 
 /** The application a "transferOut" row opens. */
@@ -197,12 +201,13 @@ export function receivingCompanyOf(application: Application): string {
   return textOf(transferKindText(application.transferType) === TRANSFER_KINDS[0].text ? application.receiveSupplierName : application.receiveCustomerName);
 }
 
+const TRANSFER_OUT_SCREEN = 'transferOutScreen';
+
 /** The execution of an application: only the transfer-out date is asked for. */
-export const TransferOutScreen = sceneScreen('transferOutScreen', function TransferOutScreen(props) {
-  const SCENE = 'transferOutScreen';
+export const TransferOutScreen = sceneScreen(TRANSFER_OUT_SCREEN, function TransferOutScreen(props) {
   const form = useOperationForm<Application>({ props, shape: 'bare', lock: LockPolicies.settle });
   const application = form.opening.record;
-  const opener = useOpeningUser(SCENE);
+  const opener = useOpeningUser(TRANSFER_OUT_SCREEN);
   const [outputDate, setOutputDate] = useState(todayText);
 
   const confirm = () =>
@@ -215,7 +220,7 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
     });
 
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
+    <FormScreen scene={TRANSFER_OUT_SCREEN} form={form} onConfirm={() => void confirm()}>
       <ValueRows
         rows={[
           ['assetType', application.itemTypeName],

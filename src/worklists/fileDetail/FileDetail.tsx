@@ -31,7 +31,7 @@ const FILE_OWNER = 'itemInfo';
  * without the mould's id, the list asks nothing, since the request without `linkId` would
  * list every mould's documents.
  */
-export const FileDetail = sceneScreen('fileDetail', function FileDetail(props) {
+export const FileDetail = sceneScreen(SCENE, function FileDetail(props) {
   const [itemId] = useState(() => mouldRecordOf(props.data).itemId);
   // The list reads no slot: each page is its own call's, so the slice itself is not mapped.
   const { actions } = useBusinessCreators();
