@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { DateTime } from '@/components/dateTime/DateTime';
+import { useSceneKey } from '@/components/sceneKey';
 import { valueText } from '@/components/valueText';
 import { t, type TextKey } from '@/i18n';
 
@@ -10,19 +11,17 @@ import { wheelSelection } from './times';
 
 /**
  * The rows of an operation form, each a label (a key of the tables) and its value; the test id
- * of a row's link or input is "<sceneKey>.<label key>", its shown value "<…>.value":
+ * of a row's link or input is "<sceneKey>.<label key>", its shown value "<…>.value". The scene
+ * key is the frame's the row is drawn in (`FormScreen`, or a `SceneKeyScope`):
  *
- *   <ValueRow scene="keepScreen" label="assetNumber" value={record.itemCode}
- *     link={{ kind: 'search', onPress: openSearch }} />
- *   <ValueRow scene="repairScreen" label="gencyLevel" value={urgencyText} onPress={openUrgencySheet} />
- *   <InputRow scene="repairScreen" label="repairFees" value={fees} onChangeText={setFees} keyboardType="numeric" />
- *   <TimeRow scene="repairScreen" label="startTime" value={startTime} onChange={setStartTime} />
- *   <PictureRow scene="repairScreen" label="picture" pictures={pictures.images} onToggle={pictures.toggleSheet} />
+ *   <ValueRow label="assetNumber" value={record.itemCode} link={{ kind: 'search', onPress: openSearch }} />
+ *   <ValueRow label="gencyLevel" value={urgencyText} onPress={openUrgencySheet} />
+ *   <InputRow label="repairFees" value={fees} onChangeText={setFees} keyboardType="numeric" />
+ *   <TimeRow label="startTime" value={startTime} onChange={setStartTime} />
+ *   <PictureRow label="picture" pictures={pictures.images} onToggle={pictures.toggleSheet} />
  */
 
 interface RowBase {
-  /** The form's scene key: the first part of its rows' test ids. */
-  scene: string;
   /** The row's label key: its text on the left, the second part of the test id. */
   label: TextKey;
   /** The test id of the row's link or input, where "<scene>.<label>" would not be unique (a row per tab). */
@@ -54,7 +53,8 @@ function Label({ label, caption }: { label?: TextKey; caption?: string }) {
 }
 
 /** A label and a read-only value, with a link to where the value is chosen. */
-export function ValueRow({ scene, label, value, link, onPress, testID, valueTestID }: ValueRowProps) {
+export function ValueRow({ label, value, link, onPress, testID, valueTestID }: ValueRowProps) {
+  const scene = useSceneKey();
   const id = testID ?? `${scene}.${label}`;
   const content = (
     <>
@@ -79,11 +79,11 @@ export function ValueRow({ scene, label, value, link, onPress, testID, valueTest
 }
 
 /** Read-only rows of a record, top to bottom: a label key and its value each. */
-export function ValueRows({ scene, rows }: { scene: string; rows: readonly (readonly [TextKey, unknown])[] }) {
+export function ValueRows({ rows }: { rows: readonly (readonly [TextKey, unknown])[] }) {
   return (
     <>
       {rows.map(([label, value]) => (
-        <ValueRow key={label} scene={scene} label={label} value={value} />
+        <ValueRow key={label} label={label} value={value} />
       ))}
     </>
   );
@@ -104,7 +104,8 @@ export type InputRowProps = Omit<RowBase, 'label'> &
   };
 
 /** A label and a text input. What the user types is kept as typed: nothing rewrites it. */
-export function InputRow({ scene, label, caption, name, value, onChangeText, keyboardType, placeholder, multiline, editable, testID }: InputRowProps) {
+export function InputRow({ label, caption, name, value, onChangeText, keyboardType, placeholder, multiline, editable, testID }: InputRowProps) {
+  const scene = useSceneKey();
   return (
     <RowFrame>
       <Label label={label} caption={caption} />
@@ -136,13 +137,13 @@ export interface TimeRowProps extends RowBase {
 }
 
 /** A time with its wheels: they open at the shown time, and a confirmed choice replaces it. */
-export function TimeRow({ scene, label, value, onChange, dateOnly = false, testID }: TimeRowProps) {
+export function TimeRow({ label, value, onChange, dateOnly = false, testID }: TimeRowProps) {
   const open = () => {
     const selection = wheelSelection(value);
     if (dateOnly) DateTime.showDatePicker(selection.slice(0, 3), onChange, () => undefined);
     else DateTime.showTimePicker(selection, onChange, () => undefined);
   };
-  return <ValueRow scene={scene} label={label} value={value} link={{ kind: 'select', onPress: open }} testID={testID} />;
+  return <ValueRow label={label} value={value} link={{ kind: 'select', onPress: open }} testID={testID} />;
 }
 
 export interface Thumbnail {
@@ -151,7 +152,6 @@ export interface Thumbnail {
 }
 
 export interface ThumbnailsProps {
-  scene: string;
   pictures: readonly Thumbnail[];
   /** 32 unless said (60 for the record screens' pictures). */
   size?: number;
@@ -161,7 +161,8 @@ export interface ThumbnailsProps {
 }
 
 /** A centred, wrapping row of thumbnails, in order. */
-export function Thumbnails({ scene, pictures, size = 32, name = 'picture', onPress }: ThumbnailsProps) {
+export function Thumbnails({ pictures, size = 32, name = 'picture', onPress }: ThumbnailsProps) {
+  const scene = useSceneKey();
   if (pictures.length === 0) return null;
   return (
     <View style={styles.thumbnails}>
@@ -194,7 +195,8 @@ export interface PictureRowProps extends RowBase {
 }
 
 /** The picture icon that opens the photo sheet, with the thumbnails of the pictures handed in under it. */
-export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, glyph = 'camera', size, uploading = false }: PictureRowProps) {
+export function PictureRow({ label, pictures, onToggle, onPressPicture, glyph = 'camera', size, uploading = false }: PictureRowProps) {
+  const scene = useSceneKey();
   return (
     <>
       <RowFrame>
@@ -206,7 +208,7 @@ export function PictureRow({ scene, label, pictures, onToggle, onPressPicture, g
           <FontAwesome name={glyph} size={22} color="#1a98ff" />
         </Pressable>
       </RowFrame>
-      <Thumbnails scene={scene} pictures={pictures} size={size} onPress={onPressPicture} />
+      <Thumbnails pictures={pictures} size={size} onPress={onPressPicture} />
     </>
   );
 }

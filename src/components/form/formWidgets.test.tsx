@@ -9,7 +9,9 @@ import { chooseSheetEntry, finishSheetSlide } from '@/testing/formSteps';
 
 import { CodeTables } from './codeTables';
 import { useCodeSheet } from './codeSheet';
+import { InputRow, Thumbnails, ValueRow } from './FormRows';
 import { duePicks, pickRule, type PickMode } from './pickReturns';
+import { SceneKeyScope } from '../sceneKey';
 import { buildTwoLevelChoice, choiceOf, TwoLevelChoice, type TwoLevelList } from './TwoLevelChoice';
 
 const hidden = { includeHiddenElements: true };
@@ -91,6 +93,32 @@ describe('the two-level choice', () => {
     dismiss();
     expect(dismissed).toHaveBeenCalled();
     expect(confirmed).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows under their scene key', () => {
+  const rows = (
+    <>
+      <ValueRow label="assetNumber" value="M-0001" link={{ kind: 'search', onPress: () => undefined }} />
+      <InputRow label="remark" value="" onChangeText={() => undefined} />
+      <Thumbnails pictures={[{ uri: 'file:///a.jpg' }]} />
+    </>
+  );
+
+  it.each<[string, readonly string[]]>([
+    ['the scene', ['keepScreen']],
+    ['a part inside it', ['keepScreen', 'keepScreen.part1']],
+  ])('take the ids of %s they are drawn in', (_case, scopes) => {
+    render(scopes.reduceRight((inner, scene) => <SceneKeyScope scene={scene}>{inner}</SceneKeyScope>, rows));
+    const head = scopes[scopes.length - 1];
+    for (const id of ['assetNumber', 'assetNumber.value', 'remark', 'picture.0']) expect(screen.getByTestId(`${head}.${id}`)).toBeTruthy();
+  });
+
+  it('drawn outside every scene frame, fail where they are drawn rather than draw ids without their scene', () => {
+    // React reports the error it rethrows as well.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(rows)).toThrow('outside its scene frame');
+    reported.mockRestore();
   });
 });
 

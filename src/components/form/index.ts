@@ -48,6 +48,7 @@ export {
   type TimeRowProps,
   type ValueRowProps,
 } from './FormRows';
+export { SceneKeyScope, useSceneKey } from '../sceneKey';
 export {
   EMPTY_CHOICE,
   TwoLevelChoice,

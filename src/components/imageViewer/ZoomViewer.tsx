@@ -14,7 +14,7 @@ import { ImageViewer, type ViewerImage } from './ImageViewer';
  * `onDelete` and closes it. Closing goes back to the first picture:
  *
  *   const viewer = useZoomViewer();
- *   <Thumbnails scene="repairScreen" name="repairPictures" pictures={reported} size={60} onPress={viewer.open} />
+ *   <Thumbnails name="repairPictures" pictures={reported} size={60} onPress={viewer.open} />
  *   <ZoomViewer images={reported} {...viewer.props} />
  */
 export interface ZoomViewerProps {

@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, SectionList, Text } from 'react-native';
 
-import { ListFrame, type ListFrameProps } from './ListFrame';
+import { ListFrame, useRowPartID, type ListFrameProps } from './ListFrame';
 
 const row = (text: string) => <Text>{text}</Text>;
+
+/** A row part that takes its id from the list row it is drawn in, as the list scenes' rows do. */
+function NamedPart({ text }: { text: string }) {
+  const partID = useRowPartID();
+  return <Text testID={partID('name')}>{text}</Text>;
+}
 
 function frame(props: Partial<ListFrameProps<string>> = {}) {
   return render(<ListFrame<string> sceneKey="testList" hud="withFlag" rows={['a', 'b']} renderRow={row} footer="empty" {...props} />);
@@ -48,6 +54,14 @@ describe('the list frame', () => {
     frame({ rows: undefined, sections: [['a', 'b'], ['c']] });
     expect(screen.UNSAFE_getByType(SectionList).props.sections.map((section: { data: string[] }) => section.data)).toEqual([['a', 'b'], ['c']]);
     expect(screen.getByTestId('testList.row.2')).toHaveTextContent('c');
+  });
+
+  it.each<[string, Partial<ListFrameProps<string>>]>([
+    ['rows', { rows: ['a', 'b', 'c'] }],
+    ['sections', { rows: undefined, sections: [['a', 'b'], ['c']] }],
+  ])('hands the parts of its %s the ids of their row, in display order', (_layout, props) => {
+    frame({ ...props, renderRow: (text) => <NamedPart text={text} /> });
+    expect(['a', 'b', 'c'].map((_text, n) => screen.getByTestId(`testList.row.${n}.name`).props.children)).toEqual(['a', 'b', 'c']);
   });
 
   it('submits the search bar\'s text on return, as typed; without a handler it has no search bar', () => {

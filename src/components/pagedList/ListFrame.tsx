@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -17,6 +17,7 @@ import {
 import { t } from '@/i18n';
 
 import { RefreshView } from '../refresh/RefreshView';
+import { SceneKeyScope, useSceneKey } from '../sceneKey';
 import { HudView } from '../small/HudView';
 
 import type { EndThreshold, HudKind, ListFooter } from './pagedVariant';
@@ -62,6 +63,20 @@ export interface ListFrameProps<Row> {
 /** The test ID of row `index` of a list scene, and of its parts (`<sceneKey>.row.<n>.<part>`). */
 export function rowTestID(sceneKey: string, index: number, part?: string): string {
   return part === undefined ? `${sceneKey}.row.${index}` : `${sceneKey}.row.${index}.${part}`;
+}
+
+/**
+ * Row `index` of a list scene: what is drawn in it takes "<sceneKey>.row.<n>" as the head of
+ * its test ids (`useRowPartID`), so a row's component never names the list it is drawn in.
+ */
+export function ListRowScope({ sceneKey, index, children }: { sceneKey: string; index: number; children: ReactNode }) {
+  return <SceneKeyScope scene={rowTestID(sceneKey, index)}>{children}</SceneKeyScope>;
+}
+
+/** The test ids of the parts of the list row the caller is drawn in: "<sceneKey>.row.<n>.<part>". */
+export function useRowPartID(): (part: string) => string {
+  const row = useSceneKey();
+  return (part) => `${row}.${part}`;
 }
 
 const TEN_POINTS = 10;
@@ -154,7 +169,13 @@ interface FrameRowProps<Row> {
 
 /** One row, under its test ID; drawn again only when its record, place or drawing changes. */
 const FrameRow = memo(function FrameRow<Row>({ sceneKey, row, index, renderRow }: FrameRowProps<Row>) {
-  return <View testID={rowTestID(sceneKey, index)}>{renderRow(row, index)}</View>;
+  return (
+    <View testID={rowTestID(sceneKey, index)}>
+      <ListRowScope sceneKey={sceneKey} index={index}>
+        {renderRow(row, index)}
+      </ListRowScope>
+    </View>
+  );
 }) as <Row>(props: FrameRowProps<Row>) => ReactElement;
 
 interface PageSection<Row> {

@@ -70,11 +70,10 @@ export const ItemRepairActivitiScreen = sceneScreen(SCENE, function ItemRepairAc
     <FormScreen
       scene={SCENE}
       form={form}
-      footer={record.showBtn === true ? <FormButtons scene={SCENE} buttons={buttons} locked={form.locked} /> : <View />}
+      footer={record.showBtn === true ? <FormButtons buttons={buttons} locked={form.locked} /> : <View />}
       overlays={<ZoomViewer images={pictures} {...viewer.props} />}
     >
       <ValueRows
-        scene={SCENE}
         rows={[
           ['repairNumber', record.repairCode],
           ['assetNumber', record.itemCode],
@@ -87,9 +86,9 @@ export const ItemRepairActivitiScreen = sceneScreen(SCENE, function ItemRepairAc
       <View style={styles.gap} />
       <RedLines label="faultDescription" lines={faultLines(record)} />
       <RedLines label="solution" lines={solutionLines(record)} />
-      <ValueRow scene={SCENE} label="repairPictures" />
-      <Thumbnails scene={SCENE} name="repairPictures" pictures={pictures} size={PICTURE_SIZE} onPress={viewer.open} />
-      <InputRow scene={SCENE} label="reasonsRepublication" value={reason} onChangeText={setReason} multiline />
+      <ValueRow label="repairPictures" />
+      <Thumbnails name="repairPictures" pictures={pictures} size={PICTURE_SIZE} onPress={viewer.open} />
+      <InputRow label="reasonsRepublication" value={reason} onChangeText={setReason} multiline />
     </FormScreen>
   );
 });

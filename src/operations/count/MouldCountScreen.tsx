@@ -164,25 +164,24 @@ export const MouldCountScreen = sceneScreen(SCENE, function MouldCountScreen(pro
   const tabs: TabPage[] = state.rows.map((row, index) => ({
     key: String(index),
     label: partLabel(index),
-    content: <PartTab scene={SCENE} index={index} row={row} mode={mode} onChange={changeRow} />,
+    content: <PartTab index={index} row={row} mode={mode} onChange={changeRow} />,
   }));
 
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="toolNumber" value={state.mould.itemCode} link={{ kind: 'search', onPress: () => Nav.open('itemList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="dieName" value={state.mould.itemName} />
-      <ValueRow scene={SCENE} label="machineNumber" value={device.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
-      <TimeRow scene={SCENE} label="productionTime" value={state.optTime} onChange={(optTime) => change({ optTime: optTime.slice(0, 10) })} dateOnly />
-      <ShiftRow scene={SCENE} dutyType={state.dutyType} title={SHIFT_SHEET_TITLE} onChange={(dutyType) => change({ dutyType })} />
+      <ValueRow label="toolNumber" value={state.mould.itemCode} link={{ kind: 'search', onPress: () => Nav.open('itemList', { dataType: true }) }} />
+      <ValueRow label="dieName" value={state.mould.itemName} />
+      <ValueRow label="machineNumber" value={device.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
+      <TimeRow label="productionTime" value={state.optTime} onChange={(optTime) => change({ optTime: optTime.slice(0, 10) })} dateOnly />
+      <ShiftRow dutyType={state.dutyType} title={SHIFT_SHEET_TITLE} onChange={(dutyType) => change({ dutyType })} />
       <ValueRow
-        scene={SCENE}
         label="leaderId"
         value={textOf(state.leader.realname)}
         link={{ kind: 'select', onPress: () => Nav.open('userDetail', { dataType: true, fromSource: SCENE }) }}
       />
-      <InputRow scene={SCENE} label="productionHour" value={state.producttimes} onChangeText={(producttimes) => change({ producttimes })} keyboardType="numeric" />
-      <InputRow scene={SCENE} label="productCycleCount" value={state.totalTimes} onChangeText={(totalTimes) => change({ totalTimes })} keyboardType="numeric" />
-      <InputRow scene={SCENE} label="cycleTime" value={state.cycleTime} onChangeText={(cycleTime) => change({ cycleTime })} keyboardType="numeric" />
+      <InputRow label="productionHour" value={state.producttimes} onChangeText={(producttimes) => change({ producttimes })} keyboardType="numeric" />
+      <InputRow label="productCycleCount" value={state.totalTimes} onChangeText={(totalTimes) => change({ totalTimes })} keyboardType="numeric" />
+      <InputRow label="cycleTime" value={state.cycleTime} onChangeText={(cycleTime) => change({ cycleTime })} keyboardType="numeric" />
       {tabs.length > 0 ? <TabView testID={`${SCENE}.parts`} tabs={tabs} scrollableBar={tabs.length > 4} /> : null}
     </FormScreen>
   );

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { InputRow, ValueRow } from '@/components/form';
+import { InputRow, SceneKeyScope, useSceneKey, ValueRow } from '@/components/form';
 import { Nav } from '@/navigation/facade';
 import { showCenterToast } from '@/platform/toast';
 import { t } from '@/i18n';
@@ -10,8 +10,7 @@ import { DefectRows } from './DefectRows';
 import { orderQuantityText, typeDefect, typeOutput, typeReason, type DefectMode, type InputResult, type PartRow } from './partRows';
 
 interface PartTabProps {
-  scene: 'mouldCountScreen';
-  /** The row's position, from 0: its test ids are "<scene>.part<index>.<key>". */
+  /** The row's position, from 0: its test ids are "<form's scene>.part<index>.<key>". */
   index: number;
   row: PartRow;
   mode: DefectMode;
@@ -19,8 +18,8 @@ interface PartTabProps {
 }
 
 /** One product part of a cycle count: its work order, its output, its defects and their reasons. */
-export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange }: PartTabProps) {
-  const id = `${scene}.part${index}`;
+export const PartTab = memo(function PartTab({ index, row, mode, onChange }: PartTabProps) {
+  const id = `${useSceneKey()}.part${index}`;
   const take = ({ row: next, toast }: InputResult) => {
     if (next !== row) onChange(index, next);
     if (toast) showCenterToast(t(toast));
@@ -28,15 +27,14 @@ export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange
   const partId = typeof row.id === 'string' || typeof row.id === 'number' ? row.id : undefined;
   const openOrders = () => Nav.open('workOrderByPartList', { dataType: true, index, partId });
   return (
-    <>
-      <ValueRow scene={id} label="jobCode" value={row.workOrder.woCode} link={{ kind: 'search', onPress: openOrders }} />
-      <ValueRow scene={id} label="dispatchedWorkers" value={orderQuantityText(row.workOrder.schQuantity)} />
-      <ValueRow scene={id} label="volumeProduction" value={orderQuantityText(row.workOrder.actQuantity)} />
-      <ValueRow scene={id} label="productPartNumber" value={row.partCode} />
-      <ValueRow scene={id} label="productName" value={row.partName} />
-      <InputRow scene={id} label="production" value={textOf(row.totalTimes)} onChangeText={(text) => take(typeOutput(row, text))} keyboardType="numeric" />
+    <SceneKeyScope scene={id}>
+      <ValueRow label="jobCode" value={row.workOrder.woCode} link={{ kind: 'search', onPress: openOrders }} />
+      <ValueRow label="dispatchedWorkers" value={orderQuantityText(row.workOrder.schQuantity)} />
+      <ValueRow label="volumeProduction" value={orderQuantityText(row.workOrder.actQuantity)} />
+      <ValueRow label="productPartNumber" value={row.partCode} />
+      <ValueRow label="productName" value={row.partName} />
+      <InputRow label="production" value={textOf(row.totalTimes)} onChangeText={(text) => take(typeOutput(row, text))} keyboardType="numeric" />
       <DefectRows
-        scene={id}
         goodTimes={row.goodTimes}
         badTimes={textOf(row.badTimes)}
         reasons={row.questionList.map((reason) => ({ caption: textOf(reason.questionName), value: textOf(reason.badTimes) }))}
@@ -44,6 +42,6 @@ export const PartTab = memo(function PartTab({ scene, index, row, mode, onChange
         onDefect={(text) => take(typeDefect(row, text))}
         onReason={(at, text) => take(typeReason(row, at, text, mode))}
       />
-    </>
+    </SceneKeyScope>
   );
 });

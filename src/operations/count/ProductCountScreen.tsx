@@ -132,24 +132,21 @@ export const ProductCountScreen = sceneScreen(SCENE, function ProductCountScreen
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
       <ValueRow
-        scene={SCENE}
         label="jobCode"
         value={product.woCode}
         link={opening.result ? undefined : { kind: 'search', onPress: () => Nav.open('workOrderList', { dataType: true }) }}
       />
-      <ValueRow scene={SCENE} label="productPartNumber" value={product.partCode} link={{ kind: 'search', onPress: () => Nav.open('productList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="productName" value={product.partName} />
-      <ValueRow scene={SCENE} label="toolNumber" value={product.itemCode} />
+      <ValueRow label="productPartNumber" value={product.partCode} link={{ kind: 'search', onPress: () => Nav.open('productList', { dataType: true }) }} />
+      <ValueRow label="productName" value={product.partName} />
+      <ValueRow label="toolNumber" value={product.itemCode} />
       <ValueRow
-        scene={SCENE}
         label="machineNumber"
         value={device.deviceCode}
         link={{ kind: 'select', onPress: () => Nav.open('deviceDetail', { dataType: true, fromSource: SCENE }) }}
       />
-      <TimeRow scene={SCENE} label="productDate" value={state.optTime} onChange={(optTime) => change({ optTime: optTime.slice(0, 10) })} dateOnly />
-      <ShiftRow scene={SCENE} dutyType={state.dutyType} title={t('select')} onChange={(dutyType) => change({ dutyType })} />
+      <TimeRow label="productDate" value={state.optTime} onChange={(optTime) => change({ optTime: optTime.slice(0, 10) })} dateOnly />
+      <ShiftRow dutyType={state.dutyType} title={t('select')} onChange={(dutyType) => change({ dutyType })} />
       <InputRow
-        scene={SCENE}
         label="totalQuantity"
         value={shownQuantity(quantities.totalTimes)}
         placeholder="0"
@@ -157,7 +154,6 @@ export const ProductCountScreen = sceneScreen(SCENE, function ProductCountScreen
         keyboardType="numeric"
       />
       <DefectRows
-        scene={SCENE}
         goodTimes={quantities.goodTimes}
         badTimes={shownQuantity(quantities.badTimes)}
         reasons={quantities.question.map((reason) => ({ caption: textOf(reason.questionName), value: shownQuantity(reason.value) }))}

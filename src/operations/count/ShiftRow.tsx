@@ -1,7 +1,6 @@
 import { CodeTables, codeText, useCodeSheet, ValueRow } from '@/components/form';
 
 interface ShiftRowProps {
-  scene: string;
   dutyType: number;
   /** The sheet's title. */
   title: string;
@@ -9,11 +8,10 @@ interface ShiftRowProps {
 }
 
 /** The shift of a count, chosen on a sheet: the day shift (1) or the night shift (2). */
-export function ShiftRow({ scene, dutyType, title, onChange }: ShiftRowProps) {
+export function ShiftRow({ dutyType, title, onChange }: ShiftRowProps) {
   const showCodeSheet = useCodeSheet();
   return (
     <ValueRow
-      scene={scene}
       label="shift"
       value={codeText(CodeTables.shift, dutyType)}
       link={{ kind: 'select', onPress: () => showCodeSheet(CodeTables.shift, { title }, onChange) }}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HudView } from '@/components';
+import { SceneKeyScope } from '@/components/form';
 import { t } from '@/i18n';
 import type { SceneKey } from '@/navigation/facade';
 import { useBusinessCreators } from '@/worklists/business';
@@ -22,21 +23,23 @@ interface DetailListProps {
   children?: ReactNode;
 }
 
-/** A read-only machine detail: its lines top to bottom, under the business slice's busy flag. */
+/** A read-only machine detail: its lines top to bottom, under the business slice's busy flag; the rows below take its scene key. */
 export function DetailList({ scene, lines, header, children }: DetailListProps) {
   const { isFetching } = useBusinessCreators();
   return (
-    <HudView isFetching={isFetching} testID={scene}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {header}
-        {lines.map((line) => (
-          <Text key={line.label} testID={`${scene}.${line.label}`} style={styles.line}>
-            {detailLineText(line)}
-          </Text>
-        ))}
-        {children}
-      </ScrollView>
-    </HudView>
+    <SceneKeyScope scene={scene}>
+      <HudView isFetching={isFetching} testID={scene}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {header}
+          {lines.map((line) => (
+            <Text key={line.label} testID={`${scene}.${line.label}`} style={styles.line}>
+              {detailLineText(line)}
+            </Text>
+          ))}
+          {children}
+        </ScrollView>
+      </HudView>
+    </SceneKeyScope>
   );
 }
 

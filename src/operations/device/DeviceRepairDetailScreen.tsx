@@ -25,7 +25,7 @@ export const DeviceRepairDetailScreen = sceneScreen(SCENE, function DeviceRepair
     <DetailList scene={SCENE} lines={lines} header={<DetailHeader text={t('repairDetail')} />}>
       <Text> </Text>
       <Text testID={`${SCENE}.picture`}>{`${t('picture')}：`}</Text>
-      <Thumbnails scene={SCENE} pictures={pictures} size={THUMBNAIL_SIZE} onPress={viewer.open} />
+      <Thumbnails pictures={pictures} size={THUMBNAIL_SIZE} onPress={viewer.open} />
       <ZoomViewer images={pictures} {...viewer.props} />
     </DetailList>
   );

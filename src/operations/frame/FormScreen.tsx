@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HudView, PickPhoto } from '@/components';
-import { SubmitButton } from '@/components/form';
+import { SceneKeyScope, SubmitButton, useSceneKey } from '@/components/form';
 import { t, type TextKey } from '@/i18n';
 
 import type { PictureUploads } from './usePictureUploads';
 
 interface FormScreenBase {
-  /** The form's scene key: the root's test id, and "<scene>.submit" for the confirm button. */
+  /** The form's scene key: the root's test id, "<scene>.submit" for the confirm button, and the head of its rows' ids. */
   scene: string;
   /** What the frame hands the form: its busy flag, its lock and its pictures' sheet (none for a form outside the frame). */
   form: { isFetching: boolean; locked: boolean; pictures?: Pick<PictureUploads, 'sheet'> };
@@ -29,23 +29,26 @@ export type FormScreenProps = FormScreenBase & ({ onConfirm(): void; footer?: ne
  * row opens:
  *
  *   <FormScreen scene="bootScreen" form={form} onConfirm={() => void confirm()}>
- *     <TimeRow scene="bootScreen" label="equipstartTime" value={optTime} onChange={setOptTime} />
+ *     <TimeRow label="equipstartTime" value={optTime} onChange={setOptTime} />
  *   </FormScreen>
  *
- * A form that decides with several buttons puts them in place of the confirm button:
+ * The rows, the footer and the overlays take the scene key from the frame. A form that decides
+ * with several buttons puts them in place of the confirm button:
  *
- *   <FormScreen scene="confirmScreen" form={form} footer={<FormButtons scene="confirmScreen" buttons={…} locked={form.locked} />}>
+ *   <FormScreen scene="confirmScreen" form={form} footer={<FormButtons buttons={…} locked={form.locked} />}>
  */
 export function FormScreen({ scene, form, onConfirm, footer, overlays, confirmLabel = 'confirm', children }: FormScreenProps) {
   return (
-    <HudView testID={scene} isFetching={form.isFetching} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-        {footer ?? <SubmitButton testID={`${scene}.submit`} label={t(confirmLabel)} onPress={() => onConfirm?.()} busy={form.locked} />}
-      </ScrollView>
-      {form.pictures ? <PickPhoto {...form.pictures.sheet} /> : null}
-      {overlays}
-    </HudView>
+    <SceneKeyScope scene={scene}>
+      <HudView testID={scene} isFetching={form.isFetching} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+          {footer ?? <SubmitButton testID={`${scene}.submit`} label={t(confirmLabel)} onPress={() => onConfirm?.()} busy={form.locked} />}
+        </ScrollView>
+        {form.pictures ? <PickPhoto {...form.pictures.sheet} /> : null}
+        {overlays}
+      </HudView>
+    </SceneKeyScope>
   );
 }
 
@@ -64,7 +67,8 @@ export interface FormButton {
 }
 
 /** Buttons side by side at the bottom of a form, all under the form's one lock. */
-export function FormButtons({ scene, buttons, locked }: { scene: string; buttons: readonly FormButton[]; locked: boolean }) {
+export function FormButtons({ buttons, locked }: { buttons: readonly FormButton[]; locked: boolean }) {
+  const scene = useSceneKey();
   return (
     <View style={styles.buttons}>
       {buttons.map((button) => (

@@ -36,11 +36,11 @@
  *     });
  *
  *     return (
- *       <FormScreen scene="recordScreen" form={form} onConfirm={() => void confirm()}>
- *         <TimeRow scene="recordScreen" label="reportTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
- *         <ValueRow scene="recordScreen" label="urgencyLevel" value={codeText(CodeTables.urgency, state.emergencyDegree)}
+ *       <FormScreen scene="recordScreen" form={form} onConfirm={() => void confirm()}>   // its rows take the key from it
+ *         <TimeRow label="reportTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
+ *         <ValueRow label="urgencyLevel" value={codeText(CodeTables.urgency, state.emergencyDegree)}
  *           link={{ kind: 'select', onPress: () => showCodeSheet(CodeTables.urgency, { title: '请选择' }, (emergencyDegree) => change({ emergencyDegree })) }} />
- *         <PictureRow scene="recordScreen" label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+ *         <PictureRow label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
  *       </FormScreen>
  *     );
  *   });

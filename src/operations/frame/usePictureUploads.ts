@@ -18,7 +18,7 @@ import type { FormKey, OperationActions, PictureId } from '@/operations/actions'
  * and record id, onto the form's own `UploadIdList`:
  *
  *   const pictures = usePictureUploads({ form, objName: 'repair', recordId: record.repairId, actions });
- *   <PictureRow scene="repairScreen" label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+ *   <PictureRow label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
  *   <PickPhoto {...pictures.sheet} />
  *   checks: [..., pictures.notUploading, ...]            // "pictureUploading" while one runs
  *

@@ -95,14 +95,13 @@ export const ItemMoldParamScreen = sceneScreen(SCENE, function ItemMoldParamScre
       confirmLabel="preservation"
       overlays={<ZoomViewer images={pictures.thumbnails} {...viewer.props} onDelete={(index) => void pictures.remove(index)} />}
     >
-      <ValueRow scene={SCENE} label="toolNumber" value={mould.itemCode} link={props.data ? undefined : { kind: 'search', onPress: openSearch }} />
-      <ValueRow scene={SCENE} label="dieName" value={mould.itemName} />
-      <ValueRow scene={SCENE} label="machineNumber" value={machine.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
-      <ValueRow scene={SCENE} label="equipmentName" value={machine.deviceName} />
-      <ValueRow scene={SCENE} label="applicationTime" value={ctime} />
-      <InputRow scene={SCENE} label="changeNotes" value={state.versionDes} onChangeText={(versionDes) => change({ versionDes })} multiline />
+      <ValueRow label="toolNumber" value={mould.itemCode} link={props.data ? undefined : { kind: 'search', onPress: openSearch }} />
+      <ValueRow label="dieName" value={mould.itemName} />
+      <ValueRow label="machineNumber" value={machine.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
+      <ValueRow label="equipmentName" value={machine.deviceName} />
+      <ValueRow label="applicationTime" value={ctime} />
+      <InputRow label="changeNotes" value={state.versionDes} onChangeText={(versionDes) => change({ versionDes })} multiline />
       <PictureRow
-        scene={SCENE}
         label="moldPictures"
         glyph="file-photo-o"
         size={PICTURE_SIZE}

@@ -31,16 +31,13 @@ export function versionPictures(record: ParameterVersion): { uri: string }[] {
   return list.filter((url): url is string => typeof url === 'string' && url !== '').map((uri) => ({ uri }));
 }
 
-type VersionScene = 'confirmMoldParamScreen' | 'viewMoldParamScreen';
-
 /** The version's eight read-only rows and its pictures, with their viewer. */
-function useVersionView(scene: VersionScene, record: ParameterVersion, closeOnTap: boolean) {
+function useVersionView(record: ParameterVersion, closeOnTap: boolean) {
   const [pictures] = useState(() => versionPictures(record));
   const viewer = useZoomViewer();
   const rows = (
     <>
       <ValueRows
-        scene={scene}
         rows={[
           ['toolNumber', record.itemCode],
           ['dieName', record.itemName],
@@ -54,7 +51,7 @@ function useVersionView(scene: VersionScene, record: ParameterVersion, closeOnTa
       <View style={styles.pictureLabel}>
         <Text style={styles.label}>{`${t('moldPictures')}：`}</Text>
       </View>
-      <Thumbnails scene={scene} name="moldPictures" pictures={pictures} size={PICTURE_SIZE} onPress={viewer.open} />
+      <Thumbnails name="moldPictures" pictures={pictures} size={PICTURE_SIZE} onPress={viewer.open} />
     </>
   );
   return { rows, overlay: <ZoomViewer images={pictures} {...viewer.props} closeOnTap={closeOnTap} /> };
@@ -82,11 +79,13 @@ function useVersionForm(props: OpeningProps) {
   });
 }
 
+const CONFIRM_MOLD_PARAM_SCREEN = 'confirmMoldParamScreen';
+
 /** The approval of a parameter version: agree, or disagree with a reason; one lock, two seconds after the press. */
-export const ConfirmMoldParamScreen = sceneScreen('confirmMoldParamScreen', function ConfirmMoldParamScreen(props) {
+export const ConfirmMoldParamScreen = sceneScreen(CONFIRM_MOLD_PARAM_SCREEN, function ConfirmMoldParamScreen(props) {
   const form = useVersionForm(props);
   const { record } = form.opening;
-  const view = useVersionView('confirmMoldParamScreen', record, false);
+  const view = useVersionView(record, false);
   const [reason, setReason] = useState('');
 
   const decide = (status: number, checks: readonly FormCheck<string>[]) =>
@@ -105,19 +104,21 @@ export const ConfirmMoldParamScreen = sceneScreen('confirmMoldParamScreen', func
   ];
 
   return (
-    <FormScreen scene="confirmMoldParamScreen" form={form} footer={<FormButtons scene="confirmMoldParamScreen" buttons={buttons} locked={form.locked} />} overlays={view.overlay}>
+    <FormScreen scene={CONFIRM_MOLD_PARAM_SCREEN} form={form} footer={<FormButtons buttons={buttons} locked={form.locked} />} overlays={view.overlay}>
       {view.rows}
-      <InputRow scene="confirmMoldParamScreen" label="reasonDisagreement" value={reason} onChangeText={setReason} multiline />
+      <InputRow label="reasonDisagreement" value={reason} onChangeText={setReason} multiline />
     </FormScreen>
   );
 });
 
+const VIEW_MOLD_PARAM_SCREEN = 'viewMoldParamScreen';
+
 /** A parameter version, read-only; a tap on a shown picture closes the viewer too. */
-export const ViewMoldParamScreen = sceneScreen('viewMoldParamScreen', function ViewMoldParamScreen(props) {
+export const ViewMoldParamScreen = sceneScreen(VIEW_MOLD_PARAM_SCREEN, function ViewMoldParamScreen(props) {
   const form = useVersionForm(props);
-  const view = useVersionView('viewMoldParamScreen', form.opening.record, true);
+  const view = useVersionView(form.opening.record, true);
   return (
-    <FormScreen scene="viewMoldParamScreen" form={form} footer={<View />} overlays={view.overlay}>
+    <FormScreen scene={VIEW_MOLD_PARAM_SCREEN} form={form} footer={<View />} overlays={view.overlay}>
       {view.rows}
     </FormScreen>
   );

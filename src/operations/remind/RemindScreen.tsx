@@ -109,9 +109,8 @@ export const RemindScreen = sceneScreen(SCENE, function RemindScreen(props) {
   ];
 
   return (
-    <FormScreen scene={SCENE} form={form} footer={<FormButtons scene={SCENE} buttons={buttons} locked={form.locked} />}>
+    <FormScreen scene={SCENE} form={form} footer={<FormButtons buttons={buttons} locked={form.locked} />}>
       <ValueRows
-        scene={SCENE}
         rows={[
           ['assetType', record.itemTypeName],
           ['assetNumber', record.itemCode],
@@ -119,11 +118,10 @@ export const RemindScreen = sceneScreen(SCENE, function RemindScreen(props) {
           ['maintenanceLevel', record.nextMaintenanceGrade],
         ]}
       />
-      <InputRow scene={SCENE} name="delayTimes" caption={delayLabel(kind)} value={state.delayTimes} onChangeText={(delayTimes) => change({ delayTimes })} keyboardType="numeric" />
-      <InputRow scene={SCENE} label="reasonOfDelay" value={state.totalReason} onChangeText={(totalReason) => change({ totalReason })} />
-      <TimeRow scene={SCENE} label="maintenanceDate" value={state.optTime} onChange={(optTime) => change({ optTime })} />
+      <InputRow name="delayTimes" caption={delayLabel(kind)} value={state.delayTimes} onChangeText={(delayTimes) => change({ delayTimes })} keyboardType="numeric" />
+      <InputRow label="reasonOfDelay" value={state.totalReason} onChangeText={(totalReason) => change({ totalReason })} />
+      <TimeRow label="maintenanceDate" value={state.optTime} onChange={(optTime) => change({ optTime })} />
       <ValueRow
-        scene={SCENE}
         label="maintenancePerson"
         value={textOf(state.operator.realname)}
         link={{ kind: 'select', onPress: () => Nav.open('userDetail', { dataType: true, fromSource: SCENE }) }}

@@ -47,9 +47,8 @@ export const ConfirmScreen = sceneScreen(SCENE, function ConfirmScreen(props) {
   }));
 
   return (
-    <FormScreen scene={SCENE} form={form} footer={<FormButtons scene={SCENE} buttons={buttons} locked={form.locked} />}>
+    <FormScreen scene={SCENE} form={form} footer={<FormButtons buttons={buttons} locked={form.locked} />}>
       <ValueRows
-        scene={SCENE}
         rows={[
           ...mouldRows(record),
           ...reportRows(record),
@@ -60,8 +59,8 @@ export const ConfirmScreen = sceneScreen(SCENE, function ConfirmScreen(props) {
           ['solution', record.resolvent],
         ]}
       />
-      <TimeRow scene={SCENE} label="reworkFinishTime" value={optTime} onChange={setOptTime} />
-      <PictureRow scene={SCENE} label="reworkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+      <TimeRow label="reworkFinishTime" value={optTime} onChange={setOptTime} />
+      <PictureRow label="reworkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
     </FormScreen>
   );
 });

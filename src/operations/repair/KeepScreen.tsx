@@ -153,16 +153,15 @@ export const KeepScreen = sceneScreen(SCENE, function KeepScreen(props) {
   const search = props.data === undefined ? { kind: 'search' as const, onPress: () => Nav.open('search', { dataType: true, from: SCENE, fromSource: SCENE }) } : undefined;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} overlays={<TwoLevelChoice title={t('selectMaintenLevel')} {...levels.props} />}>
-      <ValueRow scene={SCENE} label="assetType" value={mould.itemTypeName} />
-      <ValueRow scene={SCENE} label="assetNumber" value={mould.itemCode} link={search} />
-      <ValueRow scene={SCENE} label="assetName" value={mould.itemName} />
-      <ValueRow scene={SCENE} label="maintenancePerson" value={mould.mainteUserName} />
-      <ValueRow scene={SCENE} label="maintenType" value={codeText(CodeTables.maintenanceType, state.mainteType)} link={{ kind: 'select', onPress: chooseType }} />
-      <ValueRow scene={SCENE} label="maintenanceLevel" value={state.selectItem} link={{ kind: 'select', onPress: () => void openLevels() }} />
-      <WorkHoursRows scene={SCENE} hoursLabel="maintenPeriodTime" hours={state.hours} onChange={(update) => setState((now) => ({ ...now, hours: update(now.hours) }))} />
-      <ValueRow scene={SCENE} label="maintenCycleCount" value={state.totalTimes} />
+      <ValueRow label="assetType" value={mould.itemTypeName} />
+      <ValueRow label="assetNumber" value={mould.itemCode} link={search} />
+      <ValueRow label="assetName" value={mould.itemName} />
+      <ValueRow label="maintenancePerson" value={mould.mainteUserName} />
+      <ValueRow label="maintenType" value={codeText(CodeTables.maintenanceType, state.mainteType)} link={{ kind: 'select', onPress: chooseType }} />
+      <ValueRow label="maintenanceLevel" value={state.selectItem} link={{ kind: 'select', onPress: () => void openLevels() }} />
+      <WorkHoursRows hoursLabel="maintenPeriodTime" hours={state.hours} onChange={(update) => setState((now) => ({ ...now, hours: update(now.hours) }))} />
+      <ValueRow label="maintenCycleCount" value={state.totalTimes} />
       <InputRow
-        scene={SCENE}
         label="maintenExpenses"
         value={state.actTotalPrice}
         onChangeText={(text) => {
@@ -170,9 +169,9 @@ export const KeepScreen = sceneScreen(SCENE, function KeepScreen(props) {
         }}
         keyboardType="numeric"
       />
-      <ValueRow scene={SCENE} label="maintenanceContent" value={checkItemNames(state.selectList)} link={{ kind: 'select', onPress: openCheckItems }} />
-      <InputRow scene={SCENE} label="maintenceRemark" value={state.description} onChangeText={(description) => change({ description })} multiline />
-      <PictureRow scene={SCENE} label="maintencePicture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+      <ValueRow label="maintenanceContent" value={checkItemNames(state.selectList)} link={{ kind: 'select', onPress: openCheckItems }} />
+      <InputRow label="maintenceRemark" value={state.description} onChangeText={(description) => change({ description })} multiline />
+      <PictureRow label="maintencePicture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
     </FormScreen>
   );
 });

@@ -115,7 +115,7 @@ export const RecordScreen = sceneScreen(SCENE, function RecordScreen(props) {
   const codedRow = (field: CodeField) => {
     const { label, table } = codedRows[field];
     const choose = () => showCodeSheet(table, { title: SHEET_TITLE }, (code) => change({ [field]: code }));
-    return <ValueRow scene={SCENE} label={label} value={codeText(table, state[field])} link={{ kind: 'select', onPress: choose }} />;
+    return <ValueRow label={label} value={codeText(table, state[field])} link={{ kind: 'select', onPress: choose }} />;
   };
 
   const choosePerson = (personType: number) => Nav.open('userDetail', { dataType: true, personType, fromSource: SCENE });
@@ -145,32 +145,30 @@ export const RecordScreen = sceneScreen(SCENE, function RecordScreen(props) {
   const { mould } = state;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="assetType" value={mould.itemTypeName} />
+      <ValueRow label="assetType" value={mould.itemTypeName} />
       <ValueRow
-        scene={SCENE}
         label="assetNumber"
         value={mould.itemCode}
         link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: SCENE, fromSource: SCENE }) }}
       />
-      <ValueRow scene={SCENE} label="assetName" value={mould.itemName} />
-      <TimeRow scene={SCENE} label="reportTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
+      <ValueRow label="assetName" value={mould.itemName} />
+      <TimeRow label="reportTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
       {codedRow('emergencyDegree')}
       {codedRow('repairWay')}
       {state.repairWay !== IN_HOUSE ? (
         <ValueRow
-          scene={SCENE}
           label="recommendedManufacturers"
           value={state.company.companyFullName}
           link={{ kind: 'select', onPress: () => Nav.open('companyDetail', { dataType: true }) }}
         />
       ) : null}
       {codedRow('assetStage')}
-      <ValueRow scene={SCENE} label="repairPerson" value={state.repair.realname} link={{ kind: 'select', onPress: () => choosePerson(PersonType.repair) }} />
-      <TimeRow scene={SCENE} label="completionTime" value={state.endTime} onChange={(endTime) => change({ endTime })} />
-      <ValueRow scene={SCENE} label="followUpPerson" value={state.tracker.realname} link={{ kind: 'select', onPress: () => choosePerson(PersonType.tracker) }} />
+      <ValueRow label="repairPerson" value={state.repair.realname} link={{ kind: 'select', onPress: () => choosePerson(PersonType.repair) }} />
+      <TimeRow label="completionTime" value={state.endTime} onChange={(endTime) => change({ endTime })} />
+      <ValueRow label="followUpPerson" value={state.tracker.realname} link={{ kind: 'select', onPress: () => choosePerson(PersonType.tracker) }} />
       {codedRow('repairType')}
-      <InputRow scene={SCENE} label="reasonDescription" value={state.repairCase} onChangeText={(repairCase) => change({ repairCase })} multiline />
-      <PictureRow scene={SCENE} label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+      <InputRow label="reasonDescription" value={state.repairCase} onChangeText={(repairCase) => change({ repairCase })} multiline />
+      <PictureRow label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
     </FormScreen>
   );
 });

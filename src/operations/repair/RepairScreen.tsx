@@ -121,16 +121,16 @@ export const RepairScreen = sceneScreen(SCENE, function RepairScreen(props) {
 
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} overlays={overlays}>
-      <ValueRows scene={SCENE} rows={[...mouldRows(record), ...reportRows(record)]} />
-      <ValueRow scene={SCENE} label="gencyLevel" value={codeText(CodeTables.urgency, state.emergencyDegree)} onPress={chooseUrgency} />
-      <ValueRow scene={SCENE} label="problemDescription" value={record.repairCase} />
-      <ValueRow scene={SCENE} label="repairPictures" />
-      <Thumbnails scene={SCENE} name="repairPictures" pictures={reported} size={REPORTED_SIZE} onPress={viewer.open} />
-      <WorkHoursRows scene={SCENE} hoursLabel="lengthRepair" hours={state.hours} onChange={(update) => setState((now) => ({ ...now, hours: update(now.hours) }))} />
-      <ValueRow scene={SCENE} label="abnormalityType" value={state.selectItem} link={{ kind: 'select', onPress: () => void openAbnormalities() }} />
-      <InputRow scene={SCENE} label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} multiline />
-      <InputRow scene={SCENE} label="repairFees" value={state.actTotalPrice} onChangeText={(actTotalPrice) => change({ actTotalPrice })} keyboardType="numeric" />
-      <PictureRow scene={SCENE} label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
+      <ValueRows rows={[...mouldRows(record), ...reportRows(record)]} />
+      <ValueRow label="gencyLevel" value={codeText(CodeTables.urgency, state.emergencyDegree)} onPress={chooseUrgency} />
+      <ValueRow label="problemDescription" value={record.repairCase} />
+      <ValueRow label="repairPictures" />
+      <Thumbnails name="repairPictures" pictures={reported} size={REPORTED_SIZE} onPress={viewer.open} />
+      <WorkHoursRows hoursLabel="lengthRepair" hours={state.hours} onChange={(update) => setState((now) => ({ ...now, hours: update(now.hours) }))} />
+      <ValueRow label="abnormalityType" value={state.selectItem} link={{ kind: 'select', onPress: () => void openAbnormalities() }} />
+      <InputRow label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} multiline />
+      <InputRow label="repairFees" value={state.actTotalPrice} onChangeText={(actTotalPrice) => change({ actTotalPrice })} keyboardType="numeric" />
+      <PictureRow label="picture" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} />
     </FormScreen>
   );
 });

@@ -41,7 +41,6 @@ export function hoursChecks<V extends { hours: WorkHours }>(): FormCheck<V>[] {
 }
 
 interface WorkHoursRowsProps {
-  scene: string;
   /** The hours row's label key. */
   hoursLabel: TextKey;
   hours: WorkHours;
@@ -50,13 +49,12 @@ interface WorkHoursRowsProps {
 }
 
 /** The start and finish rows with their wheels, then the hours input. */
-export function WorkHoursRows({ scene, hoursLabel, hours, onChange }: WorkHoursRowsProps) {
+export function WorkHoursRows({ hoursLabel, hours, onChange }: WorkHoursRowsProps) {
   return (
     <>
-      <TimeRow scene={scene} label="startTime" value={hours.startTime} onChange={(startTime) => onChange((now) => withStart(now, startTime))} />
-      <TimeRow scene={scene} label="finishTime" value={hours.endTime} onChange={(endTime) => onChange((now) => withEnd(now, endTime))} />
+      <TimeRow label="startTime" value={hours.startTime} onChange={(startTime) => onChange((now) => withStart(now, startTime))} />
+      <TimeRow label="finishTime" value={hours.endTime} onChange={(endTime) => onChange((now) => withEnd(now, endTime))} />
       <InputRow
-        scene={scene}
         label={hoursLabel}
         value={hours.actTotalTime}
         onChangeText={(actTotalTime) => onChange((now) => ({ ...now, actTotalTime }))}

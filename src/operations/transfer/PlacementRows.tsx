@@ -7,22 +7,24 @@ import type { Placement } from './choices';
 
 type PlacingScene = 'transferInputScreen' | 'warehouseInputScreen';
 
-/** The warehouse and the storage position, each with its picker; the positions are those of the chosen warehouse. */
-export function PlacementRows({ scene, placement, labels }: { scene: PlacingScene; placement: Placement; labels: readonly [TextKey, TextKey] }) {
+/**
+ * The warehouse and the storage position, each with its picker; the positions are those of the
+ * chosen warehouse. The pickers return to `fromSource`, the form the rows are drawn in.
+ */
+export function PlacementRows({ fromSource, placement, labels }: { fromSource: PlacingScene; placement: Placement; labels: readonly [TextKey, TextKey] }) {
   const [warehouseLabel, locationLabel] = labels;
   const openLocations = () => {
     if (!isFilled(placement.warehouseId)) return showCenterToast(t('selectWarehouseFirst'));
-    Nav.open('locationList', { dataType: true, houseId: placement.warehouseId, fromSource: scene });
+    Nav.open('locationList', { dataType: true, houseId: placement.warehouseId, fromSource });
   };
   return (
     <>
       <ValueRow
-        scene={scene}
         label={warehouseLabel}
         value={placement.warehouseName}
-        link={{ kind: 'search', onPress: () => Nav.open('warehouseList', { dataType: true, fromSource: scene }) }}
+        link={{ kind: 'search', onPress: () => Nav.open('warehouseList', { dataType: true, fromSource }) }}
       />
-      <ValueRow scene={scene} label={locationLabel} value={placement.locationName} link={{ kind: 'search', onPress: openLocations }} />
+      <ValueRow label={locationLabel} value={placement.locationName} link={{ kind: 'search', onPress: openLocations }} />
     </>
   );
 }

@@ -22,9 +22,10 @@ interface PendingTransfer {
   receiveByName?: string;
 }
 
+const CHANGE_INTO_SCREEN = 'changeIntoScreen';
+
 /** The confirmation of a pending transfer-in: only its date and time are asked for. */
-export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeIntoScreen(props) {
-  const SCENE = 'changeIntoScreen';
+export const ChangeIntoScreen = sceneScreen(CHANGE_INTO_SCREEN, function ChangeIntoScreen(props) {
   const form = useOperationForm<PendingTransfer>({ props, shape: 'bare', lock: LockPolicies.pressPlus2000 });
   const transfer = form.opening.record;
   // Today's local midnight until the wheel says otherwise; the wheel opens there at 0 h 0 min.
@@ -41,9 +42,8 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
     });
 
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
+    <FormScreen scene={CHANGE_INTO_SCREEN} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
       <ValueRows
-        scene={SCENE}
         rows={[
           ['assetType', transfer.itemTypeName],
           ['assetNumber', transfer.itemCode],
@@ -53,8 +53,8 @@ export const ChangeIntoScreen = sceneScreen('changeIntoScreen', function ChangeI
           ['transferPersonCharge', transfer.transferOutByName],
         ]}
       />
-      <TimeRow scene={SCENE} label="transferDate" value={receiveDate} onChange={setReceiveDate} />
-      <ValueRow scene={SCENE} label="receiveCharge" value={transfer.receiveByName} />
+      <TimeRow label="transferDate" value={receiveDate} onChange={setReceiveDate} />
+      <ValueRow label="receiveCharge" value={transfer.receiveByName} />
     </FormScreen>
   );
 });
@@ -111,9 +111,10 @@ export function transferInArgs(state: TransferInState, session: string | undefin
   };
 }
 
+const TRANSFER_INPUT_SCREEN = 'transferInputScreen';
+
 /** A transferred mould taken in and put into a storage position. */
-export const TransferInputScreen = sceneScreen('transferInputScreen', function TransferInputScreen(props) {
-  const SCENE = 'transferInputScreen';
+export const TransferInputScreen = sceneScreen(TRANSFER_INPUT_SCREEN, function TransferInputScreen(props) {
   const form = useOperationForm({ props, shape: 'bare', lock: LockPolicies.pressPlus2000 });
   const { actions } = form;
   // Opened on a pending transfer of the list, a success reopens that list; fixed at opening.
@@ -145,19 +146,19 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
       },
     });
 
-  const pickerProps = { dataType: true, fromSource: SCENE } as const;
+  const pickerProps = { dataType: true, fromSource: TRANSFER_INPUT_SCREEN } as const;
   const { data } = state;
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('transferInputItemList', pickerProps) }} />
-      <ValueRow scene={SCENE} label="assetName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="transferredOutCompany" value={data.outputByCompanyName} />
-      <ValueRow scene={SCENE} label="dateOfTransfer" value={state.outputDate} />
-      <ValueRow scene={SCENE} label="transferPersonCharge" value={data.outputByName} />
-      <TimeRow scene={SCENE} label="transferDate" value={state.inputDate} dateOnly onChange={(inputDate) => change({ inputDate })} />
-      <ValueRow scene={SCENE} label="receiveCharge" value={state.inputByName} link={{ kind: 'search', onPress: () => Nav.open('userDetail', pickerProps) }} />
-      <PlacementRows scene={SCENE} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
+    <FormScreen scene={TRANSFER_INPUT_SCREEN} form={form} onConfirm={() => void confirm()} confirmLabel="confirmTransfer">
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('transferInputItemList', pickerProps) }} />
+      <ValueRow label="assetName" value={data.itemName} />
+      <ValueRow label="transferredOutCompany" value={data.outputByCompanyName} />
+      <ValueRow label="dateOfTransfer" value={state.outputDate} />
+      <ValueRow label="transferPersonCharge" value={data.outputByName} />
+      <TimeRow label="transferDate" value={state.inputDate} dateOnly onChange={(inputDate) => change({ inputDate })} />
+      <ValueRow label="receiveCharge" value={state.inputByName} link={{ kind: 'search', onPress: () => Nav.open('userDetail', pickerProps) }} />
+      <PlacementRows fromSource={TRANSFER_INPUT_SCREEN} placement={state.placement} labels={['transferWarehouse', 'transferStorage']} />
     </FormScreen>
   );
 });
@@ -169,27 +170,28 @@ interface ScannedMould {
   lastInputLocation?: string;
 }
 
+const CHANGE_OUT_SCREEN = 'changeOutScreen';
+
 /** A transfer-out form that was never finished: it shows a scanned mould and sends nothing. */
-export const ChangeOutScreen = sceneScreen('changeOutScreen', function ChangeOutScreen(props) {
-  const SCENE = 'changeOutScreen';
+export const ChangeOutScreen = sceneScreen(CHANGE_OUT_SCREEN, function ChangeOutScreen(props) {
   const [data, setData] = useState<ScannedMould>(() => (props.data ?? {}) as ScannedMould);
   const [turnOutTime, setTurnOutTime] = useState(nowText);
   usePickReturns(props, 'oncePerArrival', [pickRule<ScannedMould>('data', setData)]);
   const nothing = () => undefined;
   const dead = { kind: 'select' as const, onPress: nothing };
   return (
-    <FormScreen scene={SCENE} form={UNCONNECTED} onConfirm={nothing}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: SCENE }) }} />
-      <ValueRow scene={SCENE} label="assetName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="storehouse" value={data.lastInputLocation} />
-      <TimeRow scene={SCENE} label="turnOutTime" value={turnOutTime} onChange={setTurnOutTime} />
+    <FormScreen scene={CHANGE_OUT_SCREEN} form={UNCONNECTED} onConfirm={nothing}>
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="assetNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('search', { dataType: true, from: CHANGE_OUT_SCREEN }) }} />
+      <ValueRow label="assetName" value={data.itemName} />
+      <ValueRow label="storehouse" value={data.lastInputLocation} />
+      <TimeRow label="turnOutTime" value={turnOutTime} onChange={setTurnOutTime} />
       {/* Neither input keeps what is typed: the form was left unfinished. */}
-      <InputRow scene={SCENE} label="transferPersonCharge" value="" onChangeText={nothing} />
-      <ValueRow scene={SCENE} label="leadeCompany" link={dead} />
-      <ValueRow scene={SCENE} label="leader" link={dead} />
-      <ValueRow scene={SCENE} label="assetInspection" link={dead} />
-      <InputRow scene={SCENE} label="pointRemark" value="" onChangeText={nothing} />
+      <InputRow label="transferPersonCharge" value="" onChangeText={nothing} />
+      <ValueRow label="leadeCompany" link={dead} />
+      <ValueRow label="leader" link={dead} />
+      <ValueRow label="assetInspection" link={dead} />
+      <InputRow label="pointRemark" value="" onChangeText={nothing} />
     </FormScreen>
   );
 });

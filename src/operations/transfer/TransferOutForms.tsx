@@ -146,28 +146,25 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
 
   return (
     <FormScreen scene={scene} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={scene} label="assetType" value={mould.itemTypeName} />
-      <ValueRow scene={scene} label="assetNumber" value={mould.itemCode} link={{ kind: 'search', onPress: () => openPicker(MOULD_PICKER[scene]) }} />
-      <ValueRow scene={scene} label="assetName" value={mould.itemName} />
-      <ValueRow scene={scene} label="transferredOutCompany" value={isRequest ? mould.transferOutCompanyName : opener.companyname} />
+      <ValueRow label="assetType" value={mould.itemTypeName} />
+      <ValueRow label="assetNumber" value={mould.itemCode} link={{ kind: 'search', onPress: () => openPicker(MOULD_PICKER[scene]) }} />
+      <ValueRow label="assetName" value={mould.itemName} />
+      <ValueRow label="transferredOutCompany" value={isRequest ? mould.transferOutCompanyName : opener.companyname} />
       <TimeRow
-        scene={scene}
         label={isRequest ? 'dateApplication' : 'dateOfTransfer'}
         value={state.date}
         dateOnly
         onChange={(date) => setState((now) => ({ ...now, date }))}
       />
       <ValueRow
-        scene={scene}
         label="transferPersonCharge"
         value={isRequest ? holder.outputByName : opener.realname}
         link={isRequest ? { kind: 'select', onPress: chooseHolderPerson } : undefined}
       />
-      <ValueRow scene={scene} label="warehouse" value={mould.warehouseName} />
-      <ValueRow scene={scene} label="transferType" value={transferKindText(recipient.transferType)} link={{ kind: 'select', onPress: chooseKind }} />
-      <ValueRow scene={scene} label="receivingCompany" value={recipient.company.companyName} link={{ kind: 'search', onPress: () => openPicker('outputCompanyList') }} />
+      <ValueRow label="warehouse" value={mould.warehouseName} />
+      <ValueRow label="transferType" value={transferKindText(recipient.transferType)} link={{ kind: 'select', onPress: chooseKind }} />
+      <ValueRow label="receivingCompany" value={recipient.company.companyName} link={{ kind: 'search', onPress: () => openPicker('outputCompanyList') }} />
       <ValueRow
-        scene={scene}
         label="recipient"
         value={recipient.requestUserName}
         link={recipient.companyHasUsers ? { kind: 'select', onPress: chooseRecipient } : undefined}
@@ -176,14 +173,18 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
   );
 }
 
+const TRANSFER_OUTPUT_SCREEN = 'transferOutputScreen';
+
 /** A transfer-out recorded at once: the mould, the date, the kind, the receiving company and its recipient. */
-export const TransferOutputScreen = sceneScreen('transferOutputScreen', function TransferOutputScreen(props) {
-  return <EditingTransferForm scene="transferOutputScreen" props={props} />;
+export const TransferOutputScreen = sceneScreen(TRANSFER_OUTPUT_SCREEN, function TransferOutputScreen(props) {
+  return <EditingTransferForm scene={TRANSFER_OUTPUT_SCREEN} props={props} />;
 });
 
+const TRANSFER_REQUEST_SCREEN = 'transferRequestScreen';
+
 /** An application for a mould another company holds: also the person there who hands it over. */
-export const TransferRequestScreen = sceneScreen('transferRequestScreen', function TransferRequestScreen(props) {
-  return <EditingTransferForm scene="transferRequestScreen" props={props} />;
+export const TransferRequestScreen = sceneScreen(TRANSFER_REQUEST_SCREEN, function TransferRequestScreen(props) {
+  return <EditingTransferForm scene={TRANSFER_REQUEST_SCREEN} props={props} />;
 });
 
 /** The application a "transferOut" row opens. */
@@ -200,12 +201,13 @@ export function receivingCompanyOf(application: Application): string {
   return textOf(transferKindText(application.transferType) === TRANSFER_KINDS[0].text ? application.receiveSupplierName : application.receiveCustomerName);
 }
 
+const TRANSFER_OUT_SCREEN = 'transferOutScreen';
+
 /** The execution of an application: only the transfer-out date is asked for. */
-export const TransferOutScreen = sceneScreen('transferOutScreen', function TransferOutScreen(props) {
-  const SCENE = 'transferOutScreen';
+export const TransferOutScreen = sceneScreen(TRANSFER_OUT_SCREEN, function TransferOutScreen(props) {
   const form = useOperationForm<Application>({ props, shape: 'bare', lock: LockPolicies.settle });
   const application = form.opening.record;
-  const opener = useSignedInUser({ info: `${SCENE}: nobody signed in at opening` }) ?? {};
+  const opener = useSignedInUser({ info: `${TRANSFER_OUT_SCREEN}: nobody signed in at opening` }) ?? {};
   const [outputDate, setOutputDate] = useState(todayText);
 
   const confirm = () =>
@@ -218,9 +220,8 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
     });
 
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
+    <FormScreen scene={TRANSFER_OUT_SCREEN} form={form} onConfirm={() => void confirm()}>
       <ValueRows
-        scene={SCENE}
         rows={[
           ['assetType', application.itemTypeName],
           ['assetNumber', application.itemCode],
@@ -228,9 +229,8 @@ export const TransferOutScreen = sceneScreen('transferOutScreen', function Trans
           ['transferredOutCompany', application.transferOutCompanyName],
         ]}
       />
-      <TimeRow scene={SCENE} label="dateOfTransfer" value={outputDate} dateOnly onChange={setOutputDate} />
+      <TimeRow label="dateOfTransfer" value={outputDate} dateOnly onChange={setOutputDate} />
       <ValueRows
-        scene={SCENE}
         rows={[
           ['transferPersonCharge', opener.realname],
           ['warehouse', application.warehouseName],

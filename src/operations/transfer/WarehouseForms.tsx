@@ -51,11 +51,12 @@ export const receiptChecks = (inputBy: unknown, notUploading: FormCheck<unknown>
   [(s) => s.outputDate === '' || toMillis(s.inputDate) >= toMillis(s.outputDate), 'warehouseDate'],
 ];
 
+const WAREHOUSE_INPUT_SCREEN = 'warehouseInputScreen';
+
 /** A mould put back into a warehouse storage position by the signed-in user. */
-export const WarehouseInputScreen = sceneScreen('warehouseInputScreen', function WarehouseInputScreen(props) {
-  const SCENE = 'warehouseInputScreen';
+export const WarehouseInputScreen = sceneScreen(WAREHOUSE_INPUT_SCREEN, function WarehouseInputScreen(props) {
   const form = useOperationForm({ props, shape: 'bare', lock: LockPolicies.settle });
-  const opener = useSignedInUser({ info: `${SCENE}: nobody signed in at opening` }) ?? {};
+  const opener = useSignedInUser({ info: `${WAREHOUSE_INPUT_SCREEN}: nobody signed in at opening` }) ?? {};
   const [state, setState] = useState(() => receiptOpening(props.data));
   const change = (patch: Partial<ReceiptState>) => setState((now) => ({ ...now, ...patch }));
   const placing = placementPicks<ReturningMould>(
@@ -91,14 +92,14 @@ export const WarehouseInputScreen = sceneScreen('warehouseInputScreen', function
 
   const { data } = state;
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseInputItemList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="dieName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="user" value={state.outputByName} />
-      <ValueRow scene={SCENE} label="outdate" value={state.outputDate} />
-      <ValueRow scene={SCENE} label="warehouseTime" value={state.inputDate.slice(0, 10)} />
-      <PlacementRows scene={SCENE} placement={state.placement} labels={['warehouse', 'reservoir']} />
+    <FormScreen scene={WAREHOUSE_INPUT_SCREEN} form={form} onConfirm={() => void confirm()}>
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseInputItemList', { dataType: true }) }} />
+      <ValueRow label="dieName" value={data.itemName} />
+      <ValueRow label="user" value={state.outputByName} />
+      <ValueRow label="outdate" value={state.outputDate} />
+      <ValueRow label="warehouseTime" value={state.inputDate.slice(0, 10)} />
+      <PlacementRows fromSource={WAREHOUSE_INPUT_SCREEN} placement={state.placement} labels={['warehouse', 'reservoir']} />
     </FormScreen>
   );
 });
@@ -150,9 +151,10 @@ export function issueArgs(state: IssueState, outputBy: unknown, session: string 
   };
 }
 
+const WAREHOUSE_OUTPUT_SCREEN = 'warehouseOutputScreen';
+
 /** A mould handed out of its warehouse to a requisitioner. */
-export const WarehouseOutputScreen = sceneScreen('warehouseOutputScreen', function WarehouseOutputScreen(props) {
-  const SCENE = 'warehouseOutputScreen';
+export const WarehouseOutputScreen = sceneScreen(WAREHOUSE_OUTPUT_SCREEN, function WarehouseOutputScreen(props) {
   const form = useOperationForm({ props, shape: 'bare', lock: LockPolicies.settle });
   const [state, setState] = useState(() => issueOpening(props.dataSource));
   const change = (patch: Partial<IssueState>) => setState((now) => ({ ...now, ...patch }));
@@ -183,18 +185,17 @@ export const WarehouseOutputScreen = sceneScreen('warehouseOutputScreen', functi
 
   const { data } = state;
   return (
-    <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="assetType" value={data.itemTypeName} />
-      <ValueRow scene={SCENE} label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseOutputItemList', { dataType: true }) }} />
-      <ValueRow scene={SCENE} label="dieName" value={data.itemName} />
-      <ValueRow scene={SCENE} label="warehouse" value={data.warehouseName} />
-      <ValueRow scene={SCENE} label="warehouseTime" value={state.inputDate} />
-      <ValueRow scene={SCENE} label="outdate" value={state.outputDate.slice(0, 10)} />
+    <FormScreen scene={WAREHOUSE_OUTPUT_SCREEN} form={form} onConfirm={() => void confirm()}>
+      <ValueRow label="assetType" value={data.itemTypeName} />
+      <ValueRow label="toolNumber" value={data.itemCode} link={{ kind: 'search', onPress: () => Nav.open('warehouseOutputItemList', { dataType: true }) }} />
+      <ValueRow label="dieName" value={data.itemName} />
+      <ValueRow label="warehouse" value={data.warehouseName} />
+      <ValueRow label="warehouseTime" value={state.inputDate} />
+      <ValueRow label="outdate" value={state.outputDate.slice(0, 10)} />
       <ValueRow
-        scene={SCENE}
         label="user"
         value={state.requestUserName}
-        link={{ kind: 'select', onPress: () => Nav.open('userDetail', { dataType: true, personType: 1, fromSource: SCENE }) }}
+        link={{ kind: 'select', onPress: () => Nav.open('userDetail', { dataType: true, personType: 1, fromSource: WAREHOUSE_OUTPUT_SCREEN }) }}
       />
     </FormScreen>
   );

@@ -25,7 +25,6 @@ export const ItemBootScreen = sceneScreen(SCENE, function ItemBootScreen(props) 
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
       <RecordRows
-        scene={SCENE}
         rows={[
           ['machineNumber', record.deviceCode],
           ['equipmentName', record.deviceName],
@@ -33,7 +32,7 @@ export const ItemBootScreen = sceneScreen(SCENE, function ItemBootScreen(props) 
           ['dieName', record.itemName],
         ]}
       />
-      <TimeRow scene={SCENE} label="equipstartTime" value={optTime} onChange={setOptTime} />
+      <TimeRow label="equipstartTime" value={optTime} onChange={setOptTime} />
     </FormScreen>
   );
 });

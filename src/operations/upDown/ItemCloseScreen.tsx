@@ -57,15 +57,14 @@ export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props
 
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <RecordRows scene={SCENE} rows={loadingRows(record)} />
-      <TimeRow scene={SCENE} label="equipmentStopTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
+      <RecordRows rows={loadingRows(record)} />
+      <TimeRow label="equipmentStopTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
       <ValueRow
-        scene={SCENE}
         label="reasonStop"
         value={state.stopData?.questionName}
         link={{ kind: 'select', onPress: () => Nav.open('shutDownList', { dataType: true }) }}
       />
-      <InputRow scene={SCENE} label="remark" value={state.description} onChangeText={(description) => change({ description })} multiline />
+      <InputRow label="remark" value={state.description} onChangeText={(description) => change({ description })} multiline />
     </FormScreen>
   );
 });

@@ -82,18 +82,17 @@ export const ItemDownScreen = sceneScreen(SCENE, function ItemDownScreen(props) 
 
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <RecordRows scene={SCENE} rows={loadingRows(record)} />
-      <TimeRow scene={SCENE} label="uninstallationTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
+      <RecordRows rows={loadingRows(record)} />
+      <TimeRow label="uninstallationTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
       <ValueRow
-        scene={SCENE}
         label="uninstallationType"
         value={state.downType === null ? '' : codeText(CodeTables.unloadType, state.downType)}
         link={{ kind: 'select', onPress: chooseDownType }}
       />
-      <InputRow scene={SCENE} label="uninstallationReason" value={state.reason} onChangeText={(reason) => change({ reason })} multiline />
-      <ValueRow scene={SCENE} label="itemCheckContent" value={checkItemNames(state.checkList)} link={{ kind: 'select', onPress: openCheckItems }} />
-      <InputRow scene={SCENE} label="pointRemark" value={state.remarks} onChangeText={(remarks) => change({ remarks })} multiline />
-      <PictureRow scene={SCENE} label="checkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} uploading={pictures.uploadState === 'running'} />
+      <InputRow label="uninstallationReason" value={state.reason} onChangeText={(reason) => change({ reason })} multiline />
+      <ValueRow label="itemCheckContent" value={checkItemNames(state.checkList)} link={{ kind: 'select', onPress: openCheckItems }} />
+      <InputRow label="pointRemark" value={state.remarks} onChangeText={(remarks) => change({ remarks })} multiline />
+      <PictureRow label="checkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} uploading={pictures.uploadState === 'running'} />
     </FormScreen>
   );
 });

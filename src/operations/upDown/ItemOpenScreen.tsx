@@ -179,22 +179,21 @@ export const ItemOpenScreen = sceneScreen(SCENE, function ItemOpenScreen(props) 
   const { workOrder, record } = state;
   return (
     <FormScreen scene={SCENE} form={form} onConfirm={() => void confirm()}>
-      <ValueRow scene={SCENE} label="jobCode" value={workOrder.woCode} link={mayChooseMould ? { kind: 'search', onPress: openWorkOrders } : undefined} />
-      <ValueRow scene={SCENE} label="productCode" value={workOrder.partCode} />
-      <ValueRow scene={SCENE} label="productName" value={workOrder.partName} />
+      <ValueRow label="jobCode" value={workOrder.woCode} link={mayChooseMould ? { kind: 'search', onPress: openWorkOrders } : undefined} />
+      <ValueRow label="productCode" value={workOrder.partCode} />
+      <ValueRow label="productName" value={workOrder.partName} />
       <ValueRow
-        scene={SCENE}
         label="toolNumber"
         value={record.itemCode ?? workOrder.itemCode}
         link={mayChooseMould ? { kind: 'search', onPress: openMouldSearch } : undefined}
       />
-      <ValueRow scene={SCENE} label="dieName" value={record.itemName} />
-      <TimeRow scene={SCENE} label="loadingTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
-      <ValueRow scene={SCENE} label="machineNumber" value={state.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
-      <ValueRow scene={SCENE} label="machineType" value={codeText(CodeTables.taskType, state.upType)} link={{ kind: 'select', onPress: chooseTaskType }} />
-      <ValueRow scene={SCENE} label="itemCheckContent" value={checkItemNames(state.checkList)} link={{ kind: 'select', onPress: openCheckItems }} />
-      <InputRow scene={SCENE} label="pointRemark" value={state.remarks} onChangeText={(remarks) => change({ remarks })} multiline />
-      <PictureRow scene={SCENE} label="checkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} uploading={pictures.uploadState === 'running'} />
+      <ValueRow label="dieName" value={record.itemName} />
+      <TimeRow label="loadingTime" value={state.optTime} onChange={(optTime) => change({ optTime })} />
+      <ValueRow label="machineNumber" value={state.deviceCode} link={{ kind: 'select', onPress: openMachines }} />
+      <ValueRow label="machineType" value={codeText(CodeTables.taskType, state.upType)} link={{ kind: 'select', onPress: chooseTaskType }} />
+      <ValueRow label="itemCheckContent" value={checkItemNames(state.checkList)} link={{ kind: 'select', onPress: openCheckItems }} />
+      <InputRow label="pointRemark" value={state.remarks} onChangeText={(remarks) => change({ remarks })} multiline />
+      <PictureRow label="checkPictures" pictures={pictures.thumbnails} onToggle={pictures.toggleSheet} uploading={pictures.uploadState === 'running'} />
     </FormScreen>
   );
 });

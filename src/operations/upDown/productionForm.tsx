@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isFilled, LockPolicies, ValueRow, type FormCheck, type TextKey } from '@/components/form';
+import { isFilled, LockPolicies, ValueRows, type FormCheck, type TextKey } from '@/components/form';
 import type { ProductionFormParams } from '@/navigation/sceneParams';
 import { useOperationForm, type NamedSubmission, type OperationFormOptions, type VariantCreators } from '@/operations/frame';
 
@@ -39,15 +39,7 @@ export function useProductionForm(props: ProductionFormParams, pictures?: Operat
 }
 
 /** The read-only rows of the record a form shows, top to bottom: a label key and its value each. */
-export function RecordRows({ scene, rows }: { scene: string; rows: readonly (readonly [TextKey, unknown])[] }) {
-  return (
-    <>
-      {rows.map(([label, value]) => (
-        <ValueRow key={label} scene={scene} label={label} value={value} />
-      ))}
-    </>
-  );
-}
+export const RecordRows = ValueRows;
 
 /** The rows of the stop and unload forms' record: when and by whom the mould was loaded, and which. */
 export function loadingRows(record: ProductionRecord): readonly (readonly [TextKey, unknown])[] {

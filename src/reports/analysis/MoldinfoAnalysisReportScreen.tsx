@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ValueRow } from '@/components/form';
+import { SceneKeyScope, ValueRow } from '@/components/form';
 import { userOr } from '@/components/signedInUser';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -50,20 +50,21 @@ export const MoldinfoAnalysisReportScreen = sceneScreen(SCENE, function Moldinfo
   const openSearch = () => Nav.open('search', { dataType: true, from: SCENE });
 
   return (
-    <View style={styles.screen} testID={SCENE}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ValueRow
-          scene={SCENE}
-          label="toolNumber"
-          value={view.toolCode}
-          link={{ kind: 'search', onPress: openSearch }}
-          testID={`${SCENE}.search`}
-          valueTestID={`${SCENE}.toolCode`}
-        />
-        <ReportChart option={view.lifeOption} testID={`${SCENE}.life`} />
-        <ReportChart option={view.cycleOption} testID={`${SCENE}.cycle`} />
-      </ScrollView>
-    </View>
+    <SceneKeyScope scene={SCENE}>
+      <View style={styles.screen} testID={SCENE}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ValueRow
+            label="toolNumber"
+            value={view.toolCode}
+            link={{ kind: 'search', onPress: openSearch }}
+            testID={`${SCENE}.search`}
+            valueTestID={`${SCENE}.toolCode`}
+          />
+          <ReportChart option={view.lifeOption} testID={`${SCENE}.life`} />
+          <ReportChart option={view.cycleOption} testID={`${SCENE}.cycle`} />
+        </ScrollView>
+      </View>
+    </SceneKeyScope>
   );
 });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
-import { todayText, ValueRow, wheelSelection } from '@/components/form';
+import { SceneKeyScope, todayText, useSceneKey, ValueRow, wheelSelection } from '@/components/form';
 import type { Settled } from '@/gateway';
 import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
@@ -170,7 +170,6 @@ export function periodReportScreen<K extends PeriodReportScene>(row: PeriodRepor
       label: state.tabs[i],
       content: (
         <PeriodPage
-          scene={row.scene}
           period={period}
           state={state}
           countLabel={countLabels[i]}
@@ -182,9 +181,11 @@ export function periodReportScreen<K extends PeriodReportScene>(row: PeriodRepor
       ),
     }));
     return (
-      <HudView {...props} {...{ report, actions }} isFetching={isFetching} testID={row.scene} style={styles.screen}>
-        <TabView testID={row.scene} tabs={tabs} fill />
-      </HudView>
+      <SceneKeyScope scene={row.scene}>
+        <HudView {...props} {...{ report, actions }} isFetching={isFetching} testID={row.scene} style={styles.screen}>
+          <TabView testID={row.scene} tabs={tabs} fill />
+        </HudView>
+      </SceneKeyScope>
     );
   }
   PeriodReportScreen.displayName = name;
@@ -200,7 +201,6 @@ function countLabelText(label: CountLabel): string {
 const figureText = (count: Figure | undefined) => (count === undefined ? '' : String(count));
 
 interface PeriodPageProps {
-  scene: PeriodReportScene;
   period: ReportPeriod;
   state: PeriodReportState;
   countLabel: string;
@@ -210,13 +210,13 @@ interface PeriodPageProps {
   onCount(): void;
 }
 
-function PeriodPage({ scene, period, state, countLabel, unit, charts, onSelect, onCount }: PeriodPageProps) {
+function PeriodPage({ period, state, countLabel, unit, charts, onSelect, onCount }: PeriodPageProps) {
+  const scene = useSceneKey();
   const fields = FIELDS[period];
   const id = (name: string) => `${scene}.${name}.${period}`;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <ValueRow
-        scene={scene}
         label={TAB_TITLE_KEYS[period]}
         value={state[fields.startTime]}
         link={{ kind: 'select', onPress: onSelect }}

@@ -75,7 +75,7 @@ function StatusPage({ tab, content, inFront, onRefresh, onPress }: StatusPagePro
  * the top ten of each status's time share. The tab is chosen by tapping its label; swiping
  * is left to the machine pages. A press on a machine opens its detail.
  */
-export const DetailRateScreen = sceneScreen('detailRateScreen', function DetailRateScreen(props: SceneParams['detailRateScreen']) {
+export const DetailRateScreen = sceneScreen(SCENE, function DetailRateScreen(props: SceneParams['detailRateScreen']) {
   const { business, isFetching, actions } = useRateActions();
   const { business: devices, actions: businessActions } = useBusinessActions();
   const route = useSceneRoute();

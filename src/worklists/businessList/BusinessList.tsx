@@ -15,6 +15,8 @@ export const businessListVariant: PagedVariant = pagedVariant({ firstLoadDelayMs
 /** The title comes a moment after the list is made, once its scene is on the stack. */
 export const TITLE_DELAY_MS = 100;
 
+const SCENE = 'businessList';
+
 /**
  * The pending-work list of one kind (`state`): its title, its rows, page after page, with a
  * search bar and pull-to-refresh. A row's button opens the operation form of its record over
@@ -22,7 +24,7 @@ export const TITLE_DELAY_MS = 100;
  * (a notice that names the scene alone) stays empty and asks nothing. `is`, which the success
  * scene hands over, changes nothing: the list loads page 1 like any other opening.
  */
-export const BusinessList = sceneScreen('businessList', function BusinessList(props) {
+export const BusinessList = sceneScreen(SCENE, function BusinessList(props) {
   const { state } = props;
   const [kind] = useState(() => (isBusinessKind(state) ? state : undefined));
   const { isFetching, actions } = useBusinessCreators();
@@ -36,7 +38,7 @@ export const BusinessList = sceneScreen('businessList', function BusinessList(pr
   }, [kind, route]);
 
   const paged = usePagedList<WorkRecord>(businessListVariant, {
-    name: 'businessList',
+    name: SCENE,
     load:
       kind === undefined
         ? undefined
@@ -54,7 +56,7 @@ export const BusinessList = sceneScreen('businessList', function BusinessList(pr
 
   return (
     <PagedListFrame<WorkRecord>
-      sceneKey="businessList"
+      sceneKey={SCENE}
       paged={paged}
       variant={businessListVariant}
       renderRow={renderRow}

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListFrame, rowTestID, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, pagedVariant, usePagedList, useRowPartID, type PagedVariant } from '@/components/pagedList';
 import { valueText } from '@/components/valueText';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { useBusinessCreators } from '@/worklists/business';
@@ -31,7 +31,7 @@ const FILE_OWNER = 'itemInfo';
  * without the mould's id, the list asks nothing, since the request without `linkId` would
  * list every mould's documents.
  */
-export const FileDetail = sceneScreen('fileDetail', function FileDetail(props) {
+export const FileDetail = sceneScreen(SCENE, function FileDetail(props) {
   const [itemId] = useState(() => mouldRecordOf(props.data).itemId);
   // The list reads no slot: each page is its own call's, so the slice itself is not mapped.
   const { actions } = useBusinessCreators();
@@ -42,7 +42,7 @@ export const FileDetail = sceneScreen('fileDetail', function FileDetail(props) {
     remove: actions.removeFileList,
   });
 
-  const renderRow = useCallback((file: FileRecord, index: number) => <FileRow file={file} index={index} />, []);
+  const renderRow = useCallback((file: FileRecord) => <FileRow file={file} />, []);
 
   return <PagedListFrame<FileRecord> sceneKey={SCENE} paged={paged} variant={fileListVariant} renderRow={renderRow} screenProps={props} />;
 });
@@ -55,14 +55,15 @@ function ListButton() {
   );
 }
 
-function FileRow({ file, index }: { file: FileRecord; index: number }) {
+function FileRow({ file }: { file: FileRecord }) {
+  const partID = useRowPartID();
   return (
-    <Pressable testID={rowTestID(SCENE, index, 'open')} accessibilityRole="button" onPress={() => void openDocument(file)} style={styles.row}>
+    <Pressable testID={partID('open')} accessibilityRole="button" onPress={() => void openDocument(file)} style={styles.row}>
       <View style={styles.lines}>
-        <Text testID={rowTestID(SCENE, index, 'line1')} style={styles.name}>
+        <Text testID={partID('line1')} style={styles.name}>
           {valueText(file.fileName)}
         </Text>
-        <Text testID={rowTestID(SCENE, index, 'line2')} style={styles.address} numberOfLines={2}>
+        <Text testID={partID('line2')} style={styles.address} numberOfLines={2}>
           {valueText(file.fileUrl)}
         </Text>
       </View>

@@ -32,7 +32,7 @@ export function detailLineTestID(line: Pick<DetailLine, 'label' | 'product'>): s
  * names the scene), the history lines open nothing: a history list asked without `itemId`
  * lists every mould's records.
  */
-export const ItemDetail = sceneScreen('itemDetail', function ItemDetail(props) {
+export const ItemDetail = sceneScreen(SCENE, function ItemDetail(props) {
   // The record as opened: a later refresh of the scene's properties does not redraw another mould.
   const [record] = useState<MouldRecord>(() => mouldRecordOf(props.data));
   const [sections] = useState(() => detailSections(record));

@@ -14,17 +14,19 @@ import { noticeTarget, type NoticeRecord } from './noticeTarget';
 // first page is never shown twice.
 export const noticeListVariant: PagedVariant = pagedVariant({});
 
+const SCENE = 'notice';
+
 /**
  * The signed-in user's notices, page after page. A notice's `handle` looks its mould up as a
  * scan would and opens the operation its label names, or the mould's detail. The search bar
  * has nothing to search by (the request has no search field): its submit reloads page 1.
  */
-export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
+export const NoticeScreen = sceneScreen(SCENE, function NoticeScreen(props) {
   const { isFetching, actions } = useBusinessCreators();
   const lookingUp = useRef(false);
 
   const paged = usePagedList<NoticeRecord>(noticeListVariant, {
-    name: 'notice',
+    name: SCENE,
     load: ({ page, pageSize, user }) => actions.noticeList(page, pageSize, user.sessionKey),
   });
 
@@ -45,14 +47,14 @@ export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
 
   const renderRow = useCallback(
     (notice: NoticeRecord, index: number) => (
-      <TaskCard task={notice} picture={operationImages.banli} captionKey="handle" buttonTestID={`notice.handle.${index}`} onPress={() => void handle(notice)} />
+      <TaskCard task={notice} picture={operationImages.banli} captionKey="handle" buttonTestID={`${SCENE}.handle.${index}`} onPress={() => void handle(notice)} />
     ),
     [handle],
   );
 
   return (
     <PagedListFrame<NoticeRecord>
-      sceneKey="notice"
+      sceneKey={SCENE}
       paged={paged}
       variant={noticeListVariant}
       renderRow={renderRow}

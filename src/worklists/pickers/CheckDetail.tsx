@@ -20,6 +20,8 @@ const isCheckOpener = (fromSource: unknown): fromSource is (typeof CHECK_OPENERS
 
 export const checkItemText = (row: CheckItemRow) => shown(row.projectName);
 
+const SCENE = 'checkDetail';
+
 /**
  * The check items of loading (`itemType` 1) or unloading (2) for the mould type `itemTypeId`.
  * It shows the items of its own load only (none when that fails), ticked as each item says; the
@@ -27,7 +29,7 @@ export const checkItemText = (row: CheckItemRow) => shown(row.projectName);
  * "确定" hands the ticked items back by key to the form named by `fromSource`, as
  * {checkList, isRefresh: true}.
  */
-export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props) {
+export const CheckDetail = sceneScreen(SCENE, function CheckDetail(props) {
   // What the picker was opened for is fixed when it is made.
   const [{ fromSource, itemTypeId, itemType }] = useState(() => props);
   const { actions } = useBusinessCreators();
@@ -44,7 +46,7 @@ export const CheckDetail = sceneScreen('checkDetail', function CheckDetail(props
     return () => clearTimeout(timer);
   }, [route, current, fromSource]);
 
-  const rows = useCheckItems('checkDetail', (user) => actions.checkList(user.companyId, itemTypeId, itemType, user.sessionKey), choice);
+  const rows = useCheckItems(SCENE, (user) => actions.checkList(user.companyId, itemTypeId, itemType, user.sessionKey), choice);
 
-  return <MultiSelectList sceneKey="checkDetail" rows={rows} choice={choice} label={checkItemText} search footer={<ConfirmFooter />} hud="none" />;
+  return <MultiSelectList sceneKey={SCENE} rows={rows} choice={choice} label={checkItemText} search footer={<ConfirmFooter />} hud="none" />;
 });

@@ -11,15 +11,17 @@ export const companyDetailVariant: PagedVariant = pagedVariant({ removeBeforeSea
 
 const companyText = (row: SupplierRow) => shown(row.companyFullName);
 
+const SCENE = 'companyDetail';
+
 /** The supplier picker of the repair request form: a tap hands the company back to that form by key. */
-export const CompanyDetail = sceneScreen('companyDetail', function CompanyDetail(props) {
+export const CompanyDetail = sceneScreen(SCENE, function CompanyDetail(props) {
   const route = useSceneRoute();
   const { actions } = useBusinessCreators();
   const paged = usePagedList<SupplierRow>(companyDetailVariant, {
-    name: 'companyDetail',
+    name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.companyList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeCompanyList,
   });
   const pick = (company: SupplierRow) => returnByKey(route, 'recordScreen', { company, isRefresh: true });
-  return <PagedPickerFrame sceneKey="companyDetail" paged={paged} variant={companyDetailVariant} text={companyText} onPick={pick} screenProps={props} />;
+  return <PagedPickerFrame sceneKey={SCENE} paged={paged} variant={companyDetailVariant} text={companyText} onPick={pick} screenProps={props} />;
 });

@@ -23,19 +23,21 @@ const isNamedOpener = (fromSource: unknown): fromSource is NamedOpener => NAMED_
 
 const machineText = (row: MachineRow) => shown(row.deviceCode);
 
+const SCENE = 'deviceDetail';
+
 /**
  * The machine picker. Opened to pick (`dataType`), a tap hands the machine back as
  * {device, isRefresh: true}: by key to the form named by `fromSource`; without one, by key to
  * the load form when it is on the stack, else by pop to the form below. Opened otherwise, it
  * only lists the machines.
  */
-export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(props) {
+export const DeviceDetail = sceneScreen(SCENE, function DeviceDetail(props) {
   const { dataType, fromSource } = props;
   const { actions } = useBusinessCreators();
   const route = useSceneRoute();
   const returnByPop = useReturnByPop();
   const paged = usePagedList<MachineRow>(deviceDetailVariant, {
-    name: 'deviceDetail',
+    name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.deviceList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeDeviceList,
   });
@@ -48,5 +50,5 @@ export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(pr
     else returnByPop(payload);
   };
 
-  return <PagedPickerFrame sceneKey="deviceDetail" paged={paged} variant={deviceDetailVariant} text={machineText} onPick={pick} screenProps={props} />;
+  return <PagedPickerFrame sceneKey={SCENE} paged={paged} variant={deviceDetailVariant} text={machineText} onPick={pick} screenProps={props} />;
 });

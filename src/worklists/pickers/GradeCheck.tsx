@@ -11,13 +11,15 @@ import { confirmChoice, MultiSelectList, useCheckItems, useChoice } from './mult
 import type { CheckItemRow } from './pickedRows';
 import { returnByKey } from './pickReturn';
 
+const SCENE = 'gradeCheck';
+
 /**
  * The check items of one maintenance grade (`maintenanceGrade`) of the mould type
  * `itemTypeId`, for the maintenance form. It shows the items of its own load only (none when
  * that fails). The bar's "确定" works once the user is known, as the load goes out: it hands
  * the ticked items back by key to the maintenance form as {gradeList, isRefresh: true}.
  */
-export const GradeCheck = sceneScreen('gradeCheck', function GradeCheck(props) {
+export const GradeCheck = sceneScreen(SCENE, function GradeCheck(props) {
   const [{ itemTypeId, maintenanceGrade }] = useState(() => props);
   const { isFetching, actions } = useOperationActions();
   const route = useSceneRoute();
@@ -25,7 +27,7 @@ export const GradeCheck = sceneScreen('gradeCheck', function GradeCheck(props) {
   const { current } = choice;
 
   const rows = useCheckItems(
-    'gradeCheck',
+    SCENE,
     (user) => {
       const loading = actions.gradeCheckList(itemTypeId, user.companyId, maintenanceGrade, user.sessionKey);
       // The confirm works from the moment the user is known, without waiting for the items.
@@ -37,7 +39,7 @@ export const GradeCheck = sceneScreen('gradeCheck', function GradeCheck(props) {
 
   return (
     <MultiSelectList
-      sceneKey="gradeCheck"
+      sceneKey={SCENE}
       rows={rows}
       choice={choice}
       label={checkItemText}

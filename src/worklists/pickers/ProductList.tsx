@@ -17,17 +17,19 @@ export const productListVariant: PagedVariant = pagedVariant({
 /** Part code, part name in brackets, mould code, without blanks: "P-10011(空调面板上盖)M-0001". */
 export const productText = (row: ProductRow) => `${shown(row.partCode)}(${shown(row.partName)})${shown(row.itemCode)}`;
 
+const SCENE = 'productList';
+
 /**
  * The product picker of the product count form: the products of the manufacturing orders,
  * one section a page. Opened to pick, a tap hands the product back by pop as
  * {isRefresh: true, product, dataType: 2}, once.
  */
-export const ProductList = sceneScreen('productList', function ProductList(props) {
+export const ProductList = sceneScreen(SCENE, function ProductList(props) {
   const { dataType } = props;
   const { isFetching, actions } = useBusinessCreators();
   const returnByPop = useReturnByPop();
   const paged = usePagedList<ProductRow>(productListVariant, {
-    name: 'productList',
+    name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.productList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removePoductList,
   });
@@ -36,7 +38,7 @@ export const ProductList = sceneScreen('productList', function ProductList(props
   };
   return (
     <PagedPickerFrame
-      sceneKey="productList"
+      sceneKey={SCENE}
       paged={paged}
       variant={productListVariant}
       text={productText}

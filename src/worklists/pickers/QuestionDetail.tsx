@@ -12,13 +12,15 @@ import { useReturnByPop } from './pickReturn';
 
 const problemText = (row: ProblemRow) => shown(row.questionName);
 
+const SCENE = 'questionDetail';
+
 /**
  * The problem picker: the company's problems, several at once. The rows come from the problem
  * slot, rebuilt whenever it holds a new list; the opener's `selectList` is the choice at each
  * rebuild, so those problems show ticked and a confirm at once hands them back unchanged. The
  * bar's "确定" hands the choice back by pop as {isRefresh: true, question}, empty or not.
  */
-export const QuestionDetail = sceneScreen('questionDetail', function QuestionDetail(props) {
+export const QuestionDetail = sceneScreen(SCENE, function QuestionDetail(props) {
   const { selectList } = props;
   const { business, isFetching, actions } = useBusinessActions();
   const route = useSceneRoute();
@@ -46,7 +48,7 @@ export const QuestionDetail = sceneScreen('questionDetail', function QuestionDet
 
   return (
     <MultiSelectList
-      sceneKey="questionDetail"
+      sceneKey={SCENE}
       rows={rows}
       choice={choice}
       label={problemText}

@@ -13,6 +13,8 @@ import { returnByKey } from './pickReturn';
 
 const NO_REFRESH_SHOWN = { refreshing: false };
 
+const SCENE = 'shutDownList';
+
 /**
  * The stop reasons of the machine-stop form. It asks nothing itself: the stop form loads its
  * company's reasons into the operation slice as it opens, and the list shows what that slot
@@ -20,7 +22,7 @@ const NO_REFRESH_SHOWN = { refreshing: false };
  * slot's reasons again (the search text narrows nothing). Opened to pick, a tap hands the
  * reason back by key to the stop form as {stopData, isRefresh: true}.
  */
-export const ShutDownList = sceneScreen('shutDownList', function ShutDownList(props) {
+export const ShutDownList = sceneScreen(SCENE, function ShutDownList(props) {
   const { dataType } = props;
   const route = useSceneRoute();
   const operation = useSelector((state: RootState) => state.operationReducer);
@@ -49,7 +51,7 @@ export const ShutDownList = sceneScreen('shutDownList', function ShutDownList(pr
 
   return (
     <ListFrame<StopReasonRow>
-      sceneKey="shutDownList"
+      sceneKey={SCENE}
       screenProps={props}
       isFetching={isFetching}
       hud="withFlag"

@@ -29,17 +29,19 @@ function isPersonOpener(fromSource: unknown): fromSource is SceneKey {
 
 const personText = (row: PersonRow) => shown(row.realname);
 
+const SCENE = 'userDetail';
+
 /**
  * The person picker: the people of the user's company. A tap hands the person back by key to
  * the form named by `fromSource`, with the picker's own `personType` when it was given one
  * (which person the form asked for); from a form not in the table it does nothing.
  */
-export const UserDetail = sceneScreen('userDetail', function UserDetail(props) {
+export const UserDetail = sceneScreen(SCENE, function UserDetail(props) {
   const { fromSource, personType } = props;
   const route = useSceneRoute();
   const { actions } = useBusinessCreators();
   const paged = usePagedList<PersonRow>(userDetailVariant, {
-    name: 'userDetail',
+    name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.userList(user.companyId, page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeUserList,
   });
@@ -47,5 +49,5 @@ export const UserDetail = sceneScreen('userDetail', function UserDetail(props) {
     if (!isPersonOpener(fromSource)) return;
     returnByKey(route, fromSource, { operator, isRefresh: PERSON_OPENERS[fromSource], ...(personType === undefined ? {} : { personType }) });
   };
-  return <PagedPickerFrame sceneKey="userDetail" paged={paged} variant={userDetailVariant} text={personText} onPick={pick} screenProps={props} />;
+  return <PagedPickerFrame sceneKey={SCENE} paged={paged} variant={userDetailVariant} text={personText} onPick={pick} screenProps={props} />;
 });

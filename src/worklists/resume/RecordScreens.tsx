@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Thumbnails } from '@/components/form';
+import { SceneKeyScope, Thumbnails, useSceneKey } from '@/components/form';
 import { HudView } from '@/components/small/HudView';
 import { useZoomViewer, ZoomViewer } from '@/components/imageViewer/ZoomViewer';
 import { t, type TextKey } from '@/i18n';
@@ -27,10 +27,10 @@ export function pictureList(record: HistoryRecord | undefined): { uri: string }[
   return list.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '').map((uri) => ({ uri }));
 }
 
-function Line({ scene, line }: { scene: RecordScene; line: ShownLine }) {
+function Line({ line }: { line: ShownLine }) {
   return (
     <View style={styles.line}>
-      <Text testID={`${scene}.line.${line.id}`} style={styles.lineText}>
+      <Text testID={`${useSceneKey()}.line.${line.id}`} style={styles.lineText}>
         {line.label}
         {line.separator}
         {line.value}
@@ -39,13 +39,13 @@ function Line({ scene, line }: { scene: RecordScene; line: ShownLine }) {
   );
 }
 
-function Pictures({ scene, label, record }: { scene: RecordScene; label: TextKey; record: HistoryRecord | undefined }) {
+function Pictures({ label, record }: { label: TextKey; record: HistoryRecord | undefined }) {
   const [pictures] = useState(() => pictureList(record));
   const viewer = useZoomViewer();
   return (
     <>
-      <Line scene={scene} line={{ id: label, label: t(label), separator: COLON, value: '' }} />
-      <Thumbnails scene={scene} name="thumb" pictures={pictures} size={60} onPress={viewer.open} />
+      <Line line={{ id: label, label: t(label), separator: COLON, value: '' }} />
+      <Thumbnails name="thumb" pictures={pictures} size={60} onPress={viewer.open} />
       <ZoomViewer images={pictures} {...viewer.props} />
     </>
   );
@@ -57,19 +57,21 @@ function RecordView({ scene, data }: { scene: RecordScene; data: unknown }) {
   const [record] = useState(() => (isRecord(data) ? data : undefined));
   const [lines] = useState(() => recordLines(spec, record));
   return (
-    <HudView testID={scene} style={styles.screen}>
-      <ScrollView>
-        <View style={styles.list}>
-          <Text testID={`${scene}.header`} style={styles.header}>
-            {recordHeader(spec)}
-          </Text>
-          {lines.map((line) => (
-            <Line key={line.id} scene={scene} line={line} />
-          ))}
-          {spec.pictures ? <Pictures scene={scene} label={spec.pictures} record={record} /> : null}
-        </View>
-      </ScrollView>
-    </HudView>
+    <SceneKeyScope scene={scene}>
+      <HudView testID={scene} style={styles.screen}>
+        <ScrollView>
+          <View style={styles.list}>
+            <Text testID={`${scene}.header`} style={styles.header}>
+              {recordHeader(spec)}
+            </Text>
+            {lines.map((line) => (
+              <Line key={line.id} line={line} />
+            ))}
+            {spec.pictures ? <Pictures label={spec.pictures} record={record} /> : null}
+          </View>
+        </ScrollView>
+      </HudView>
+    </SceneKeyScope>
   );
 }
 

@@ -23,12 +23,14 @@ const HistoryRow = memo(function HistoryRow({ kind, record }: { kind: ResumeKind
   );
 });
 
+const SCENE = 'resumeList';
+
 /**
  * The history records of one kind (`screenType`), page after page, with a search bar and
  * pull-to-refresh: one mould's (kinds 1 to 4, by `itemId`) or a report period's (kinds 5 to
  * 9, by `startTime` and `endTime`). A kind it does not have shows an empty list and asks nothing.
  */
-export const ResumeListScreen = sceneScreen('resumeList', function ResumeListScreen(props) {
+export const ResumeListScreen = sceneScreen(SCENE, function ResumeListScreen(props) {
   const [opening] = useState(() => ({
     kind: resumeKindOf(props.screenType),
     itemId: props.itemId,
@@ -39,7 +41,7 @@ export const ResumeListScreen = sceneScreen('resumeList', function ResumeListScr
   const { isFetching, actions } = useBusinessCreators();
 
   const paged = usePagedList<HistoryRecord>(resumeListVariant, {
-    name: 'resumeList',
+    name: SCENE,
     load:
       kind === undefined
         ? undefined
@@ -52,7 +54,7 @@ export const ResumeListScreen = sceneScreen('resumeList', function ResumeListScr
 
   return (
     <PagedListFrame<HistoryRecord>
-      sceneKey="resumeList"
+      sceneKey={SCENE}
       paged={paged}
       variant={resumeListVariant}
       renderRow={renderRow}

@@ -26,6 +26,8 @@ export function personsOf(data: unknown): PickedRow[] {
 
 const companyText = (row: CompanyRow) => ` ${shown(row.companyName)}`;
 
+const SCENE = 'outputCompanyList';
+
 /**
  * The receiving companies of the two transfer forms, for the transfer kind chosen there: the
  * whole list in one reply, no pages. A reply with companies replaces the rows; an empty one
@@ -33,7 +35,7 @@ const companyText = (row: CompanyRow) => ` ${shown(row.companyName)}`;
  * by pop with them as its `userList`: the persons of this look-up only, none when it failed,
  * never those a slot kept from an earlier company. No tap counts while a look-up runs.
  */
-export const OutputCompanyList = sceneScreen('outputCompanyList', function OutputCompanyList(props) {
+export const OutputCompanyList = sceneScreen(SCENE, function OutputCompanyList(props) {
   const { dataType, transferType } = props;
   const { isFetching, actions } = useBusinessCreators();
   const returnByPop = useReturnByPop();
@@ -100,7 +102,7 @@ export const OutputCompanyList = sceneScreen('outputCompanyList', function Outpu
 
   return (
     <ListFrame<CompanyRow>
-      sceneKey="outputCompanyList"
+      sceneKey={SCENE}
       screenProps={props}
       isFetching={isFetching}
       hud="withFlag"

@@ -12,6 +12,7 @@ import {
   nowText,
   PictureRow,
   pickRule,
+  SceneKeyScope,
   SubmitButton,
   TimeRow,
   toMillis,
@@ -104,50 +105,49 @@ export function FormLabScene(props: Record<string, unknown>) {
     });
 
   return (
-    <HudView testID={SCENE} isFetching={form.isFetching} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ValueRow
-          scene={SCENE}
-          label="assetNumber"
-          value={state.record?.itemCode}
-          link={{ kind: 'select', onPress: () => openRegisteredScene(FORM_LAB_PICKER, { dataType: true }) }}
+    <SceneKeyScope scene={SCENE}>
+      <HudView testID={SCENE} isFetching={form.isFetching} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ValueRow
+            label="assetNumber"
+            value={state.record?.itemCode}
+            link={{ kind: 'select', onPress: () => openRegisteredScene(FORM_LAB_PICKER, { dataType: true }) }}
+          />
+          <ValueRow
+            label="urgencyLevel"
+            value={codeText(CodeTables.urgency, state.emergencyDegree)}
+            link={{ kind: 'select', onPress: () => showCodeSheet(CodeTables.urgency, { title: t('select') }, (code) => change({ emergencyDegree: code })) }}
+          />
+          <ValueRow label="abnormalityType" value={state.selectItem} link={{ kind: 'select', onPress: () => void openAbnormalities() }} />
+          <TimeRow label="startTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
+          <InputRow label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} />
+          <PictureRow
+            label="picture"
+            pictures={pictures.thumbnails}
+            onToggle={pictures.toggleSheet}
+            onPressPicture={viewer.open}
+            uploading={pictures.uploadState === 'running'}
+          />
+          {/* For the tests and the bench: whether the uploads have settled. */}
+          <Text testID={`${SCENE}.uploads`} style={styles.uploads}>
+            {pictures.uploadState}
+          </Text>
+          <SubmitButton testID={`${SCENE}.submit`} label={t('confirm')} onPress={() => void confirm()} busy={form.locked} />
+        </ScrollView>
+        <PickPhoto {...pictures.sheet} />
+        <TwoLevelChoice
+          visible={choosing}
+          title={t('selectabType')}
+          choice={choice}
+          onConfirm={(chosen) => {
+            change({ selectId: chosen.value, selectItem: chosen.label });
+            setChoosing(false);
+          }}
+          onDismiss={() => setChoosing(false)}
         />
-        <ValueRow
-          scene={SCENE}
-          label="urgencyLevel"
-          value={codeText(CodeTables.urgency, state.emergencyDegree)}
-          link={{ kind: 'select', onPress: () => showCodeSheet(CodeTables.urgency, { title: t('select') }, (code) => change({ emergencyDegree: code })) }}
-        />
-        <ValueRow scene={SCENE} label="abnormalityType" value={state.selectItem} link={{ kind: 'select', onPress: () => void openAbnormalities() }} />
-        <TimeRow scene={SCENE} label="startTime" value={state.startTime} onChange={(startTime) => change({ startTime })} />
-        <InputRow scene={SCENE} label="solution" value={state.resolvent} onChangeText={(resolvent) => change({ resolvent })} />
-        <PictureRow
-          scene={SCENE}
-          label="picture"
-          pictures={pictures.thumbnails}
-          onToggle={pictures.toggleSheet}
-          onPressPicture={viewer.open}
-          uploading={pictures.uploadState === 'running'}
-        />
-        {/* For the tests and the bench: whether the uploads have settled. */}
-        <Text testID={`${SCENE}.uploads`} style={styles.uploads}>
-          {pictures.uploadState}
-        </Text>
-        <SubmitButton testID={`${SCENE}.submit`} label={t('confirm')} onPress={() => void confirm()} busy={form.locked} />
-      </ScrollView>
-      <PickPhoto {...pictures.sheet} />
-      <TwoLevelChoice
-        visible={choosing}
-        title={t('selectabType')}
-        choice={choice}
-        onConfirm={(chosen) => {
-          change({ selectId: chosen.value, selectItem: chosen.label });
-          setChoosing(false);
-        }}
-        onDismiss={() => setChoosing(false)}
-      />
-      <ZoomViewer images={pictures.thumbnails} {...viewer.props} onDelete={(index) => void pictures.remove(index)} />
-    </HudView>
+        <ZoomViewer images={pictures.thumbnails} {...viewer.props} onDelete={(index) => void pictures.remove(index)} />
+      </HudView>
+    </SceneKeyScope>
   );
 }
 

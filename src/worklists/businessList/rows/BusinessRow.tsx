@@ -1,14 +1,11 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rowTestID } from '@/components/pagedList';
+import { useRowPartID } from '@/components/pagedList';
 import { t } from '@/i18n';
 import { operationImages } from '@/theme/images/operation';
 
 import { lineRuns, rowDates, type LineRun, type RowButton, type RowData, type RowShape, type WorkRecord } from './rowShape';
-
-/** The scene the rows are drawn in: their test IDs start with its key. */
-const LIST_SCENE = 'businessList';
 
 /**
  * What a row is given: the list screen's properties, its row data, and the empty `sectionID`
@@ -54,7 +51,8 @@ function ShapedRow({ shape, rowData }: { shape: RowShape; rowData: RowData }) {
   const record: WorkRecord = shape.reads === 'item' ? rowData.item : (rowData as unknown as WorkRecord);
   // Dates are read once for a record: the row shows the day it was made with.
   const dates = useMemo(() => rowDates(shape.lines, record), [shape, record]);
-  const index = rowData.index;
+  // The row's ids are those of the list row it is drawn in.
+  const partID = useRowPartID();
   // Every button opens its scene over the list, which stays mounted under it.
   const forword = (button: RowButton) => button.press({ record, rowData });
   return (
@@ -62,12 +60,12 @@ function ShapedRow({ shape, rowData }: { shape: RowShape; rowData: RowData }) {
       <View style={styles.band}>
         <View style={styles.texts}>
           {shape.lines.map((line, n) => (
-            <Line key={n} runs={lineRuns(line, record, dates)} title={n === 0} testID={rowTestID(LIST_SCENE, index, `line${n + 1}`)} />
+            <Line key={n} runs={lineRuns(line, record, dates)} title={n === 0} testID={partID(`line${n + 1}`)} />
           ))}
         </View>
         <View style={styles.buttons}>
           {shape.buttons.map((button, n) => (
-            <RowButtonView key={n} button={button} record={record} testIDOf={(key) => rowTestID(LIST_SCENE, index, key)} onPress={() => forword(button)} />
+            <RowButtonView key={n} button={button} record={record} testIDOf={partID} onPress={() => forword(button)} />
           ))}
         </View>
       </View>

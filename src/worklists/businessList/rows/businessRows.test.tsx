@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ListRowScope } from '@/components/pagedList';
+
 import { BusinessRows, type BusinessRowName } from './businessRows';
 import type { WorkRecord } from './rowShape';
 
@@ -28,7 +30,11 @@ const version = { itemCode: 'M-0002', deviceCode: 'JT-02', deviceName: '海天MA
 /** Draws row `name` for `record` and reads its lines back as the user sees them. */
 function linesOf(name: BusinessRowName, record: WorkRecord): string[] {
   const Row = BusinessRows[name];
-  render(<Row rowData={{ item: record, index: 0 }} sectionID="" rowID="" />);
+  render(
+    <ListRowScope sceneKey="businessList" index={0}>
+      <Row rowData={{ item: record, index: 0 }} sectionID="" rowID="" />
+    </ListRowScope>,
+  );
   return [1, 2, 3].flatMap((n) => {
     const line = screen.queryByTestId(`businessList.row.0.line${n}`);
     return line ? [textOf(line.props.children)] : [];
