@@ -12,6 +12,13 @@ const nativeModal = {
 // The layers read top to bottom: app, the areas (account, worklists, operations, reports),
 // components, store, gateway, shell, navigation, platform, i18n, theme. The foundation under
 // the areas never imports an area or the app: what it needs of them, the app installs.
+// Scenes ask for the signed-in user through one helper, which also says what its absence does.
+const storedUserRead = {
+  name: '@/shell/globals',
+  importNames: ['loadUserInfo'],
+  message: "Ask through '@/components/signedInUser' (signedInUser, userOr, useSignedInUser): it says what a missing user does.",
+};
+
 const lowerLayers = ['shell', 'navigation', 'platform', 'gateway', 'store', 'i18n', 'theme'];
 const upperFolders = ['app', 'account', 'worklists', 'operations', 'reports'];
 const noUpwardImports = {
@@ -34,6 +41,12 @@ module.exports = defineConfig([
     // The web build's modal must take the back button as the device's does.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [nativeModal, storedUserRead] }],
+    },
+  },
+  {
+    files: ['src/components/signedInUser.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [nativeModal] }],
     },
