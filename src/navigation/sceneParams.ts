@@ -1,6 +1,7 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
+import type { MouldRecord } from '@/gateway/serverRecords';
 import type { PictureRecord } from '@/platform/imagePicker';
 
 import type { SceneKey } from './sceneData';
@@ -77,21 +78,6 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
-/**
- * A mould record as the server sends it (the mould list, a scan, a pending record's mould
- * fields, the mould detail and its document list); any field may be missing, and it carries more.
- */
-export interface MouldRecord {
-  itemId?: number | string;
-  itemTypeId?: number | string;
-  itemTypeName?: string;
-  itemCode?: string;
-  itemName?: string;
-  /** The mould's cycle count. */
-  totalTimes?: number | string;
-  readonly [field: string]: unknown;
-}
-
 /** The picks the two editing transfer-out forms take: a mould, and a receiving company. */
 type TransferOutPicks = {
   data?: RecordParam;
@@ -109,6 +95,8 @@ type PlacementPicks = {
   locationSource?: RecordParam;
   isRefreshLocation?: boolean;
 };
+
+export type { MouldRecord };
 
 /** The properties of every built scene, by scene key. */
 interface BuiltSceneParams {

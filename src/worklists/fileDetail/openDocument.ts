@@ -1,12 +1,9 @@
+import type { DocumentRow as FileRecord } from '@/gateway/serverRecords';
 import { documents, type DocumentLayer } from '@/platform/documents';
 
 import { documentExtension, documentMimeType, localDocumentPath } from './documentName';
 
-/** A row of a mould's file list, as the server sends it. */
-export interface FileRecord {
-  fileName?: string;
-  fileUrl?: string;
-}
+export type { FileRecord };
 
 type ConsoleLines = Pick<Console, 'log' | 'warn'>;
 

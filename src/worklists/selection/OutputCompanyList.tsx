@@ -5,15 +5,12 @@ import { failureMessage } from '@/gateway';
 import type { PickedRow } from '@/navigation/sceneParams';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showCenterToast } from '@/platform/toast';
+import type { ReceivingCompanyRow as CompanyRow } from '@/gateway/serverRecords';
 import { loadUserInfo } from '@/shell/globals';
 import { useBusinessCreators } from '@/worklists/business';
 import { PickerRow, rowsOf, shown, useReturnByPop } from '@/worklists/pickers';
 
-export interface CompanyRow extends PickedRow {
-  companyName?: string;
-  /** The company's persons, the recipients the transfer form offers; added by the pick. */
-  userList?: readonly PickedRow[];
-}
+export type { CompanyRow };
 
 /**
  * The persons of a look-up's reply: the `voList` of its data, or the data itself when the
