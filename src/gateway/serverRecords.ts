@@ -618,3 +618,36 @@ export type SelectableMouldRow = Received<TransferItem & ReceiptRow>;
 export type WarehouseRow = Received<Warehouse>;
 /** A storage position of the position list. */
 export type LocationRow = Received<Location>;
+
+/** The data of a paged reply: one page of records, with its number and the page count. */
+export interface Page<R> {
+  currentPage: number | string;
+  pageCount: number | string;
+  voList: R[];
+}
+
+/** A page of records as a paged list receives it. */
+export type ReceivedPage<R> = Page<Received<R>>;
+
+/** Any record of a history list. */
+export type HistoryEntry = CountRecord | RepairRecord | MaintenanceRecord | LifeRecord | PartOutputRecord | AutoCountRecord;
+
+/** Any row of a pending-work list. */
+export type PendingRow = PendingWorkRow[keyof PendingWorkRow];
+
+/** The row of each pending-work list, by its kind. */
+export interface PendingWorkRow {
+  produce: ProductionRow;
+  stop: ProductionRow;
+  await: AwaitRow;
+  paramConfirm: ParameterVersion;
+  paramView: ParameterVersion;
+  transferOut: TransferOutRow;
+  change: ChangeRow;
+  remind: RemindRow;
+  keep: KeepRow;
+  repair: RepairRow;
+  confirm: RepairRow;
+  warehouseInput: ReceiptRow;
+  warehouseOutput: IssueRow;
+}

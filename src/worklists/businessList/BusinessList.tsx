@@ -35,7 +35,7 @@ export const BusinessList = sceneScreen('businessList', function BusinessList(pr
     return () => clearTimeout(timer);
   }, [kind, route]);
 
-  const paged = usePagedList<WorkRecord>(businessListVariant, {
+  const paged = usePagedList(businessListVariant, {
     name: 'businessList',
     load:
       kind === undefined

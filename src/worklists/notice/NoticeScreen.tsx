@@ -23,7 +23,7 @@ export const NoticeScreen = sceneScreen('notice', function NoticeScreen(props) {
   const { isFetching, actions } = useBusinessCreators();
   const lookingUp = useRef(false);
 
-  const paged = usePagedList<NoticeRecord>(noticeListVariant, {
+  const paged = usePagedList(noticeListVariant, {
     name: 'notice',
     load: ({ page, pageSize, user }) => actions.noticeList(page, pageSize, user.sessionKey),
   });

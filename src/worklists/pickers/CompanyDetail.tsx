@@ -15,7 +15,7 @@ const companyText = (row: SupplierRow) => shown(row.companyFullName);
 export const CompanyDetail = sceneScreen('companyDetail', function CompanyDetail(props) {
   const route = useSceneRoute();
   const { actions } = useBusinessCreators();
-  const paged = usePagedList<SupplierRow>(companyDetailVariant, {
+  const paged = usePagedList(companyDetailVariant, {
     name: 'companyDetail',
     load: ({ page, pageSize, query, user }) => actions.companyList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeCompanyList,

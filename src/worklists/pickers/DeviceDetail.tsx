@@ -34,7 +34,7 @@ export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(pr
   const { actions } = useBusinessCreators();
   const route = useSceneRoute();
   const returnByPop = useReturnByPop();
-  const paged = usePagedList<MachineRow>(deviceDetailVariant, {
+  const paged = usePagedList(deviceDetailVariant, {
     name: 'deviceDetail',
     load: ({ page, pageSize, query, user }) => actions.deviceList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeDeviceList,

@@ -26,7 +26,7 @@ export const ProductList = sceneScreen('productList', function ProductList(props
   const { dataType } = props;
   const { isFetching, actions } = useBusinessCreators();
   const returnByPop = useReturnByPop();
-  const paged = usePagedList<ProductRow>(productListVariant, {
+  const paged = usePagedList(productListVariant, {
     name: 'productList',
     load: ({ page, pageSize, query, user }) => actions.productList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removePoductList,

@@ -38,7 +38,7 @@ export const ResumeListScreen = sceneScreen('resumeList', function ResumeListScr
   const { kind } = opening;
   const { isFetching, actions } = useBusinessCreators();
 
-  const paged = usePagedList<HistoryRecord>(resumeListVariant, {
+  const paged = usePagedList(resumeListVariant, {
     name: 'resumeList',
     load:
       kind === undefined
