@@ -295,7 +295,8 @@ export interface ParameterVersion {
   deviceId: number;
   deviceCode: string;
   deviceName: string;
-  version: string;
+  /** The version's name, as its number or text. */
+  version: Code;
   /** Milliseconds or a time text: the server sends either. */
   ctime: number | TimeText;
   cbyName: string;
@@ -628,6 +629,14 @@ export interface Page<R> {
 
 /** A page of records as a paged list receives it. */
 export type ReceivedPage<R> = Page<Received<R>>;
+
+/** A repair document behind a workflow task, with what the sign-off list adds before it opens it. */
+export type ApprovalDocument = Received<RepairApprovalDetail> & {
+  /** The task to decide; added by the to-be-approved list. */
+  taskId?: Code;
+  /** Whether the decision buttons show: the to-be-approved list's detail, not the approved list's. */
+  showBtn?: boolean;
+};
 
 /** Any record of a history list. */
 export type HistoryEntry = CountRecord | RepairRecord | MaintenanceRecord | LifeRecord | PartOutputRecord | AutoCountRecord;

@@ -1,6 +1,7 @@
 import { localDateText, localTimeText } from '@/components/dates';
 import { codeText, type CodeTable } from '@/components/form/codeTables';
 import { valueText } from '@/components/valueText';
+import type { PendingRow, Received } from '@/gateway/serverRecords';
 import type { TextKey } from '@/i18n';
 import type { operationImages } from '@/theme/images/operation';
 
@@ -10,7 +11,7 @@ import type { operationImages } from '@/theme/images/operation';
  */
 
 /** A record of a pending-work list, as the server sends it. */
-export type WorkRecord = Readonly<Record<string, unknown>>;
+export type WorkRecord = Received<PendingRow>;
 
 /** What a row is handed as `rowData`: its record under `item`, and its place in the list. */
 export interface RowData {
