@@ -611,8 +611,10 @@ export type KeepRecord = Received<KeepRow>;
 export type ReminderRecord = Received<RemindRow>;
 /** A row of a mould's file list. */
 export type DocumentRow = Received<FileRecord>;
+/** A person of a receiving company, as the transfer forms offer one. */
+export type CompanyPersonRow = Received<PersonItem>;
 /** A receiving company of the transfer forms, with the persons the pick adds. */
-export type ReceivingCompanyRow = Received<ReceivingCompany>;
+export type ReceivingCompanyRow = Received<Omit<ReceivingCompany, 'userList'>> & { userList?: readonly CompanyPersonRow[] };
 /** A mould of the selection lists: one waiting for a transfer or an issue, or one waiting to be received. */
 export type SelectableMouldRow = Received<TransferItem & ReceiptRow>;
 /** A warehouse of the warehouse list. */

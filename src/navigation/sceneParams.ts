@@ -8,6 +8,7 @@ import type {
   CompanyRow,
   HistoryEntry,
   IssueRow,
+  ReceiptRow,
   KeepRecord,
   LoadRecord,
   LocationRow,
@@ -126,12 +127,14 @@ type TransferOutPicks = {
   isRefresh?: boolean;
   companySource?: ReceivingCompanyRow;
   isRefreshCompany?: boolean;
+  /** Handed back with the company by the company list; not read. */
+  dataType?: number;
 };
 
 /** The picks of the forms that put a mould into a storage position: the mould, the warehouse, the position. */
-type PlacementPicks = {
-  /** The picked mould; a warehouse row of the pending work would hand its row whole. */
-  data?: HandedRecord<SelectableMouldRow>;
+export type PlacementPicks<Mould = SelectableMouldRow> = {
+  /** The mould of the form's mould list. */
+  data?: Mould;
   isRefreshInputItem?: boolean;
   warehouseSource?: WarehouseRow;
   isRefreshWarehouse?: boolean;
@@ -408,7 +411,7 @@ interface BuiltSceneParams {
   transferOutScreen: { data?: HandedRecord<Received<TransferOutRow>> };
   /** The pending transfer of a "change" row. */
   changeIntoScreen: { data?: HandedRecord<Received<ChangeRow>> };
-  transferInputScreen: PlacementPicks & {
+  transferInputScreen: PlacementPicks<Received<ChangeRow>> & {
     /** A pending transfer shown in the mould rows; opened with it, a success reopens the "change" list. */
     dataSource?: Received<ChangeRow>;
     isRefresh?: boolean;
@@ -416,13 +419,13 @@ interface BuiltSceneParams {
   };
   /** The scanned mould, or one the search hands back with `isRefresh`. */
   changeOutScreen: { data?: MouldRecord; isRefresh?: boolean };
-  warehouseInputScreen: PlacementPicks & { state?: string };
+  warehouseInputScreen: PlacementPicks<Received<ReceiptRow>> & { state?: string };
   warehouseOutputScreen: {
     state?: string;
     /** A mould waiting for issue, shown in the mould rows. */
     dataSource?: Received<IssueRow>;
-    /** The picked mould (with `isRefresh`); a warehouse row of the pending work would hand its row whole. */
-    data?: HandedRecord<SelectableMouldRow>;
+    /** The picked mould (with `isRefresh`). */
+    data?: Received<IssueRow>;
     isRefresh?: boolean;
     operator?: PersonRow;
     personType?: number;

@@ -127,7 +127,7 @@ export const TransferInputScreen = sceneScreen('transferInputScreen', function T
   );
   usePickReturns(props, 'oncePerArrival', [
     placing.mould,
-    pickRule<{ userId?: string | number; realname?: string }>('operator', (person) => change({ inputBy: person.userId ?? '', inputByName: textOf(person.realname) })),
+    pickRule('operator', (person) => change({ inputBy: person.userId ?? '', inputByName: textOf(person.realname) })),
     placing.warehouse,
     placing.location,
   ]);
@@ -174,7 +174,7 @@ export const ChangeOutScreen = sceneScreen('changeOutScreen', function ChangeOut
   const SCENE = 'changeOutScreen';
   const [data, setData] = useState<ScannedMould>(() => (props.data ?? {}) as ScannedMould);
   const [turnOutTime, setTurnOutTime] = useState(nowText);
-  usePickReturns(props, 'oncePerArrival', [pickRule<ScannedMould>('data', setData)]);
+  usePickReturns(props, 'oncePerArrival', [pickRule('data', setData)]);
   const nothing = () => undefined;
   const dead = { kind: 'select' as const, onPress: nothing };
   return (

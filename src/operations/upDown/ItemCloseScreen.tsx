@@ -7,7 +7,7 @@ import { FormScreen } from '@/operations/frame';
 import { loadUserInfo } from '@/shell/globals';
 
 import { loadingRows, RecordRows, useProductionForm } from './productionForm';
-import { recordOf, type StopReasonRow } from './records';
+import type { StopReasonRow } from './records';
 
 const SCENE = 'closeScreen';
 
@@ -39,7 +39,7 @@ export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props
     );
   }, [actions, recordGiven]);
 
-  usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (reason) => change({ stopData: recordOf<StopReasonRow>(reason) }))]);
+  usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (stopData) => change({ stopData }))]);
 
   const confirm = () =>
     form.submit({

@@ -33,7 +33,7 @@ export const DeviceDetail = sceneScreen('deviceDetail', function DeviceDetail(pr
   const { dataType, fromSource } = props;
   const { actions } = useBusinessCreators();
   const route = useSceneRoute();
-  const returnByPop = useReturnByPop();
+  const returnByPop = useReturnByPop<NamedOpener | 'openScreen'>();
   const paged = usePagedList(deviceDetailVariant, {
     name: 'deviceDetail',
     load: ({ page, pageSize, query, user }) => actions.deviceList(page, pageSize, query.keyword, user.sessionKey),

@@ -25,7 +25,7 @@ export const productText = (row: ProductRow) => `${shown(row.partCode)}(${shown(
 export const ProductList = sceneScreen('productList', function ProductList(props) {
   const { dataType } = props;
   const { isFetching, actions } = useBusinessCreators();
-  const returnByPop = useReturnByPop();
+  const returnByPop = useReturnByPop<'productCountScreen'>();
   const paged = usePagedList(productListVariant, {
     name: 'productList',
     load: ({ page, pageSize, query, user }) => actions.productList(page, pageSize, query.keyword, user.sessionKey),

@@ -14,10 +14,10 @@ import type { operationImages } from '@/theme/images/operation';
 export type WorkRecord = Received<PendingRow>;
 
 /** What a row is handed as `rowData`: its record under `item`, and its place in the list. */
-export interface RowData {
+export type RowData = {
   item: WorkRecord;
   index: number;
-}
+};
 
 /** One part of a line: fixed text, or a field of the record (shown red, as a date, or through a code table). */
 type LinePart = string | FieldPart;
