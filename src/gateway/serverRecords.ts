@@ -643,6 +643,9 @@ export type ApprovalDocument = Received<RepairApprovalDetail> & {
 /** Any record of a history list. */
 export type HistoryEntry = CountRecord | RepairRecord | MaintenanceRecord | LifeRecord | PartOutputRecord | AutoCountRecord;
 
+/** A notice of the notice list. */
+export type NoticeRecord = Received<Notice>;
+
 /** Any row of a pending-work list. */
 export type PendingRow = PendingWorkRow[keyof PendingWorkRow];
 

@@ -9,7 +9,8 @@ import { pagedVariant, usePagedList } from '@/components/pagedList';
 import type { Machine } from '@/gateway/serverRecords';
 import { Nav } from '@/navigation/facade';
 import type { SceneParams } from '@/navigation/sceneParams';
-import { useBusinessCreators } from '@/worklists/business';
+import type { AppDispatch } from '@/store';
+import { BusinessActions, useBusinessCreators } from '@/worklists/business';
 import { useReturnByPop } from '@/worklists/pickers';
 
 export const sceneRecordCases = [
@@ -51,6 +52,16 @@ export function RowCases() {
   // @ts-expect-error a row field the machine record lacks reads as nothing a text can take
   const misspelt: string | undefined = paged.rows[0]?.deviceCod;
   return [code, misspelt];
+}
+
+/** A fetch creator settles with the data its catalogue row names. */
+export async function replyCases(dispatch: AppDispatch) {
+  const page = await dispatch(BusinessActions.deviceList(1, 20, '', 'SESS'));
+  if (!page.ok) return [];
+  const code: string | undefined = page.data?.voList[0]?.deviceCode;
+  // @ts-expect-error a page of machines holds no person's name
+  const person: string | undefined = page.data?.voList[0]?.realname;
+  return [code, person];
 }
 
 export const plantRecordCases: Machine[] = [
