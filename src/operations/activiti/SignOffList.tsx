@@ -37,8 +37,9 @@ export interface SignOffKind {
   addToDetail(task: WorkflowTask): Pick<RepairApprovalDetail, 'taskId' | 'showBtn'>;
 }
 
-const asDetail = (data: unknown): RepairApprovalDetail | undefined =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as RepairApprovalDetail) : undefined;
+/** The look-up's document, when its reply holds one: the server may answer a list or nothing. */
+const asDetail = (data: RepairApprovalDetail | undefined): RepairApprovalDetail | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? data : undefined;
 
 /**
  * Looks a repair task's document up and opens it over the list of route `from`. It opens only
