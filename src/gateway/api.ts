@@ -15,7 +15,7 @@ import { getHost } from './host';
 import type { GatewayReply } from './types';
 
 /** Turns one call description into the function callers use, positional and by name. */
-export function buildCall<A extends readonly string[]>(spec: CallRow<A>): CallFunction<A> {
+export function buildCall<A extends readonly string[], D>(spec: CallRow<A, D>): CallFunction<A, D> {
   const send = async (...args: unknown[]): Promise<GatewayReply> => {
     // Everything that can refuse the arguments runs before the base is read: nothing is sent then.
     const method = methodFor(spec, args);
@@ -25,7 +25,7 @@ export function buildCall<A extends readonly string[]>(spec: CallRow<A>): CallFu
     return (await ApiClient.post(base, method, fields, session)) as GatewayReply;
   };
   const named = (args: Parameters<CallFunction<A>['named']>[0]) => send(...positionalArgs(spec, args));
-  return Object.assign(send, { named, spec }) as unknown as CallFunction<A>;
+  return Object.assign(send, { named, spec }) as unknown as CallFunction<A, D>;
 }
 
 function buildApi<C extends Record<string, Record<string, CallRow>>>(descriptions: C): ApiOf<C> {

@@ -31,13 +31,15 @@ export interface FieldRow {
 
 export type Base = 'default' | 'tenant';
 
-export interface CallRow<A extends readonly string[] = readonly string[]> {
+export interface CallRow<A extends readonly string[] = readonly string[], D = unknown> {
   /** The gateway method; "{name}" stands for the text of that argument. */
   readonly method: string;
   /** Argument names by position; an argument named `session` is the session key. */
   readonly args: A;
   readonly fields: readonly FieldRow[];
   readonly base: Base;
+  /** Never set: it carries the type of the reply's `data`, named by `replying`. */
+  readonly replyData?: () => D;
 }
 
 /** A field in the catalogue's short form: "name" is required, "[name]" optional. */
@@ -60,6 +62,14 @@ export function call<const A extends readonly string[]>(
   return { method, args, fields: fields.map(expandField), base };
 }
 
+/**
+ * Names the type of a call's reply data: `replying<Page<MachineRow>>()(call(…))`. The reply is
+ * still untrusted; the reply check and `recordOf` are what read it.
+ */
+export function replying<D>() {
+  return <A extends readonly string[]>({ replyData: _untyped, ...row }: CallRow<A>): CallRow<A, D> => row;
+}
+
 /** A field with a rule of its own instead of the optional-field rule. */
 export function ruled(name: string, rule: FieldRule): FieldRow {
   return { name, arg: name, rule };
@@ -76,12 +86,12 @@ export function picture(name: string, arg: string): FieldRow {
 }
 
 /** The same call without some of its fields (twins that send less). */
-export function without<A extends readonly string[]>(spec: CallRow<A>, ...names: string[]): CallRow<A> {
+export function without<A extends readonly string[], D>(spec: CallRow<A, D>, ...names: string[]): CallRow<A, D> {
   return { ...spec, fields: spec.fields.filter((field) => !names.includes(field.name)) };
 }
 
 /** The same fields under other argument positions (twins that take fewer arguments). */
-export function withArgs<const A extends readonly string[]>(spec: CallRow, args: A): CallRow<A> {
+export function withArgs<const A extends readonly string[], D>(spec: CallRow<readonly string[], D>, args: A): CallRow<A, D> {
   return { ...spec, args };
 }
 
@@ -273,13 +283,13 @@ export type ArgsOf<A extends readonly string[]> = { -readonly [K in keyof A]: Ar
 /** The same parameters by name, for the calls with many of them; the wire stays positional. */
 export type NamedArgsOf<A extends readonly string[]> = { [N in A[number]]: ArgType<N> };
 
-/** The function a description turns into; `D` types the reply's `data` for the caller. */
-export interface CallFunction<A extends readonly string[]> {
-  <D = unknown>(...args: ArgsOf<A>): Promise<GatewayReply<D>>;
+/** The function a description turns into; `D` is the reply's `data` as its row names it. */
+export interface CallFunction<A extends readonly string[], D = unknown> {
+  (...args: ArgsOf<A>): Promise<GatewayReply<D>>;
   /** The same call with its arguments by name: `Api.Operation.repairKeep.named({ itemId, … })`. */
-  named<D = unknown>(args: NamedArgsOf<A>): Promise<GatewayReply<D>>;
+  named(args: NamedArgsOf<A>): Promise<GatewayReply<D>>;
   /** The description the function was built from (the local gateway checks requests against it). */
-  readonly spec: CallRow<A>;
+  readonly spec: CallRow<A, D>;
 }
 
 /** The positional arguments of a call given by name, in the call's order. */
@@ -291,6 +301,6 @@ export function positionalArgs<A extends readonly string[]>(spec: CallRow<A>, na
 /** The functions of a whole catalogue, member by member. */
 export type ApiOf<C> = {
   readonly [M in keyof C]: {
-    readonly [F in keyof C[M]]: C[M][F] extends CallRow<infer A> ? CallFunction<A> : never;
+    readonly [F in keyof C[M]]: C[M][F] extends CallRow<infer A, infer D> ? CallFunction<A, D> : never;
   };
 };

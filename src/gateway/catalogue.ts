@@ -1,4 +1,5 @@
-import { call, fixed, picture, ruled, withArgs, without } from './callRow';
+import { call, fixed, picture, replying, ruled, withArgs, without } from './callRow';
+import type * as R from './serverRecords';
 
 // Every gateway call of the app, as data: method, positional arguments, fields in the order
 // they are sent ("[name]" only when the optional-field rule lets it in) and the gateway.
@@ -20,10 +21,17 @@ const appDeviceArgs = ['appVersion', 'appUniqueId'] as const;
 const accountArgs = ['userName', 'validCode', 'password'] as const;
 const reportArgs = ['startTime', 'endTime', 'type', 'companyId'] as const;
 
-const pagedSearch = (method: string) => call(P + method, pagedSearchArgs, pagedSearchFields);
-const paged = (method: string) => call(P + method, pagedArgs, ['currentPage', 'pageSize']);
-const byMould = (method: string) => call(P + method, byMouldArgs, byMouldFields);
-const byPeriod = (method: string) => call(P + method, byPeriodArgs, byPeriodFields);
+/** A paged list of `Row` records. */
+const pageOf = <Row>() => replying<R.ReceivedPage<Row>>();
+/** A list of `Row` records, answered whole. */
+const listOf = <Row>() => replying<R.Received<Row>[]>();
+/** One `Rec` record. */
+const recordReply = <Rec>() => replying<R.Received<Rec>>();
+
+const pagedSearch = <Row>(method: string) => pageOf<Row>()(call(P + method, pagedSearchArgs, pagedSearchFields));
+const paged = <Row>(method: string) => pageOf<Row>()(call(P + method, pagedArgs, ['currentPage', 'pageSize']));
+const byMould = <Row>(method: string) => pageOf<Row>()(call(P + method, byMouldArgs, byMouldFields));
+const byPeriod = <Row>(method: string) => pageOf<Row>()(call(P + method, byPeriodArgs, byPeriodFields));
 const report = (method: string) => call(P + method, reportArgs, [...reportArgs]);
 const companyRate = (method: string) => call(P + method, ['companyId', 'session'] as const, ['companyId']);
 const statusRate = (method: string) =>
@@ -116,94 +124,94 @@ export const catalogue = {
   },
 
   Service: {
-    deviceList: pagedSearch('repair.device.list'),
-    companyList: pagedSearch('upms.supplierCompany.list'),
-    productList: pagedSearch('repair.search.part'),
-    workOrderList: pagedSearch('repair.search.workOrder'),
-    arrangeWorkOrderList: pagedSearch('repair.search.arrangeWorkOrder'),
-    itemTypeList: pagedSearch('repair.item.itemTypeList'),
-    itemList: pagedSearch('repair.item.list'),
-    transferOutputItemList: pagedSearch('repair.transferOutputItem.list'),
-    transferItemList: pagedSearch('repair.transferOutput.itemList'),
-    transferInputItemList: pagedSearch('repair.change.businessList'),
-    warehouseList: pagedSearch('repair.warehouse.list'),
-    warehouseInputItemList: pagedSearch('repair.warehouse.waitingInputList'),
-    warehouseOutputItemList: pagedSearch('repair.warehouse.waitingOutPutList'),
+    deviceList: pagedSearch<R.Machine>('repair.device.list'),
+    companyList: pagedSearch<R.Company>('upms.supplierCompany.list'),
+    productList: pagedSearch<R.Product>('repair.search.part'),
+    workOrderList: pagedSearch<R.WorkOrder>('repair.search.workOrder'),
+    arrangeWorkOrderList: pagedSearch<R.WorkOrder>('repair.search.arrangeWorkOrder'),
+    itemTypeList: pagedSearch<R.ItemType>('repair.item.itemTypeList'),
+    itemList: pagedSearch<R.Mould>('repair.item.list'),
+    transferOutputItemList: pagedSearch<R.TransferItem>('repair.transferOutputItem.list'),
+    transferItemList: pagedSearch<R.TransferItem>('repair.transferOutput.itemList'),
+    transferInputItemList: pagedSearch<R.ChangeRow>('repair.change.businessList'),
+    warehouseList: pagedSearch<R.Warehouse>('repair.warehouse.list'),
+    warehouseInputItemList: pagedSearch<R.ReceiptRow>('repair.warehouse.waitingInputList'),
+    warehouseOutputItemList: pagedSearch<R.IssueRow>('repair.warehouse.waitingOutPutList'),
 
-    noticeList: paged('repair.notice.list'),
-    waitActivitiList: paged('activiti.waitActiviti.list'),
-    hasActivitiList: paged('activiti.hasActiviti.list'),
+    noticeList: paged<R.Notice>('repair.notice.list'),
+    waitActivitiList: paged<R.WorkflowTask>('activiti.waitActiviti.list'),
+    hasActivitiList: paged<R.WorkflowTask>('activiti.hasActiviti.list'),
 
-    resumeOutCountList: byMould('moldoutput.antecedent'),
-    resumeRepairList: byMould('repair.antecedent'),
-    resumeKeepList: byMould('maintenance.antecedent'),
-    resumeLifeList: byMould('life.antecedent'),
+    resumeOutCountList: byMould<R.CountRecord>('moldoutput.antecedent'),
+    resumeRepairList: byMould<R.RepairRecord>('repair.antecedent'),
+    resumeKeepList: byMould<R.MaintenanceRecord>('maintenance.antecedent'),
+    resumeLifeList: byMould<R.LifeRecord>('life.antecedent'),
 
-    resumeRepairListByReport: byPeriod('repair.antecedentByReport'),
-    resumeOutCountListByReport: byPeriod('moldoutput.antecedentByReport'),
-    resumePartOutListByReport: byPeriod('partOutput.antecedentByReport'),
-    resumeOutCountListByReportAuto: byPeriod('moldoutput.antecedentByReportAuto'),
-    resumeKeepListByReport: byPeriod('maintenance.antecedentByReport'),
+    resumeRepairListByReport: byPeriod<R.RepairRecord>('repair.antecedentByReport'),
+    resumeOutCountListByReport: byPeriod<R.CountRecord>('moldoutput.antecedentByReport'),
+    resumePartOutListByReport: byPeriod<R.PartOutputRecord>('partOutput.antecedentByReport'),
+    resumeOutCountListByReportAuto: byPeriod<R.AutoCountRecord>('moldoutput.antecedentByReportAuto'),
+    resumeKeepListByReport: byPeriod<R.MaintenanceRecord>('maintenance.antecedentByReport'),
 
     // The search word goes before the language, the reverse of the arguments.
-    businessList: call(
+    businessList: pageOf<R.PendingRow>()(call(
       P + 'repair.{type}.businessList',
       ['type', 'currentPage', 'pageSize', 'language', 'searchName', 'session'] as const,
       ['currentPage', 'pageSize', '[searchName]', '[language]'],
-    ),
-    mouldList: call(
+    )),
+    mouldList: pageOf<R.Mould>()(call(
       P + 'repair.itemInfo.list',
       ['fromBigMirror', 'currentPage', 'pageSize', 'searchName', 'itemTypeId', 'session'] as const,
       ['fromBigMirror', 'currentPage', 'pageSize', '[searchName]', '[itemTypeId]'],
-    ),
+    )),
     deviceGantt: call(P + 'repair.device.gantt', ['session'] as const, []),
-    userList: call(P + 'user.searchHead', ['companyId', 'currentPage', 'pageSize', 'searchName', 'session'] as const, [
+    userList: pageOf<R.Person>()(call(P + 'user.searchHead', ['companyId', 'currentPage', 'pageSize', 'searchName', 'session'] as const, [
       'companyId',
       'currentPage',
       'pageSize',
       '[searchName]',
-    ]),
-    questionList: call(P + 'repair.question.list', ['companyId', 'session'] as const, ['companyId']),
-    companyConfigList: call(P + 'repair.companyConfig.list', ['companyId', 'session'] as const, ['companyId']),
-    checkList: call(P + 'repair.maintenance.upDownList', ['companyId', 'itemTypeId', 'type', 'session'] as const, [
+    ])),
+    questionList: listOf<R.DefectReason>()(call(P + 'repair.question.list', ['companyId', 'session'] as const, ['companyId'])),
+    companyConfigList: recordReply<R.CompanyConfig>()(call(P + 'repair.companyConfig.list', ['companyId', 'session'] as const, ['companyId'])),
+    checkList: listOf<R.CheckItem>()(call(P + 'repair.maintenance.upDownList', ['companyId', 'itemTypeId', 'type', 'session'] as const, [
       'companyId',
       'itemTypeId',
       'type',
-    ]),
-    workOrderByPartList: call(
+    ])),
+    workOrderByPartList: pageOf<R.WorkOrder>()(call(
       P + 'repair.search.workOrder',
       ['currentPage', 'pageSize', 'searchName', 'partId', 'session'] as const,
       ['currentPage', 'pageSize', 'partId', '[searchName]'],
-    ),
-    getItemRepairDetail: call(P + 'activiti.getItemRepairDetail', ['ids'] as const, ['ids']),
-    itemInfo: call(P + 'repair.itemInfo.sweep', ['objName', 'companyId', 'itemCode', 'session'] as const, [
+    )),
+    getItemRepairDetail: recordReply<R.RepairApprovalDetail>()(call(P + 'activiti.getItemRepairDetail', ['ids'] as const, ['ids'])),
+    itemInfo: recordReply<R.Mould>()(call(P + 'repair.itemInfo.sweep', ['objName', 'companyId', 'itemCode', 'session'] as const, [
       'companyId',
       'itemCode',
       '[objName]',
-    ]),
-    fileList: call(P + 'base.file.list', ['currentPage', 'pageSize', 'objName', 'linkId', 'session'] as const, [
+    ])),
+    fileList: pageOf<R.FileRecord>()(call(P + 'base.file.list', ['currentPage', 'pageSize', 'objName', 'linkId', 'session'] as const, [
       'currentPage',
       'pageSize',
       '[objName]',
       '[linkId]',
-    ]),
-    outputCompanyList: call(P + 'repair.outputCompany.list', ['transferType', 'searchName', 'session'] as const, [
+    ])),
+    outputCompanyList: listOf<R.ReceivingCompany>()(call(P + 'repair.outputCompany.list', ['transferType', 'searchName', 'session'] as const, [
       'transferType',
       '[searchName]',
-    ]),
+    ])),
     outputCompanyUserList: call(P + 'repair.outputCompanyUser.list', ['id', 'type', 'session'] as const, ['id', 'type']),
-    locationList: call(
+    locationList: pageOf<R.Location>()(call(
       P + 'repair.location.list',
       ['currentPage', 'pageSize', 'searchName', 'houseId', 'session'] as const,
       ['currentPage', 'pageSize', 'houseId', '[searchName]'],
-    ),
-    partList: call(P + 'repair.part.list', ['itemId', 'session'] as const, ['itemId']),
-    deviceDetailProductAndStop: call(
+    )),
+    partList: listOf<R.Part>()(call(P + 'repair.part.list', ['itemId', 'session'] as const, ['itemId'])),
+    deviceDetailProductAndStop: recordReply<R.ProductionDetail>()(call(
       P + 'repair.device.productAndStop',
       ['deviceId', 'statusId', 'session'] as const,
       ['deviceId', 'statusId'],
-    ),
-    deviceRepairDetail: call(P + 'repair.device.waitRepair', ['deviceId', 'session'] as const, ['deviceId']),
+    )),
+    deviceRepairDetail: recordReply<R.MachineRepairDetail>()(call(P + 'repair.device.waitRepair', ['deviceId', 'session'] as const, ['deviceId'])),
   },
 
   Operation: {
@@ -211,7 +219,7 @@ export const catalogue = {
     repairStop,
     repairUpDown,
     repairUpOpen,
-    stopReason: call(P + 'repair.stopReason.list', ['companyId'] as const, ['companyId']),
+    stopReason: listOf<R.StopReason>()(call(P + 'repair.stopReason.list', ['companyId'] as const, ['companyId'])),
     mouldCount,
     mouldOutputCount,
     productCount,
@@ -244,10 +252,10 @@ export const catalogue = {
         'questionId', 'resolvent', '[ids]', ruled('actTotalPrice', 'nonZero'),
       ],
     ),
-    repairQuestion: call(P + 'repair.repairQuestion.list', ['itemTypeId', 'companyId', 'session'] as const, [
+    repairQuestion: listOf<R.AbnormalityType>()(call(P + 'repair.repairQuestion.list', ['itemTypeId', 'companyId', 'session'] as const, [
       'itemTypeId',
       'companyId',
-    ]),
+    ])),
 
     repairKeep,
     repairDo: call(P + 'maintenance.do.manage', maintenanceArgs, maintenanceFields),
@@ -257,15 +265,15 @@ export const catalogue = {
       ['itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId', 'session'] as const,
       ['itemId', 'mainteGrade', 'delayTimes', 'delayResion', 'companyId'],
     ),
-    gradeList: call(P + 'repair.maintenance.gradeList', ['itemTypeId', 'companyId', 'session'] as const, [
+    gradeList: listOf<R.MaintenanceGrade>()(call(P + 'repair.maintenance.gradeList', ['itemTypeId', 'companyId', 'session'] as const, [
       'itemTypeId',
       'companyId',
-    ]),
-    gradeCheck: call(P + 'maintenance.grade.check', ['itemTypeId', 'companyId', 'maintenanceGrade', 'session'] as const, [
+    ])),
+    gradeCheck: listOf<R.CheckItem>()(call(P + 'maintenance.grade.check', ['itemTypeId', 'companyId', 'maintenanceGrade', 'session'] as const, [
       'itemTypeId',
       'companyId',
       'maintenanceGrade',
-    ]),
+    ])),
 
     uploadFile: call(P + 'app.upload.image', ['id', 'userId', 'image', 'objName'] as const, [
       'userId',

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '@/shell/globals';
 
-import { focusedTab, frontScene, Nav, navigationRef, openRegisteredScene, stackPositionOf, type SceneParams, type SceneRoute, type StateView } from './facade';
+import { focusedTab, frontScene, Nav, navigationRef, openRegisteredScene, stackPositionOf, type SceneParams, type SceneRefresh, type SceneRoute, type StateView } from './facade';
 import { useSceneRoute } from './sceneRoute';
 import { sceneScreen, type SceneProps } from './sceneTypes';
 import { freshStorage, navigate, renderRouter, rootStack, stackNamesNow } from '@/testing/routerHarness';
@@ -169,7 +169,7 @@ describe('routes, not names', () => {
   });
 
   /** A picker's return by key: back to the form, then its payload 100 ms later. */
-  function returnPickTo(key: 'openScreen', payload: { isRefresh: boolean; device: object }): void {
+  function returnPickTo(key: 'openScreen', payload: SceneRefresh<'openScreen'>): void {
     const form = Nav.popTo(key);
     setTimeout(() => Nav.refresh(form, payload), 100);
   }

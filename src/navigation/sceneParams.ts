@@ -1,6 +1,35 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
+import type {
+  ApprovalDocument,
+  ChangeRow,
+  CheckItemRow,
+  CompanyRow,
+  HistoryEntry,
+  IssueRow,
+  ReceiptRow,
+  KeepRecord,
+  LoadRecord,
+  LocationRow,
+  MachineRepairDetail,
+  MachineRow,
+  MouldRecord,
+  ParameterVersion,
+  PendingRepairRecord,
+  PersonRow,
+  ProductionDetail,
+  ProductionRecord,
+  ProductRow,
+  Received,
+  ReceivingCompanyRow,
+  ReminderRecord,
+  SelectableMouldRow,
+  StopReasonRow,
+  TransferOutRow,
+  WarehouseRow,
+  WorkOrderRow,
+} from '@/gateway/serverRecords';
 import type { PictureRecord } from '@/platform/imagePicker';
 
 import type { SceneKey } from './sceneData';
@@ -32,8 +61,23 @@ type OpenSceneParams = Readonly<Record<string, unknown>>;
 /** A FontAwesome glyph name. */
 export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
-/** A record handed to a screen that starts from it; only its presence counts for some. */
-type RecordParam = unknown;
+/** A handed-over value of which only the presence counts. */
+type PresenceParam = unknown;
+
+/**
+ * A record as a pending-work row or the scan hands it to the form it opens: `{ item }`, marked
+ * `from` "scan" by the scan look-up.
+ */
+export interface WrappedRecord<Rec> {
+  item?: Rec;
+  from?: string;
+}
+
+/** A record handed over bare, or wrapped as a pending-work row hands it. */
+type HandedRecord<Rec> = Rec | WrappedRecord<Rec>;
+
+/** A history record as its list hands it to its scene. */
+type HistoryParam = Received<HistoryEntry>;
 
 /** The password fields the unreachable login-button variant is handed. */
 export interface PasswordRecord {
@@ -57,7 +101,7 @@ interface RegistDetailsParam {
  * the under-production or machine-stopped list, `stop` "stop" from the latter.
  */
 export type ProductionFormParams = {
-  data?: RecordParam;
+  data?: ProductionRecord;
   stop?: string;
   fromMiror?: boolean;
   isRefresh?: boolean;
@@ -68,7 +112,7 @@ interface PickerParams {
   /** Picker mode; tested for truth only. */
   dataType?: unknown;
   /** The scene key of the opening form. */
-  fromSource?: string;
+  fromSource?: SceneKey;
 }
 
 /** A row a multi-select picker hands back, or is handed as the form's current choice. */
@@ -77,38 +121,28 @@ export interface PickedRow {
   [field: string]: unknown;
 }
 
-/**
- * A mould record as the server sends it (the mould list, a scan, a pending record's mould
- * fields, the mould detail and its document list); any field may be missing, and it carries more.
- */
-export interface MouldRecord {
-  itemId?: number | string;
-  itemTypeId?: number | string;
-  itemTypeName?: string;
-  itemCode?: string;
-  itemName?: string;
-  /** The mould's cycle count. */
-  totalTimes?: number | string;
-  readonly [field: string]: unknown;
-}
-
 /** The picks the two editing transfer-out forms take: a mould, and a receiving company. */
 type TransferOutPicks = {
-  data?: RecordParam;
+  data?: SelectableMouldRow;
   isRefresh?: boolean;
-  companySource?: RecordParam;
+  companySource?: ReceivingCompanyRow;
   isRefreshCompany?: boolean;
+  /** Handed back with the company by the company list; not read. */
+  dataType?: number;
 };
 
 /** The picks of the forms that put a mould into a storage position: the mould, the warehouse, the position. */
-type PlacementPicks = {
-  data?: RecordParam;
+export type PlacementPicks<Mould = SelectableMouldRow> = {
+  /** The mould of the form's mould list. */
+  data?: Mould;
   isRefreshInputItem?: boolean;
-  warehouseSource?: RecordParam;
+  warehouseSource?: WarehouseRow;
   isRefreshWarehouse?: boolean;
-  locationSource?: RecordParam;
+  locationSource?: LocationRow;
   isRefreshLocation?: boolean;
 };
+
+export type { MouldRecord };
 
 /** The properties of every built scene, by scene key. */
 interface BuiltSceneParams {
@@ -120,9 +154,9 @@ interface BuiltSceneParams {
   complateRegistInfo: { data?: RegistDetailsParam; isFetching?: boolean };
   privacyPolicy: NoSceneParams;
   privacy: NoSceneParams;
-  changePasswordScreen: { data?: RecordParam };
+  changePasswordScreen: { data?: PresenceParam };
   FeedBackScreen: NoSceneParams;
-  cancellationScreen: { data?: RecordParam };
+  cancellationScreen: { data?: PresenceParam };
   me: NoSceneParams;
   success: {
     /** The content tag: empty, or the pending-work kind the submission came from. */
@@ -154,7 +188,7 @@ interface BuiltSceneParams {
   productionDetailReportAutoScreen: NoSceneParams;
   moldinfoAnalysisReportScreen: {
     /** A mould found by a scan (marked `from` "scan") or picked in the search; only its `itemCode` is read. */
-    data?: RecordParam;
+    data?: MouldRecord;
     /** Set when the search hands a picked mould back. */
     isRefresh?: boolean;
   };
@@ -176,12 +210,12 @@ interface BuiltSceneParams {
     endTime?: string;
   };
   /** The history record screens: the record as the list received it. */
-  resumeCount: { data?: RecordParam };
-  resumeKeep: { data?: RecordParam };
-  resumeRepair: { data?: RecordParam };
-  resumeLife: { data?: RecordParam };
-  resumePartOutput: { data?: RecordParam };
-  resumeCountAuto: { data?: RecordParam };
+  resumeCount: { data?: HistoryParam };
+  resumeKeep: { data?: HistoryParam };
+  resumeRepair: { data?: HistoryParam };
+  resumeLife: { data?: HistoryParam };
+  resumePartOutput: { data?: HistoryParam };
+  resumeCountAuto: { data?: HistoryParam };
   notice: NoSceneParams;
   webView: {
     /** The page's address; only http and https addresses load. */
@@ -261,42 +295,42 @@ interface BuiltSceneParams {
     /** "up" from the home grid; not read. */
     state?: string;
     /** `{ item }` from a pending-production row or the scan, or a mould the search hands back (with `openName`). */
-    data?: RecordParam;
+    data?: HandedRecord<LoadRecord>;
     openName?: string;
     fromMiror?: boolean;
     isRefresh?: boolean;
-    arrangeWorkOrderList?: RecordParam;
-    device?: RecordParam;
-    checkList?: readonly RecordParam[];
+    arrangeWorkOrderList?: WorkOrderRow;
+    device?: MachineRow;
+    checkList?: readonly CheckItemRow[];
   };
   bootScreen: ProductionFormParams;
-  closeScreen: ProductionFormParams & { stopData?: RecordParam };
-  downScreen: ProductionFormParams & { checkList?: readonly RecordParam[] };
+  closeScreen: ProductionFormParams & { stopData?: StopReasonRow };
+  downScreen: ProductionFormParams & { checkList?: readonly CheckItemRow[] };
   // --- end of the load, start, stop and unload forms
   // --- The repair request, repair, confirmation and maintenance forms.
   recordScreen: {
     /** "repair" from the home grid; not read. */
     state?: string;
     /** The bare mould of the scan look-up, or one the search hands back. */
-    data?: RecordParam;
+    data?: MouldRecord;
     isRefresh?: boolean;
     /** A supplier of the supplier picker. */
-    company?: RecordParam;
+    company?: CompanyRow;
     /** A person of the person picker, for `personType` 1 (the repair person) or 2 (the follow-up person). */
-    operator?: RecordParam;
+    operator?: PersonRow;
     personType?: number;
   };
   /** `{ item }`: a pending repair (or confirmation) from its list row or the scan look-up. */
-  repairScreen: { data?: RecordParam };
-  confirmScreen: { data?: RecordParam };
+  repairScreen: { data?: WrappedRecord<PendingRepairRecord> };
+  confirmScreen: { data?: WrappedRecord<PendingRepairRecord> };
   keepScreen: {
     state?: string;
     /** `{ item }` from a pending-maintenance row or the scan, or a mould the search hands back. */
-    data?: RecordParam;
+    data?: HandedRecord<KeepRecord>;
     fromMiror?: boolean;
     isRefresh?: boolean;
     /** The check items of the check-item picker. */
-    gradeList?: readonly RecordParam[];
+    gradeList?: readonly CheckItemRow[];
   };
   // --- end of the repair and maintenance forms
   // --- The parameter versions.
@@ -304,32 +338,32 @@ interface BuiltSceneParams {
     /** "moldingParam" from the home grid; not read. */
     state?: string;
     /** A "paramView" row, a scanned mould, or a mould the search hands back. */
-    data?: RecordParam;
+    data?: HandedRecord<Received<ParameterVersion>>;
     isRefresh?: boolean;
     /** A machine of the machine picker. */
-    device?: RecordParam;
+    device?: MachineRow;
   };
   /** `{ item }`, a row of the "paramConfirm" or "paramView" list. */
-  confirmMoldParamScreen: { data?: RecordParam };
-  viewMoldParamScreen: { data?: RecordParam };
+  confirmMoldParamScreen: { data?: WrappedRecord<Received<ParameterVersion>> };
+  viewMoldParamScreen: { data?: WrappedRecord<Received<ParameterVersion>> };
   // --- The workflow sign-off.
   waitActiviti: NoSceneParams;
   hasActiviti: NoSceneParams;
   /** The repair document of a task, with the list's `taskId` and `showBtn`; `isRefresh` changes nothing. */
-  itemRepairActivitiScreen: { data?: RecordParam; isRefresh?: boolean };
+  itemRepairActivitiScreen: { data?: ApprovalDocument; isRefresh?: boolean };
   // --- end of the workflow sign-off
 
   // --- The machine details, counts and the maintenance reminder.
   /** `data`: the production and stop detail of the pressed machine. */
-  deviceDetailScreen: { data?: RecordParam };
+  deviceDetailScreen: { data?: Received<ProductionDetail> };
   /** `data`: the repair detail; `deviceCode`: the pressed machine's code, the title. */
-  deviceRepairDetailScreen: { data?: RecordParam; deviceCode?: string };
+  deviceRepairDetailScreen: { data?: Received<MachineRepairDetail>; deviceCode?: string };
   deviceScreen: NoSceneParams;
   mouldCountScreen: {
     /** "count" from the home grid; not read. */
     state?: string;
     /** A production row's bare record, or the mould the mould list hands back (`{ item }`, with `isRefresh`). */
-    data?: RecordParam;
+    data?: HandedRecord<ProductionRecord>;
     /** Opened on a production row: the count keeps that row's machine. */
     isRefreshAgain?: boolean;
     /** From the in-production list (else the machine-stopped list). */
@@ -338,35 +372,35 @@ interface BuiltSceneParams {
     stop?: string;
     isRefresh?: boolean;
     /** The machine picker's row. */
-    device?: RecordParam;
+    device?: MachineRow;
     /** The person picker's person, the foreman. */
-    operator?: RecordParam;
+    operator?: PersonRow;
     /** The work-order picker's order for the part at `index`. */
-    workList?: RecordParam;
+    workList?: WorkOrderRow;
     index?: number;
     dataType?: boolean | number;
   };
   productCountScreen: {
     /** A production row's bare record: the counted product. */
-    data?: RecordParam;
+    data?: ProductionRecord;
     isRefreshAgain?: boolean;
     /** "stop" from the machine-stopped list. */
     stop?: string;
     isRefresh?: boolean;
     /** The work-order picker's order (`dataType` 1). */
-    workList?: RecordParam;
+    workList?: WorkOrderRow;
     /** The product picker's product (`dataType` 2). */
-    product?: RecordParam;
+    product?: ProductRow;
     /** The machine picker's row. */
-    device?: RecordParam;
+    device?: MachineRow;
     dataType?: boolean | number;
   };
   remindScreen: {
     /** `{ item }`: the reminder of its list row. */
-    data?: RecordParam;
+    data?: WrappedRecord<ReminderRecord>;
     isRefresh?: boolean;
     /** The person picker's person, responsible for the maintenance. */
-    operator?: RecordParam;
+    operator?: PersonRow;
   };
   // --- end of the machine details, counts and the maintenance reminder
   // --- The transfer and warehouse forms. A picker hands its choice back under its payload's
@@ -374,26 +408,26 @@ interface BuiltSceneParams {
   transferOutputScreen: TransferOutPicks & { state?: string };
   transferRequestScreen: TransferOutPicks & { state?: string };
   /** The application of a "transferOut" row. */
-  transferOutScreen: { data?: RecordParam };
+  transferOutScreen: { data?: HandedRecord<Received<TransferOutRow>> };
   /** The pending transfer of a "change" row. */
-  changeIntoScreen: { data?: RecordParam };
-  transferInputScreen: PlacementPicks & {
+  changeIntoScreen: { data?: HandedRecord<Received<ChangeRow>> };
+  transferInputScreen: PlacementPicks<Received<ChangeRow>> & {
     /** A pending transfer shown in the mould rows; opened with it, a success reopens the "change" list. */
-    dataSource?: RecordParam;
+    dataSource?: Received<ChangeRow>;
     isRefresh?: boolean;
-    operator?: RecordParam;
+    operator?: PersonRow;
   };
   /** The scanned mould, or one the search hands back with `isRefresh`. */
-  changeOutScreen: { data?: RecordParam; isRefresh?: boolean };
-  warehouseInputScreen: PlacementPicks & { state?: string };
+  changeOutScreen: { data?: MouldRecord; isRefresh?: boolean };
+  warehouseInputScreen: PlacementPicks<Received<ReceiptRow>> & { state?: string };
   warehouseOutputScreen: {
     state?: string;
     /** A mould waiting for issue, shown in the mould rows. */
-    dataSource?: RecordParam;
+    dataSource?: Received<IssueRow>;
     /** The picked mould (with `isRefresh`). */
-    data?: RecordParam;
+    data?: Received<IssueRow>;
     isRefresh?: boolean;
-    operator?: RecordParam;
+    operator?: PersonRow;
     personType?: number;
   };
   // --- end of the transfer and warehouse forms

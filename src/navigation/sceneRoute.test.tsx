@@ -6,6 +6,7 @@ import { WheelPickerHost } from '@/components/dateTime/WheelPickerHost';
 import { freshStorage, navigate, renderRouter, stackNamesNow } from '@/testing/routerHarness';
 
 import { Nav } from './facade';
+import type { MouldRecord } from './sceneParams';
 import { useSceneBackHandler, useSceneRoute } from './sceneRoute';
 import { sceneScreen } from './sceneTypes';
 
@@ -17,14 +18,14 @@ function pressHardwareBack(): void {
 
 /** A scene that answers the back button itself, naming the record it was opened for. */
 const pressed: string[] = [];
-const Notice = sceneScreen('changeOutScreen', function Notice({ data }: { data?: unknown }) {
+const Notice = sceneScreen('changeOutScreen', function Notice({ data }: { data?: MouldRecord }) {
   const route = useSceneRoute();
   useSceneBackHandler(() => {
-    pressed.push(String(data));
+    pressed.push(String(data?.itemCode));
   });
   return (
     <View testID="changeOutScreen">
-      <Text testID={`changeOutScreen.${String(data)}`}>{route?.routeKey}</Text>
+      <Text testID={`changeOutScreen.${String(data?.itemCode)}`}>{route?.routeKey}</Text>
     </View>
   );
 });
@@ -43,8 +44,8 @@ afterEach(() => {
 
 describe('a scene bound to its own route', () => {
   it('knows its route, and only the one in front of two scenes of its key answers the back button', () => {
-    navigate(() => Nav.open('changeOutScreen', { data: 'first' }));
-    navigate(() => Nav.open('changeOutScreen', { data: 'second' }));
+    navigate(() => Nav.open('changeOutScreen', { data: { itemCode: 'first' } }));
+    navigate(() => Nav.open('changeOutScreen', { data: { itemCode: 'second' } }));
     expect(screen.getByTestId('changeOutScreen.second')).toHaveTextContent(Nav.frontRoute()!.routeKey);
     pressHardwareBack();
     expect(pressed).toEqual(['second']);
@@ -55,7 +56,7 @@ describe('a scene bound to its own route', () => {
   });
 
   it('leaves a press to the scene stacked above it', () => {
-    navigate(() => Nav.open('changeOutScreen', { data: 'under' }));
+    navigate(() => Nav.open('changeOutScreen', { data: { itemCode: 'under' } }));
     navigate(() => Nav.open('fail', { message: 'x' }));
     pressHardwareBack();
     expect(pressed).toEqual([]);

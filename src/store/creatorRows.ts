@@ -66,7 +66,7 @@ export function homeFetch(slot: HomeSlot) {
  * The row of a report load: the report types, then the fill type of its slot, or of the slot its
  * arguments choose (a period's). A reply is stored only while its request is the latest of its slot.
  */
-export function reportFetch<A extends readonly string[]>(fill: ActionType | ((...args: ArgsOf<A>) => ActionType)): FetchRow<A> {
+export function reportFetch<A extends readonly string[]>(fill: ActionType | ((...args: ArgsOf<A>) => ActionType)): FetchRow<A, unknown> {
   return { ...fetchFamilies.report, fill, latestOnly: true };
 }
 
@@ -75,7 +75,11 @@ export function rateFetch(slot: RateSlot) {
   return { ...fetchFamilies.rate, fill: rateFillType(slot) };
 }
 
-export interface FetchRow<A extends readonly string[]> extends FetchFamily {
+/**
+ * How one fetch creator runs: its types and slot. `D` is the reply's data as the catalogue
+ * row names it, `P` what the creator settles with (the data, or what `prepare` makes of it).
+ */
+export interface FetchRow<A extends readonly string[], D = unknown, P = D | undefined> extends FetchFamily {
   /**
    * The type that puts the reply's `data` into its slot, or a choice of it by the call's
    * arguments (a report's period); absent for a call whose reply is only handed back.
@@ -89,7 +93,7 @@ export interface FetchRow<A extends readonly string[]> extends FetchFamily {
    * Turns the reply's data into what the slot keeps and the creator settles with (a menu
    * whose titles are translated first); the reply itself is left as it came.
    */
-  readonly prepare?: (data: unknown) => unknown;
+  readonly prepare?: (data: D | undefined) => P;
   /** What a failure does beyond the console line and the end type (open the fail scene, say). */
   readonly onFailure?: (error: GatewayFailure, dispatch: AppDispatch) => void;
   /**
@@ -139,7 +143,7 @@ export function logFailure(method: string, error: GatewayFailure): void {
  * reply's data (or the fill first, with `fillBeforeEnd`). A failure writes a console line
  * and dispatches the end type; the slot keeps what it had. Settles with the reply's data.
  */
-export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>, row: FetchRow<A>): RowCreator<A, Settled<unknown>> {
+export function fetchCreator<A extends readonly string[], D, P = D | undefined>(call: CallFunction<A, D>, row: FetchRow<A, D, P>): RowCreator<A, Settled<P>> {
   return rowCreator(call, (args) => async (dispatch) => {
     const fill = typeof row.fill === 'function' ? row.fill(...args) : row.fill;
     const isLatest = row.latestOnly && fill ? noteRequest(fill) : () => true;
@@ -152,7 +156,8 @@ export function fetchCreator<A extends readonly string[]>(call: CallFunction<A>,
       return outcome;
     }
     const end = row.end && row.endOnSuccess !== false ? createAction(row.end) : undefined;
-    const data = row.prepare ? row.prepare(outcome.data.data) : outcome.data.data;
+    // Without `prepare`, P is the reply's own data type.
+    const data = row.prepare ? row.prepare(outcome.data.data) : (outcome.data.data as P);
     if (end && !row.fillBeforeEnd) dispatch(end());
     if (fill && isLatest()) dispatch(createAction(fill)(data));
     if (end && row.fillBeforeEnd) dispatch(end());

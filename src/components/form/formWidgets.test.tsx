@@ -10,7 +10,7 @@ import { chooseSheetEntry, finishSheetSlide } from '@/testing/formSteps';
 import { CodeTables } from './codeTables';
 import { useCodeSheet } from './codeSheet';
 import { InputRow, Thumbnails, ValueRow } from './FormRows';
-import { duePicks, pickRule, type PickMode } from './pickReturns';
+import { duePicks, pickRule, type PickMode, type PickRule } from './pickReturns';
 import { SceneKeyScope } from '../sceneKey';
 import { buildTwoLevelChoice, choiceOf, TwoLevelChoice, type TwoLevelList } from './TwoLevelChoice';
 
@@ -125,7 +125,8 @@ describe('rows under their scene key', () => {
 describe('picks handed back', () => {
   const device = { deviceId: 7 };
   const order = { woCode: 'WO-1' };
-  const rules = (applied: string[], when = () => true) => [
+  type FormProps = Record<string, unknown>;
+  const rules = (applied: string[], when = () => true): PickRule<FormProps>[] => [
     pickRule('arrangeWorkOrderList', () => applied.push('order')),
     pickRule('device', () => applied.push('device'), { when }),
     pickRule('data', () => applied.push('data'), { flag: 'isRefreshInputItem' }),
@@ -144,16 +145,16 @@ describe('picks handed back', () => {
     ['reApply', undefined, { isRefreshInputItem: true, isRefresh: true, data: {} }, ['data']],
   ])('%s: after %j, %j applies %j', (mode, previous, props, expected) => {
     const applied: string[] = [];
-    for (const rule of duePicks(props, previous, rules(applied), mode)) rule.apply(props[rule.key], props);
+    for (const rule of duePicks(props, previous, rules(applied), mode)) rule.apply(props);
     expect(applied).toEqual(expected);
   });
 
   it('reads every condition before a payload applies', () => {
     let marker = 1;
     const applied: string[] = [];
-    const props: Record<string, unknown> = { isRefresh: true, device, arrangeWorkOrderList: order };
-    const due = duePicks(props, undefined, [pickRule('arrangeWorkOrderList', () => (marker = 2)), ...rules(applied, () => marker === 1).slice(1)], 'oncePerArrival');
-    for (const rule of due) rule.apply(props[rule.key], props);
+    const props: FormProps = { isRefresh: true, device, arrangeWorkOrderList: order };
+    const due = duePicks(props, undefined, [pickRule<FormProps, string>('arrangeWorkOrderList', () => (marker = 2)), ...rules(applied, () => marker === 1).slice(1)], 'oncePerArrival');
+    for (const rule of due) rule.apply(props);
     expect(applied).toEqual(['device']);
   });
 });

@@ -4,7 +4,7 @@ import { ListFrame } from './ListFrame';
 import type { PagedVariant } from './pagedVariant';
 import type { PagedList } from './usePagedList';
 
-export interface PagedListFrameProps<Row> {
+export interface PagedListFrameProps<Row extends object> {
   sceneKey: string;
   /** The list's paging (`usePagedList`) and the variant it runs by. */
   paged: PagedList<Row>;
@@ -31,7 +31,7 @@ export interface PagedListFrameProps<Row> {
  * restarts it with the same query, the end of the list asks the next page, and the rows or
  * sections, footer and screen wrapper are the variant's.
  */
-export function PagedListFrame<Row>(props: PagedListFrameProps<Row>) {
+export function PagedListFrame<Row extends object>(props: PagedListFrameProps<Row>) {
   const { sceneKey, paged, variant, renderRow, screenProps, isFetching, searchBar = true, header, refreshColour, onRefresh, top, aside } = props;
   return (
     <ListFrame<Row>

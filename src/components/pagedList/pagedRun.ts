@@ -5,7 +5,7 @@ import type { UserInfo } from '@/shell/userInfo';
 import { recordsOf } from '../records';
 import { userOr } from '../signedInUser';
 
-import { PAGE_SIZE, type PagedLoad, type PagedQuery, type PagedVariant } from './pagedVariant';
+import { PAGE_SIZE, type PagedLoad, type PagedQuery, type PagedVariant, type PageResult } from './pagedVariant';
 
 /** One page request, as the list's source receives it. */
 export interface PageRequest<Q extends PagedQuery> {
@@ -16,15 +16,21 @@ export interface PageRequest<Q extends PagedQuery> {
   user: UserInfo;
 }
 
-/** Where a list's pages come from. */
-export interface PagedSource<Q extends PagedQuery> {
+/**
+ * What a page request settles with: the reply's data, typed by the catalogue row as a page of
+ * `Row` records. It is still the server's: the run takes only what has the shape of a page.
+ */
+export type PageReply<Row> = Settled<PageResult<Row> | undefined>;
+
+/** Where a list's pages come from; the list's row type is the one its load's replies carry. */
+export interface PagedSource<Q extends PagedQuery, Row = unknown> {
   /** The list's name in console lines. */
   name: string;
   /**
    * Asks one page and settles with the reply's data, a page result (a creator of the list's
    * slot). Absent when the list lacks what its request needs: it stays empty and asks nothing.
    */
-  load?: (request: PageRequest<Q>) => Promise<Settled<unknown>>;
+  load?: (request: PageRequest<Q>) => Promise<PageReply<Row>>;
   /** The list's remove creator, which resets its slot. */
   remove?: () => void;
   /**
@@ -43,7 +49,7 @@ export interface PagedView<Row> {
 
 export const emptyPagedView: PagedView<never> = { pages: [], rows: [], refreshing: false };
 
-function isPageOf(data: unknown): data is { currentPage?: unknown; pageCount?: unknown; voList: unknown[] } {
+function isPageOf<Row>(data: PageResult<Row> | undefined): data is PageResult<Row> {
   return typeof data === 'object' && data !== null && Array.isArray((data as { voList?: unknown }).voList);
 }
 
@@ -71,7 +77,7 @@ function countOf(value: unknown): number {
  *   end-reached (or a pull) asks it again, a failed page 1 too.
  * - The user record is read before every request; without one, a console line and nothing sent.
  */
-export class PagedRun<Row, Q extends PagedQuery> {
+export class PagedRun<Row extends object, Q extends PagedQuery> {
   private page = 1;
   private pageCount = 0;
   /** Raised by every restart; a request of an earlier one is stale. */
@@ -86,13 +92,13 @@ export class PagedRun<Row, Q extends PagedQuery> {
 
   constructor(
     private readonly variant: PagedVariant,
-    private source: PagedSource<Q>,
+    private source: PagedSource<Q, Row>,
     private readonly show: (view: PagedView<Row>) => void,
     private query: Q,
   ) {}
 
   /** The screen's latest source: each request takes the creator and filter of the last render. */
-  use = (source: PagedSource<Q>): void => {
+  use = (source: PagedSource<Q, Row>): void => {
     this.source = source;
   };
 
@@ -181,9 +187,9 @@ export class PagedRun<Row, Q extends PagedQuery> {
   }
 
   /** The pages once a reply to page `page` is taken, or as they were when the guard drops it. */
-  private taken(data: unknown, page: number): readonly (readonly Row[])[] {
+  private taken(data: PageResult<Row> | undefined, page: number): readonly (readonly Row[])[] {
     if (!isPageOf(data) || countOf(data.currentPage) !== page) return this.view.pages;
-    const rows = recordsOf(data.voList) as Row[];
+    const rows = recordsOf<Row>(data.voList);
     // An empty page 1 is the whole list now: nothing is left to show or to pick.
     if (rows.length === 0) return page === 1 ? [] : this.view.pages;
     this.pageCount = countOf(data.pageCount);

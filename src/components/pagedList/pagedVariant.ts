@@ -90,11 +90,7 @@ export interface PagedQuery {
 }
 
 /** The data of a paged reply. */
-export interface PageResult<Row> {
-  currentPage: number | string;
-  pageCount: number | string;
-  voList: Row[];
-}
+export type { Page as PageResult } from '@/gateway/serverRecords';
 
 /** Records of one page a list asks for: the protocol's page size. */
 export const PAGE_SIZE = 20;

@@ -7,7 +7,7 @@ import { setUpStorage } from '@/shell/globals';
 import { createAppStorage, StorageKeys } from '@/shell/storage';
 import { MemoryBackend } from '@/testing/memoryBackend';
 
-import type { PageRequest } from './pagedRun';
+import type { PageReply, PageRequest } from './pagedRun';
 import { pagedVariant, type PagedQuery, type PagedVariant } from './pagedVariant';
 import { usePagedList, type PagedList } from './usePagedList';
 
@@ -46,7 +46,8 @@ async function flush(): Promise<void> {
 }
 
 function openList(script: Script, variant: Partial<PagedVariant> = {}) {
-  const load = jest.fn(async (request: PageRequest<PagedQuery>) => script(request));
+  // The script's replies include malformed pages, which reach the list past the reply's type.
+  const load = jest.fn(async (request: PageRequest<PagedQuery>) => (await script(request)) as PageReply<Row>);
   const remove = jest.fn();
   const hook = renderHook(() => usePagedList<Row>({ ...base, ...variant }, { name: 'testList', load, remove }));
   const list = (): PagedList<Row> => hook.result.current;

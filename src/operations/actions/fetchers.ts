@@ -12,10 +12,10 @@ import { ActionTypes, fetchCreator, fetchFamilies, type ActionType, type FetchRo
  *   const grades = await dispatch(OperationActions.gradeList(itemTypeId, companyId, sessionKey));
  *   if (grades.ok) rebuild(grades.data);
  */
-function fetchOperationData<A extends readonly string[]>(
-  call: CallFunction<A>,
+function fetchOperationData<A extends readonly string[], D>(
+  call: CallFunction<A, D>,
   fill: ActionType,
-  row: Omit<FetchRow<A>, 'start' | 'end' | 'fill'> = {},
+  row: Omit<FetchRow<A, D>, 'start' | 'end' | 'fill'> = {},
 ) {
   return fetchCreator(call, { ...fetchFamilies.operation, fill, ...row });
 }

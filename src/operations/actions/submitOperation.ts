@@ -62,7 +62,7 @@ const repairStart = createAction(ActionTypes.FETCH_REPAIR_START);
 const repairEnd = createAction(ActionTypes.FETCH_REPAIR_END);
 
 /** The body of every submission, once the arguments and the success scene's popNum are known. */
-export function submitOperation(send: () => Promise<{ data?: unknown }>, method: string, content: ContentTag, popNum: PopNum | undefined): AppThunk<Promise<Settled<unknown>>> {
+export function submitOperation<D>(send: () => Promise<{ data?: D }>, method: string, content: ContentTag, popNum: PopNum | undefined): Submitted<D> {
   return async (dispatch) => {
     const sender = requestSender();
     dispatch(repairStart());
@@ -79,7 +79,8 @@ export function submitOperation(send: () => Promise<{ data?: unknown }>, method:
   };
 }
 
-type Submitted = AppThunk<Promise<Settled<unknown>>>;
+/** A submission settles with the reply's data, of the type its catalogue row names. */
+type Submitted<D = unknown> = AppThunk<Promise<Settled<D | undefined>>>;
 
 /** The call's argument names with `popNum` right after `session`, or last for a call without a session. */
 export type WithPopNum<A extends readonly string[]> = A extends readonly [infer F extends string, ...infer R extends readonly string[]]
@@ -94,21 +95,21 @@ export type CreatorArgs<O extends readonly string[]> = {
 };
 
 /** A submission creator: its arguments in order `O`, popNum among them, or by name. */
-export interface SubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>> {
-  (...args: CreatorArgs<O>): Submitted;
-  named(args: NamedArgsOf<A>, popNum: PopNum): Submitted;
+export interface SubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>, D = unknown> {
+  (...args: CreatorArgs<O>): Submitted<D>;
+  named(args: NamedArgsOf<A>, popNum: PopNum): Submitted<D>;
 }
 
 /** A submission creator that hands the success scene no popNum. */
-export interface PlainSubmissionCreator<A extends readonly string[]> {
-  (...args: ArgsOf<A>): Submitted;
-  named(args: NamedArgsOf<A>): Submitted;
+export interface PlainSubmissionCreator<A extends readonly string[], D = unknown> {
+  (...args: ArgsOf<A>): Submitted<D>;
+  named(args: NamedArgsOf<A>): Submitted<D>;
 }
 
 /** A scan-variant submission creator: the scan marker first, then as the others. */
-export interface ScanSubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>> {
-  (marker: unknown, ...args: CreatorArgs<O>): Submitted;
-  named(marker: unknown, args: NamedArgsOf<A>, popNum: PopNum): Submitted;
+export interface ScanSubmissionCreator<A extends readonly string[], O extends readonly string[] = WithPopNum<A>, D = unknown> {
+  (marker: unknown, ...args: CreatorArgs<O>): Submitted<D>;
+  named(marker: unknown, args: NamedArgsOf<A>, popNum: PopNum): Submitted<D>;
 }
 
 /** Refuses an order that leaves out an argument of the call or the popNum. */
@@ -133,22 +134,22 @@ function splitArgs<A extends readonly string[]>(callArgs: A, order: readonly str
   return { args: callArgs.map((name) => byName.get(name)) as unknown as ArgsOf<A>, popNum: byName.get('popNum') as PopNum };
 }
 
-export function submissionCreator<A extends readonly string[]>(
-  call: CallFunction<A>,
+export function submissionCreator<A extends readonly string[], D>(
+  call: CallFunction<A, D>,
   row: SubmissionRow & { popNum: false },
-): PlainSubmissionCreator<A>;
-export function submissionCreator<A extends readonly string[], const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
-  call: CallFunction<A>,
+): PlainSubmissionCreator<A, D>;
+export function submissionCreator<A extends readonly string[], D, const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
+  call: CallFunction<A, D>,
   row: SubmissionRow<O> & { scanMarker: number } & NamesEvery<A, O>,
-): ScanSubmissionCreator<A, O>;
-export function submissionCreator<A extends readonly string[], const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
-  call: CallFunction<A>,
+): ScanSubmissionCreator<A, O, D>;
+export function submissionCreator<A extends readonly string[], D, const O extends readonly (A[number] | 'popNum')[] = WithPopNum<A>>(
+  call: CallFunction<A, D>,
   row: SubmissionRow<O> & NamesEvery<A, O>,
-): SubmissionCreator<A, O>;
-export function submissionCreator<A extends readonly string[]>(
-  call: CallFunction<A>,
+): SubmissionCreator<A, O, D>;
+export function submissionCreator<A extends readonly string[], D>(
+  call: CallFunction<A, D>,
   row: SubmissionRow,
-): SubmissionCreator<A> | PlainSubmissionCreator<A> | ScanSubmissionCreator<A> {
+): SubmissionCreator<A, WithPopNum<A>, D> | PlainSubmissionCreator<A, D> | ScanSubmissionCreator<A, WithPopNum<A>, D> {
   const { spec } = call;
   const submit = (args: ArgsOf<A>, popNum: PopNum | undefined) => submitOperation(() => call(...args), spec.method, row.content, popNum);
   const sceneNum = (marker: unknown, popNum: PopNum) => (marker === row.scanMarker ? SCANNED_POP_NUM : popNum);
@@ -166,9 +167,9 @@ export function submissionCreator<A extends readonly string[]>(
   if (row.scanMarker !== undefined) {
     return Object.assign((marker: unknown, ...given: unknown[]) => submitGiven(given, { value: marker }), {
       named: (marker: unknown, named: NamedArgsOf<A>, popNum: PopNum) => submit(positionalArgs(spec, named), sceneNum(marker, popNum)),
-    }) as ScanSubmissionCreator<A>;
+    }) as ScanSubmissionCreator<A, WithPopNum<A>, D>;
   }
   return Object.assign((...given: unknown[]) => submitGiven(given), {
     named: (named: NamedArgsOf<A>, popNum: PopNum) => submit(positionalArgs(spec, named), popNum),
-  }) as SubmissionCreator<A>;
+  }) as SubmissionCreator<A, WithPopNum<A>, D>;
 }

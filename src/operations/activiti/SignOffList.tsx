@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { PagedListFrame, rowTestID, pagedVariant, usePagedList, type PagedVariant } from '@/components/pagedList';
+import { PagedListFrame, rowTestID, pagedVariant, usePagedList, type PageReply, type PagedVariant } from '@/components/pagedList';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Settled } from '@/gateway/failure';
+import type { Received, WorkflowTask as WorkflowTaskRecord } from '@/gateway/serverRecords';
 import { t, type TextKey } from '@/i18n';
 import { Nav, type SceneRoute } from '@/navigation/facade';
 import { useSceneRoute } from '@/navigation/sceneRoute';
@@ -16,14 +16,7 @@ import type { RepairApprovalDetail } from './repairLines';
 export const signOffListVariant: PagedVariant = pagedVariant({ removeOnClose: true });
 
 /** One workflow task of a sign-off page, as the server sends it. */
-export interface WorkflowTask {
-  taskId?: string | number;
-  definitionKey?: unknown;
-  definitionName?: unknown;
-  title?: unknown;
-  requestByName?: unknown;
-  ids?: unknown;
-}
+export type WorkflowTask = Received<WorkflowTaskRecord>;
 
 /** The kinds of task whose document is a repair; the row button of any other does nothing. */
 const REPAIR_KINDS: readonly unknown[] = ['item_repair', 'item_repair_finish'];
@@ -36,7 +29,7 @@ type Actions = ReturnType<typeof useBusinessCreators>['actions'];
 
 export interface SignOffKind {
   sceneKey: ListKey;
-  load(actions: Actions, page: number, pageSize: number, session: string | undefined): Promise<Settled<unknown>>;
+  load(actions: Actions, page: number, pageSize: number, session: string | undefined): Promise<PageReply<WorkflowTask>>;
   remove(actions: Actions): void;
   picture: ImageSourcePropType;
   captionKey: TextKey;
@@ -44,8 +37,9 @@ export interface SignOffKind {
   addToDetail(task: WorkflowTask): Pick<RepairApprovalDetail, 'taskId' | 'showBtn'>;
 }
 
-const asDetail = (data: unknown): RepairApprovalDetail | undefined =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as RepairApprovalDetail) : undefined;
+/** The look-up's document, when its reply holds one: the server may answer a list or nothing. */
+const asDetail = (data: RepairApprovalDetail | undefined): RepairApprovalDetail | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? data : undefined;
 
 /**
  * Looks a repair task's document up and opens it over the list of route `from`. It opens only
@@ -74,7 +68,7 @@ export function SignOffList({ kind, screenProps }: { kind: SignOffKind; screenPr
   const route = useSceneRoute();
   const lookingUp = useRef(false);
 
-  const paged = usePagedList<WorkflowTask>(signOffListVariant, {
+  const paged = usePagedList(signOffListVariant, {
     name: kind.sceneKey,
     load: ({ page, pageSize, user }) => kind.load(actions, page, pageSize, user.sessionKey),
     remove: () => kind.remove(actions),

@@ -1,4 +1,5 @@
 import { valueText } from '@/components/form/codeTables';
+import type { ApprovalDocument as RepairApprovalDetail } from '@/gateway/serverRecords';
 
 /** One fault of a repair document and its solution, as the server sends them. */
 interface RepairQuestion {
@@ -6,21 +7,7 @@ interface RepairQuestion {
   resolvent?: unknown;
 }
 
-/** A repair document behind a workflow task, with what the list adds before it opens it. */
-export interface RepairApprovalDetail {
-  repairCode?: unknown;
-  itemCode?: unknown;
-  requestUserName?: unknown;
-  requestTime?: unknown;
-  emergencyDegreeName?: unknown;
-  repairUserName?: unknown;
-  questionList?: unknown;
-  imgList?: unknown;
-  /** The task to decide; added by the to-be-approved list. */
-  taskId?: string | number;
-  /** Whether the decision buttons show: the to-be-approved list's detail, not the approved list's. */
-  showBtn?: boolean;
-}
+export type { RepairApprovalDetail };
 
 /** A list the server may leave out: a missing or malformed one counts as empty. */
 function listOf<T>(value: unknown): readonly T[] {

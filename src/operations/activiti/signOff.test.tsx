@@ -7,7 +7,7 @@ import { fieldsOf } from '@/testing/formSteps';
 import { quietConsoleInEachTest } from '@/testing/quietConsole';
 import { accepted, refused, renderScenes, testUser, type SceneHarness } from '@/testing/sceneHarness';
 
-import { faultLines, solutionLines } from './repairLines';
+import { faultLines, solutionLines, type RepairApprovalDetail } from './repairLines';
 
 const Methods = {
   waiting: 'brenvik.activiti.waitActiviti.list',
@@ -172,7 +172,8 @@ describe('the repair approval detail', () => {
   it('numbers the faults and solutions; a fault without a solution leaves an empty line', () => {
     expect(faultLines(detail)).toEqual(['1、顶针断裂', '2、型腔拉伤', '3、漏水']);
     expect(solutionLines(detail)).toEqual(['1、更换顶针', '', '3、更换密封圈']);
-    expect([faultLines({}), solutionLines({ questionList: null })]).toEqual([[], []]);
+    // A malformed reply's null list, past what the document's type allows.
+    expect([faultLines({}), solutionLines({ questionList: null } as object as RepairApprovalDetail)]).toEqual([[], []]);
   });
 
   it('shows the rows, the urgency text and the pictures; no buttons when read-only', async () => {

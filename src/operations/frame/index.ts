@@ -25,7 +25,7 @@
  *     const { actions, pictures } = form;
  *     const [state, setState] = useState(() => openingState(form.opening.record));
  *     const change = (patch: Partial<RequestState>) => setState((now) => ({ ...now, ...patch }));
- *     usePickReturns(props, 'reApply', [pickRule('data', (mould) => change({ mould: recordOf<MouldRecord>(mould) })), …], [form.operation]);
+ *     usePickReturns(props, 'reApply', [pickRule('data', (mould) => change({ mould })), …], [form.operation]);
  *     const showCodeSheet = useCodeSheet();
  *
  *     const confirm = () => form.submit({

@@ -68,7 +68,7 @@ export const ItemMoldParamScreen = sceneScreen(SCENE, function ItemMoldParamScre
     'reApply',
     [
       pickRule('data', (mould) => change({ mould: recordOf<Mould>(mould) })),
-      pickRule('device', (machine) => change({ machine: recordOf<Machine>(machine) })),
+      pickRule('device', (machine) => change({ machine })),
     ],
     [form.operation],
   );

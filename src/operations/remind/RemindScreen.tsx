@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { InputRow, LockPolicies, nowText, pickRule, quantityCheck, TimeRow, toMillis, usePickReturns, ValueRow, ValueRows, type FormCheck } from '@/components/form';
 import type { Id } from '@/gateway/callRow';
+import type { ReminderRecord } from '@/gateway/serverRecords';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
@@ -9,17 +10,6 @@ import { FormButtons, FormScreen, useOperationForm } from '@/operations/frame';
 import { recordOrEmpty, textOf } from '@/operations/count/countFields';
 
 const SCENE = 'remindScreen';
-
-/** A maintenance reminder, as its list row hands it over. */
-interface ReminderRecord {
-  itemId?: Id;
-  itemTypeName?: unknown;
-  itemCode?: unknown;
-  itemName?: unknown;
-  nextMaintenanceGrade?: unknown;
-  /** "按模次" (by shots) or "按时间" (by time). */
-  type?: unknown;
-}
 
 /** 1 by shot count, 2 by time. */
 type ReminderKind = 1 | 2;

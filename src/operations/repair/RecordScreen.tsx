@@ -22,7 +22,7 @@ import { Nav } from '@/navigation/facade';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormScreen, useOperationForm } from '@/operations/frame';
 
-import { hasMould, recordOf, type CompanyRow, type MouldRecord, type PersonRow } from './records';
+import { hasMould, type CompanyRow, type MouldRecord, type PersonRow } from './records';
 
 const SCENE = 'recordScreen';
 const SHEET_TITLE = '请选择';
@@ -101,12 +101,12 @@ export const RecordScreen = sceneScreen(SCENE, function RecordScreen(props) {
     props,
     'reApply',
     [
-      pickRule('data', (mould) => change({ mould: recordOf<MouldRecord>(mould) })),
-      pickRule('company', (company) => change({ company: recordOf<CompanyRow>(company) })),
+      pickRule('data', (mould) => change({ mould })),
+      pickRule('company', (company) => change({ company })),
       pickRule('operator', (person, now) => {
         const personType = Number(now.personType);
-        if (personType === PersonType.repair) change({ repair: recordOf<PersonRow>(person) });
-        else if (personType === PersonType.tracker) change({ tracker: recordOf<PersonRow>(person) });
+        if (personType === PersonType.repair) change({ repair: person });
+        else if (personType === PersonType.tracker) change({ tracker: person });
       }),
     ],
     [form.operation],

@@ -1,6 +1,5 @@
 import { LockPolicies } from '@/components/form';
-import type { Code, Id } from '@/gateway/callRow';
-import type { MouldRecord } from '@/navigation/sceneParams';
+import type { MouldRecord, PendingRepairRecord as RepairRecord } from '@/gateway/serverRecords';
 import type { OperationFormOptions } from '@/operations/frame';
 
 /**
@@ -12,39 +11,7 @@ import type { OperationFormOptions } from '@/operations/frame';
 /** A mould: a scanned one, one of the search, or the mould fields of a pending record. */
 export type { MouldRecord } from '@/navigation/sceneParams';
 
-/** A reported malfunction: a pending repair, or a repair waiting for its confirmation. */
-export interface RepairRecord extends MouldRecord {
-  repairId?: Id;
-  requestTime?: string | number;
-  requestUserName?: string;
-  repairCase?: string;
-  /** The addresses of the reporter's pictures. */
-  imagePathList?: readonly string[];
-  /** The urgency and malfunction-type codes, as numbers or their digits. */
-  emergencyDegreeName?: Code;
-  repairTypeName?: Code;
-  repairUserName?: string;
-  resolvent?: string;
-}
-
-/** A pending maintenance: the mould with the level it asks for. */
-export interface KeepRecord extends MouldRecord {
-  mainteUserName?: string;
-  mainteId?: Id;
-  mainteGrade?: string;
-}
-
-/** A person of the person picker. */
-export interface PersonRow {
-  userId?: Id;
-  realname?: string;
-}
-
-/** A supplier of the supplier picker. */
-export interface CompanyRow {
-  companyId?: Id;
-  companyFullName?: string;
-}
+export type { CompanyRow, KeepRecord, PendingRepairRecord as RepairRecord, PersonRow } from '@/gateway/serverRecords';
 
 export { checkItemNames, recordOf, recordsOf, type CheckItemRow } from '../frame/records';
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { MouldRecord, PersonRow } from '@/gateway/serverRecords';
 import { fieldOf } from '@/gateway/testing/fakeGateway';
 import { t } from '@/i18n';
 import { frontParams } from '@/navigation/facade';
@@ -41,11 +42,11 @@ async function openForm(scene: 'recordScreen' | 'repairScreen', props: Record<st
 
 const request = (field: string) => `recordScreen.${field}`;
 
-async function pickMould(picked: object = mould) {
+async function pickMould(picked: MouldRecord = mould) {
   await returnPick('recordScreen', { data: picked, isRefresh: true });
 }
 
-async function pickPerson(personType: 1 | 2, picked: object) {
+async function pickPerson(personType: 1 | 2, picked: PersonRow) {
   await returnPick('recordScreen', { operator: picked, personType, isRefresh: true });
 }
 

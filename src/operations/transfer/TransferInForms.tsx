@@ -128,7 +128,7 @@ export const TransferInputScreen = sceneScreen(TRANSFER_INPUT_SCREEN, function T
   );
   usePickReturns(props, 'oncePerArrival', [
     placing.mould,
-    pickRule<{ userId?: string | number; realname?: string }>('operator', (person) => change({ inputBy: person.userId ?? '', inputByName: textOf(person.realname) })),
+    pickRule('operator', (person) => change({ inputBy: person.userId ?? '', inputByName: textOf(person.realname) })),
     placing.warehouse,
     placing.location,
   ]);
@@ -176,7 +176,7 @@ const CHANGE_OUT_SCREEN = 'changeOutScreen';
 export const ChangeOutScreen = sceneScreen(CHANGE_OUT_SCREEN, function ChangeOutScreen(props) {
   const [data, setData] = useState<ScannedMould>(() => (props.data ?? {}) as ScannedMould);
   const [turnOutTime, setTurnOutTime] = useState(nowText);
-  usePickReturns(props, 'oncePerArrival', [pickRule<ScannedMould>('data', setData)]);
+  usePickReturns(props, 'oncePerArrival', [pickRule('data', setData)]);
   const nothing = () => undefined;
   const dead = { kind: 'select' as const, onPress: nothing };
   return (

@@ -21,7 +21,6 @@ import {
   textOf,
   transferKindText,
   TRANSFER_KINDS,
-  type Company,
   type HeldMould,
   type Holder,
   type ListEntry,
@@ -116,8 +115,8 @@ function EditingTransferForm({ scene, props }: { scene: EditingScene; props: Sce
   // Each pick applies once, when it arrives: a payload left among the properties never brings
   // back a choice that a later one cleared.
   usePickReturns(props, 'oncePerArrival', [
-    pickRule<HeldMould>('data', (mould) => setHolder((holder) => pickHeldMould(holder, mould))),
-    pickRule<Company>('companySource', (company) => setRecipient((recipient) => pickCompany(recipient, company)), { flag: 'isRefreshCompany' }),
+    pickRule('data', (mould) => setHolder((holder) => pickHeldMould(holder, mould))),
+    pickRule('companySource', (company) => setRecipient((recipient) => pickCompany(recipient, company)), { flag: 'isRefreshCompany' }),
     arrivalRule(() => {
       const persons = slotPersons(business.outputCompanyUserList);
       if (persons.length > 0) setRecipient((recipient) => withSlotPersons(recipient, persons));

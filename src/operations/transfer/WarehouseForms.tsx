@@ -160,10 +160,10 @@ export const WarehouseOutputScreen = sceneScreen(WAREHOUSE_OUTPUT_SCREEN, functi
   const change = (patch: Partial<IssueState>) => setState((now) => ({ ...now, ...patch }));
 
   usePickReturns(props, 'oncePerArrival', [
-    pickRule<{ userId?: string | number; realname?: string; companyId?: string | number }>('operator', (person) =>
+    pickRule('operator', (person) =>
       change({ requestUser: person.userId ?? '', requestUserName: textOf(person.realname), requestCompany: person.companyId ?? '' }),
     ),
-    pickRule<StoredMould>('data', (mould) =>
+    pickRule('data', (mould) =>
       change({
         data: mould,
         inputId: mould.inputId ?? '',

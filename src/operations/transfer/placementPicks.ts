@@ -1,4 +1,5 @@
 import { pickRule, type PickRule } from '@/components/form';
+import type { PlacementPicks } from '@/navigation/sceneParams';
 
 import { pickLocation, pickWarehouse, placeMould, type KeptAt, type Placement } from './choices';
 
@@ -11,9 +12,9 @@ import { pickLocation, pickWarehouse, placeMould, type KeptAt, type Placement } 
 export function placementPicks<M extends KeptAt>(
   takeMould: (mould: M) => void,
   setPlacement: (update: (placement: Placement) => Placement) => void,
-): { mould: PickRule; warehouse: PickRule; location: PickRule } {
+): { mould: PickRule<PlacementPicks<M>>; warehouse: PickRule<PlacementPicks<M>>; location: PickRule<PlacementPicks<M>> } {
   return {
-    mould: pickRule<M>(
+    mould: pickRule(
       'data',
       (mould) => {
         takeMould(mould);
@@ -21,10 +22,10 @@ export function placementPicks<M extends KeptAt>(
       },
       { flag: 'isRefreshInputItem' },
     ),
-    warehouse: pickRule<{ id?: string | number; warehouseName?: string }>('warehouseSource', (warehouse) => setPlacement((now) => pickWarehouse(now, warehouse)), {
+    warehouse: pickRule('warehouseSource', (warehouse) => setPlacement((now) => pickWarehouse(now, warehouse)), {
       flag: 'isRefreshWarehouse',
     }),
-    location: pickRule<{ id?: string | number; location?: string }>('locationSource', (location) => setPlacement((now) => pickLocation(now, location)), {
+    location: pickRule('locationSource', (location) => setPlacement((now) => pickLocation(now, location)), {
       flag: 'isRefreshLocation',
     }),
   };

@@ -7,7 +7,7 @@ import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormScreen } from '@/operations/frame';
 
 import { loadingRows, RecordRows, useProductionForm } from './productionForm';
-import { recordOf, type StopReasonRow } from './records';
+import type { StopReasonRow } from './records';
 
 const SCENE = 'closeScreen';
 
@@ -36,7 +36,7 @@ export const ItemCloseScreen = sceneScreen(SCENE, function ItemCloseScreen(props
     void userOr({ info: 'stop form: nobody signed in; no stop reasons loaded' }).then((user) => user && actions.stopReason(user.companyId));
   }, [actions, recordGiven]);
 
-  usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (reason) => change({ stopData: recordOf<StopReasonRow>(reason) }))]);
+  usePickReturns(props, 'oncePerArrival', [pickRule('stopData', (stopData) => change({ stopData }))]);
 
   const confirm = () =>
     form.submit({

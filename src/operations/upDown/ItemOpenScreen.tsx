@@ -23,7 +23,7 @@ import { sceneScreen } from '@/navigation/sceneTypes';
 import { FormScreen, useOperationForm } from '@/operations/frame';
 import { showCenterToast } from '@/platform/toast';
 
-import { checkItemNames, hasValues, recordOf, recordsOf, type CheckItemRow, type LoadRecord, type MachineRow, type WorkOrderRow } from './records';
+import { checkItemNames, hasValues, recordOf, recordsOf, type CheckItemRow, type LoadRecord, type WorkOrderRow } from './records';
 
 const SCENE = 'openScreen';
 const TASK_TYPE_SHEET_TITLE = '请选择供工单类型';
@@ -105,8 +105,7 @@ export const ItemOpenScreen = sceneScreen(SCENE, function ItemOpenScreen(props) 
   usePickReturns(props, 'oncePerArrival', [
     pickRule(
       'arrangeWorkOrderList',
-      (payload) => {
-        const order = recordOf<WorkOrderRow>(payload);
+      (order) => {
         awaits.current = AWAITS_MACHINE;
         const { itemId, itemCode, deviceCode, deviceId, itemTypeId } = order;
         change({ itemId, itemCode, deviceCode, deviceId, itemTypeId, workOrder: order });
@@ -123,8 +122,7 @@ export const ItemOpenScreen = sceneScreen(SCENE, function ItemOpenScreen(props) 
     ),
     pickRule(
       'device',
-      (payload) => {
-        const { deviceCode, deviceId } = recordOf<MachineRow>(payload);
+      ({ deviceCode, deviceId }) => {
         change({ deviceCode, deviceId });
       },
       // Read before this change's picks apply: a work order arriving now does not let an old machine in.

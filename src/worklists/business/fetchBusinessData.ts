@@ -7,6 +7,6 @@ import { businessFetch, fetchCreator, type BusinessSlot } from '@/store';
  * reply's data. A failure writes its message to the console, marks the end and leaves the
  * slot. Settles with this call's own data, or with the failure.
  */
-export function fetchBusinessData<A extends readonly string[]>(call: CallFunction<A>, slot: BusinessSlot) {
+export function fetchBusinessData<A extends readonly string[], D>(call: CallFunction<A, D>, slot: BusinessSlot) {
   return fetchCreator(call, businessFetch(slot));
 }

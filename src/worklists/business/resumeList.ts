@@ -1,4 +1,5 @@
 import { Api, failed, type Settled } from '@/gateway';
+import type { HistoryEntry, ReceivedPage } from '@/gateway/serverRecords';
 import type { Id, Maybe } from '@/gateway/callRow';
 import { ActionTypes, createAction, type AppThunk } from '@/store';
 
@@ -41,7 +42,10 @@ const end = createAction(ActionTypes.FETCH_BUSINESS_END);
  * A kind the history list does not have sends nothing; the start still gets its end, so
  * the marks stay paired, and the caller learns that nothing was loaded.
  */
-function unknownKind(screenType: unknown): AppThunk<Promise<Settled<unknown>>> {
+/** A page of any kind's history records. */
+type HistoryPage = Settled<ReceivedPage<HistoryEntry> | undefined>;
+
+function unknownKind(screenType: unknown): AppThunk<Promise<HistoryPage>> {
   return async (dispatch) => {
     dispatch(start());
     console.warn(`history list: no kind ${String(screenType)}; nothing is sent`);
@@ -64,7 +68,7 @@ export function resumeList(
   itemId: Maybe<Id>,
   screenType: ResumeKind | number | string,
   session: Maybe<string>,
-): AppThunk<Promise<Settled<unknown>>> {
+): AppThunk<Promise<HistoryPage>> {
   // Navigation may hand the kind over as its digits.
   const kind = Number(screenType);
   if (hasKind(byMould, kind)) return byMould[kind](currentPage, pageSize, searchName, itemId, session);

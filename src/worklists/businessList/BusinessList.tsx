@@ -37,7 +37,7 @@ export const BusinessList = sceneScreen(SCENE, function BusinessList(props) {
     return () => clearTimeout(timer);
   }, [kind, route]);
 
-  const paged = usePagedList<WorkRecord>(businessListVariant, {
+  const paged = usePagedList(businessListVariant, {
     name: SCENE,
     load:
       kind === undefined

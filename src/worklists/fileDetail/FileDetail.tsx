@@ -36,7 +36,7 @@ export const FileDetail = sceneScreen(SCENE, function FileDetail(props) {
   // The list reads no slot: each page is its own call's, so the slice itself is not mapped.
   const { actions } = useBusinessCreators();
 
-  const paged = usePagedList<FileRecord>(fileListVariant, {
+  const paged = usePagedList(fileListVariant, {
     name: SCENE,
     load: hasMouldId(itemId) ? ({ page, pageSize, user }) => actions.fileList(page, pageSize, FILE_OWNER, itemId, user.sessionKey) : undefined,
     remove: actions.removeFileList,

@@ -1,11 +1,8 @@
+import type { DocumentRow as FileRecord } from '@/gateway/serverRecords';
 import { documentExtension, documentMimeType, localDocumentPath } from '@/platform/documentName';
 import { documents, type DocumentLayer } from '@/platform/documents';
 
-/** A row of a mould's file list, as the server sends it. */
-export interface FileRecord {
-  fileName?: string;
-  fileUrl?: string;
-}
+export type { FileRecord };
 
 type ConsoleLines = Pick<Console, 'log' | 'warn'>;
 

@@ -33,6 +33,9 @@ const mould: MouldRecord = {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
+/** A record as a malformed reply hands it over, past what its type allows. */
+const malformed = (record: object) => record as MouldRecord;
+
 async function openDetail(data?: MouldRecord) {
   const app = await renderScenes();
   await app.open('itemDetail', data === undefined ? undefined : { data });
@@ -84,8 +87,8 @@ describe('the mould detail', () => {
   it.each<[string, MouldRecord | undefined, number]>([
     ['an empty record', {}, 0],
     ['no record', undefined, 0],
-    ['products that are not a list', { partResponseList: 'P-0001' }, 0],
-    ['a product that is not a record', { partResponseList: [null] }, 1],
+    ['products that are not a list', malformed({ partResponseList: 'P-0001' }), 0],
+    ['a product that is not a record', malformed({ partResponseList: [null] }), 1],
   ])('with %s shows every label with its colon and nothing after it', async (_case, data, products) => {
     await openDetail(data);
     expect(text('itemDetail.assetType')).toHaveTextContent('资产类型：', { exact: true });

@@ -25,7 +25,7 @@ export const NoticeScreen = sceneScreen(SCENE, function NoticeScreen(props) {
   const { isFetching, actions } = useBusinessCreators();
   const lookingUp = useRef(false);
 
-  const paged = usePagedList<NoticeRecord>(noticeListVariant, {
+  const paged = usePagedList(noticeListVariant, {
     name: SCENE,
     load: ({ page, pageSize, user }) => actions.noticeList(page, pageSize, user.sessionKey),
   });

@@ -1,8 +1,9 @@
+import type { NoticeRecord } from '@/gateway/serverRecords';
 import { t, type TextKey } from '@/i18n';
 import type { ScanTarget } from '@/worklists/business/itemInfo';
 
 /** A notice of the notice list, as the server sends it. */
-export type NoticeRecord = Readonly<Record<string, unknown>>;
+export type { NoticeRecord };
 
 /**
  * The operation a notice's label (`mark`) names, compared with the texts the app shows for

@@ -17,7 +17,7 @@ const SCENE = 'companyDetail';
 export const CompanyDetail = sceneScreen(SCENE, function CompanyDetail(props) {
   const route = useSceneRoute();
   const { actions } = useBusinessCreators();
-  const paged = usePagedList<SupplierRow>(companyDetailVariant, {
+  const paged = usePagedList(companyDetailVariant, {
     name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.companyList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeCompanyList,

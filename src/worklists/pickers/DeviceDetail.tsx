@@ -35,8 +35,8 @@ export const DeviceDetail = sceneScreen(SCENE, function DeviceDetail(props) {
   const { dataType, fromSource } = props;
   const { actions } = useBusinessCreators();
   const route = useSceneRoute();
-  const returnByPop = useReturnByPop();
-  const paged = usePagedList<MachineRow>(deviceDetailVariant, {
+  const returnByPop = useReturnByPop<NamedOpener | 'openScreen'>();
+  const paged = usePagedList(deviceDetailVariant, {
     name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.deviceList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeDeviceList,

@@ -4,7 +4,7 @@ import { PagedListFrame, type PagedList, type PagedVariant } from '@/components/
 
 import { PickerRow, type RowLines } from './PickerRow';
 
-export interface PagedPickerFrameProps<Row> {
+export interface PagedPickerFrameProps<Row extends object> {
   sceneKey: string;
   paged: PagedList<Row>;
   variant: PagedVariant;
@@ -19,7 +19,7 @@ export interface PagedPickerFrameProps<Row> {
 }
 
 /** A paged picker: the paged list frame with one line a row, its text and a forward arrow. */
-export function PagedPickerFrame<Row>({ sceneKey, paged, variant, text, onPick, screenProps, isFetching, groupedRows }: PagedPickerFrameProps<Row>) {
+export function PagedPickerFrame<Row extends object>({ sceneKey, paged, variant, text, onPick, screenProps, isFetching, groupedRows }: PagedPickerFrameProps<Row>) {
   const renderRow = useCallback(
     (row: Row) => <PickerRow text={text(row)} onPress={() => onPick(row)} grouped={groupedRows} />,
     [text, onPick, groupedRows],

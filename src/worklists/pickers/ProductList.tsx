@@ -27,8 +27,8 @@ const SCENE = 'productList';
 export const ProductList = sceneScreen(SCENE, function ProductList(props) {
   const { dataType } = props;
   const { isFetching, actions } = useBusinessCreators();
-  const returnByPop = useReturnByPop();
-  const paged = usePagedList<ProductRow>(productListVariant, {
+  const returnByPop = useReturnByPop<'productCountScreen'>();
+  const paged = usePagedList(productListVariant, {
     name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.productList(page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removePoductList,

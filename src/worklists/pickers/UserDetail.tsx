@@ -40,7 +40,7 @@ export const UserDetail = sceneScreen(SCENE, function UserDetail(props) {
   const { fromSource, personType } = props;
   const route = useSceneRoute();
   const { actions } = useBusinessCreators();
-  const paged = usePagedList<PersonRow>(userDetailVariant, {
+  const paged = usePagedList(userDetailVariant, {
     name: SCENE,
     load: ({ page, pageSize, query, user }) => actions.userList(user.companyId, page, pageSize, query.keyword, user.sessionKey),
     remove: actions.removeUserList,

@@ -14,7 +14,7 @@ import { useSceneRoute } from '@/navigation/sceneRoute';
  *   returnByKey(route, 'closeScreen', { stopData: reason, isRefresh: true });
  *
  *   // by pop: the scene just below, once per picker instance
- *   const returnByPop = useReturnByPop();
+ *   const returnByPop = useReturnByPop<'productCountScreen'>();
  *   <PickerRow onPress={() => returnByPop({ isRefresh: true, product: row, dataType: 2 })} />
  *
  * Both merge the payload into the form's properties: names it leaves out keep their values.
@@ -41,13 +41,14 @@ export function returnByKey<K extends SceneKey>(from: SceneRoute | undefined, ke
  * The return by pop of one picker instance: it pops the picker's own route and hands `payload`
  * to the scene below as a refresh, the first time only. A quick second tap would otherwise pop
  * the form too and lose what the user typed there; a return after the picker left (the user
- * went back while a look-up ran) pops nothing.
+ * went back while a look-up ran) pops nothing. `K` names the forms the picker serves, so a
+ * payload none of them takes fails the type-check.
  */
-export function useReturnByPop(): (payload: SceneRefresh<SceneKey>) => void {
+export function useReturnByPop<K extends SceneKey = SceneKey>(): (payload: SceneRefresh<K>) => void {
   const route = useSceneRoute();
   const returned = useRef(false);
   return useCallback(
-    (payload: SceneRefresh<SceneKey>) => {
+    (payload: SceneRefresh<K>) => {
       if (returned.current) return;
       returned.current = true;
       const opener = Nav.routeBelow(route);

@@ -40,7 +40,7 @@ export const ResumeListScreen = sceneScreen(SCENE, function ResumeListScreen(pro
   const { kind } = opening;
   const { isFetching, actions } = useBusinessCreators();
 
-  const paged = usePagedList<HistoryRecord>(resumeListVariant, {
+  const paged = usePagedList(resumeListVariant, {
     name: SCENE,
     load:
       kind === undefined

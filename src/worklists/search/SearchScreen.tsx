@@ -61,7 +61,7 @@ export const SearchScreen = sceneScreen('search', function SearchScreen(props) {
   const [searchBarKey, setSearchBarKey] = useState(0);
   const handedBack = useRef(false);
 
-  const paged = usePagedList<MouldRecord, MouldQuery>(
+  const paged = usePagedList(
     searchVariant,
     {
       name: 'search',

@@ -3,25 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListFrame } from '@/components/pagedList';
 import { userOr } from '@/components/signedInUser';
 import { failureMessage } from '@/gateway';
-import type { PickedRow } from '@/navigation/sceneParams';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showCenterToast } from '@/platform/toast';
+import type { CompanyPersonRow, ReceivingCompanyRow as CompanyRow } from '@/gateway/serverRecords';
 import { useBusinessCreators } from '@/worklists/business';
 import { PickerRow, rowsOf, shown, useReturnByPop } from '@/worklists/pickers';
 
-export interface CompanyRow extends PickedRow {
-  companyName?: string;
-  /** The company's persons, the recipients the transfer form offers; added by the pick. */
-  userList?: readonly PickedRow[];
-}
+export type { CompanyRow };
 
 /**
  * The persons of a look-up's reply: the `voList` of its data, or the data itself when the
  * server answers the list bare; none when it holds none.
  */
-export function personsOf(data: unknown): PickedRow[] {
-  if (Array.isArray(data)) return rowsOf(data);
-  return typeof data === 'object' && data !== null ? rowsOf((data as { voList?: unknown }).voList) : [];
+export function personsOf(data: unknown): CompanyPersonRow[] {
+  if (Array.isArray(data)) return rowsOf<CompanyPersonRow>(data);
+  return typeof data === 'object' && data !== null ? rowsOf<CompanyPersonRow>((data as { voList?: unknown }).voList) : [];
 }
 
 const companyText = (row: CompanyRow) => ` ${shown(row.companyName)}`;
@@ -38,7 +34,7 @@ const SCENE = 'outputCompanyList';
 export const OutputCompanyList = sceneScreen(SCENE, function OutputCompanyList(props) {
   const { dataType, transferType } = props;
   const { isFetching, actions } = useBusinessCreators();
-  const returnByPop = useReturnByPop();
+  const returnByPop = useReturnByPop<'transferOutputScreen' | 'transferRequestScreen'>();
   const [rows, setRows] = useState<readonly CompanyRow[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const keyword = useRef('');

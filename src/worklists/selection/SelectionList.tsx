@@ -25,7 +25,7 @@ function SelectionList<K extends SelectionKey>({ sceneKey, spec, props }: Select
   const { isFetching, actions } = useBusinessCreators();
   const route = useSceneRoute();
   const returnByPop = useReturnByPop();
-  const paged = usePagedList<PickedRow>(spec.variant, {
+  const paged = usePagedList(spec.variant, {
     name: sceneKey,
     load: spec.load(actions, props),
     remove: spec.remove?.(actions),

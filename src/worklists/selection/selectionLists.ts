@@ -19,7 +19,7 @@ export type SelectionKey =
   | 'warehouseList'
   | 'locationList';
 
-type Load = NonNullable<PagedSource<PagedQuery>['load']>;
+type Load = NonNullable<PagedSource<PagedQuery, PickedRow>['load']>;
 
 /** How one selection list differs from the others. */
 export interface SelectionSpec<K extends SelectionKey> {

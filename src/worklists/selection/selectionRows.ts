@@ -1,4 +1,4 @@
-import type { PickedRow } from '@/navigation/sceneParams';
+import type { LocationRow, SelectableMouldRow as MouldRow, WarehouseRow, WorkOrderRow } from '@/gateway/serverRecords';
 import { shown, type RowLines } from '@/worklists/pickers';
 
 /**
@@ -6,29 +6,7 @@ import { shown, type RowLines } from '@/worklists/pickers';
  * rows show; the forms read more of the same record, which goes along untouched.
  */
 
-export interface WorkOrderRow extends PickedRow {
-  woCode?: string;
-  partCode?: string;
-  partName?: string;
-}
-
-interface MouldRow extends PickedRow {
-  itemCode?: string;
-  itemName?: string;
-  itemTypeName?: string;
-  /** Where a mould waiting for a transfer or an issue stands. */
-  warehouseName?: string;
-  /** Who sent a mould that waits to be received. */
-  outputByCompanyName?: string;
-}
-
-interface WarehouseRow extends PickedRow {
-  warehouseName?: string;
-}
-
-interface LocationRow extends PickedRow {
-  location?: string;
-}
+export type { WorkOrderRow };
 
 /** Two no-break spaces between a mould's type and its place: the server's texts may end in blanks, these never collapse. */
 const TYPE_PLACE_GAP = '\u00a0\u00a0';

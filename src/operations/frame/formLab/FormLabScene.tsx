@@ -50,7 +50,7 @@ interface LabState {
  * the abnormality from the two-level choice over the gateway's list, the start from the time
  * wheels; pictures upload as the repair form's do; the confirm button sends a repair.
  */
-export function FormLabScene(props: Record<string, unknown>) {
+export function FormLabScene(props: Record<string, unknown> & { device?: LabRecord }) {
   const form = useOperationForm({ props, shape: 'wrapped', lock: LockPolicies.settle, pictures: { objName: 'repair' } });
   const { actions, pictures } = form;
   const [state, setState] = useState<LabState>(() => ({
@@ -67,7 +67,7 @@ export function FormLabScene(props: Record<string, unknown>) {
   const viewer = useZoomViewer();
   const change = (patch: Partial<LabState>) => setState((now) => ({ ...now, ...patch }));
 
-  usePickReturns(props, 'oncePerArrival', [pickRule<LabRecord>('device', (record) => change({ record }))]);
+  usePickReturns(props, 'oncePerArrival', [pickRule('device', (record) => change({ record }))]);
 
   const openAbnormalities = async () => {
     if (!state.record) return showCenterToast(t('selectMouldFirst'));

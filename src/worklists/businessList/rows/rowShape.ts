@@ -1,6 +1,7 @@
 import { localDateText, localTimeText } from '@/components/dates';
 import { codeText, type CodeTable } from '@/components/form/codeTables';
 import { valueText } from '@/components/valueText';
+import type { PendingRow, Received } from '@/gateway/serverRecords';
 import type { TextKey } from '@/i18n';
 import type { operationImages } from '@/theme/images/operation';
 
@@ -10,13 +11,13 @@ import type { operationImages } from '@/theme/images/operation';
  */
 
 /** A record of a pending-work list, as the server sends it. */
-export type WorkRecord = Readonly<Record<string, unknown>>;
+export type WorkRecord = Received<PendingRow>;
 
 /** What a row is handed as `rowData`: its record under `item`, and its place in the list. */
-export interface RowData {
+export type RowData = {
   item: WorkRecord;
   index: number;
-}
+};
 
 /** One part of a line: fixed text, or a field of the record (shown red, as a date, or through a code table). */
 type LinePart = string | FieldPart;

@@ -76,7 +76,7 @@ export const LAB_CASES: readonly LabCase[] = [
   labCase('user.remindScreen', 'userDetail', { dataType: true, fromSource: 'remindScreen' }, 'remindScreen'),
   labCase('user.warehouseOutputScreen', 'userDetail', { dataType: true, personType: 1, fromSource: 'warehouseOutputScreen' }, 'warehouseOutputScreen'),
   labCase('user.transferInputScreen', 'userDetail', { dataType: true, fromSource: 'transferInputScreen' }, 'transferInputScreen'),
-  labCase('user.unknownForm', 'userDetail', { dataType: true, fromSource: 'pickerLab' }),
+  labCase('user.unknownForm', 'userDetail', { dataType: true, fromSource: 'notice' }),
   labCase('question', 'questionDetail', { selectList: [] }),
   labCase('question.chosen', 'questionDetail', { selectList: LAB_PROBLEMS }),
   labCase('check.openScreen', 'checkDetail', { fromSource: 'openScreen', dataType: true, itemTypeId: LAB_ITEM_TYPE_ID, itemType: 1, selectList: [] }, 'openScreen'),
