@@ -1,3 +1,5 @@
+import type { UserInfo } from '@/shell/userInfo';
+
 import { call, fixed, picture, replying, ruled, withArgs, without } from './callRow';
 import type * as R from './serverRecords';
 
@@ -32,10 +34,10 @@ const pagedSearch = <Row>(method: string) => pageOf<Row>()(call(P + method, page
 const paged = <Row>(method: string) => pageOf<Row>()(call(P + method, pagedArgs, ['currentPage', 'pageSize']));
 const byMould = <Row>(method: string) => pageOf<Row>()(call(P + method, byMouldArgs, byMouldFields));
 const byPeriod = <Row>(method: string) => pageOf<Row>()(call(P + method, byPeriodArgs, byPeriodFields));
-const report = (method: string) => call(P + method, reportArgs, [...reportArgs]);
-const companyRate = (method: string) => call(P + method, ['companyId', 'session'] as const, ['companyId']);
-const statusRate = (method: string) =>
-  call(P + method, ['companyId', 'statusName', 'session'] as const, ['companyId', 'statusName']);
+const report = <Data>(method: string) => recordReply<Data>()(call(P + method, reportArgs, [...reportArgs]));
+const companyRate = <Data>(method: string) => recordReply<Data>()(call(P + method, ['companyId', 'session'] as const, ['companyId']));
+const statusRate = <Data>(method: string) =>
+  recordReply<Data>()(call(P + method, ['companyId', 'statusName', 'session'] as const, ['companyId', 'statusName']));
 
 // --- Operation calls that have twins ---
 const repairOpen = call(P + 'repair.itemUpDownTime.open', ['itemId', 'upDownId', 'startTime', 'session'] as const, [
@@ -101,8 +103,8 @@ const maintenanceFields = ['itemId', 'mainteGrade', 'requestTime', 'companyId', 
 
 export const catalogue = {
   Auth: {
-    getApiHost: call(P + 'hostWhite.get', ['hostCode'] as const, ['hostCode'], 'default'),
-    login: call('user.login', ['userName', 'password', 'appUniqueId'] as const, ['userName', 'password', 'appUniqueId']),
+    getApiHost: recordReply<R.HostAddress>()(call(P + 'hostWhite.get', ['hostCode'] as const, ['hostCode'], 'default')),
+    login: replying<UserInfo>()(call('user.login', ['userName', 'password', 'appUniqueId'] as const, ['userName', 'password', 'appUniqueId'])),
     regist: call('user.regist', accountArgs, [...accountArgs], 'default'),
     findPassword: call('user.find.password', accountArgs, [...accountArgs], 'default'),
     complateRegistInfo: call(
@@ -112,15 +114,15 @@ export const catalogue = {
       'default',
     ),
     sendValidCode: call('user.send.valid.code', ['userName'] as const, ['userName'], 'default'),
-    checkLogin: call('user.checkLogin', appDeviceArgs, [...appDeviceArgs]),
+    checkLogin: replying<UserInfo>()(call('user.checkLogin', appDeviceArgs, [...appDeviceArgs])),
     loginOut: call('user.loginOut', appDeviceArgs, [...appDeviceArgs]),
   },
 
   Home: {
     // The page argument is not sent: the banner list always asks for every file.
-    banner: call('app_banner.list', ['page'] as const, [fixed('files', '*')]),
-    statistics: call(P + 'statistics.permission', userCompanyArgs, [...userCompanyArgs]),
-    service: call(P + 'app.permission', userCompanyArgs, [...userCompanyArgs]),
+    banner: listOf<R.Banner>()(call('app_banner.list', ['page'] as const, [fixed('files', '*')])),
+    statistics: listOf<R.ReportPermission>()(call(P + 'statistics.permission', userCompanyArgs, [...userCompanyArgs])),
+    service: replying<R.ServiceMenuReply>()(call(P + 'app.permission', userCompanyArgs, [...userCompanyArgs])),
   },
 
   Service: {
@@ -199,7 +201,7 @@ export const catalogue = {
       'transferType',
       '[searchName]',
     ])),
-    outputCompanyUserList: call(P + 'repair.outputCompanyUser.list', ['id', 'type', 'session'] as const, ['id', 'type']),
+    outputCompanyUserList: replying<R.CompanyPersons>()(call(P + 'repair.outputCompanyUser.list', ['id', 'type', 'session'] as const, ['id', 'type'])),
     locationList: pageOf<R.Location>()(call(
       P + 'repair.location.list',
       ['currentPage', 'pageSize', 'searchName', 'houseId', 'session'] as const,
@@ -275,12 +277,13 @@ export const catalogue = {
       'maintenanceGrade',
     ])),
 
-    uploadFile: call(P + 'app.upload.image', ['id', 'userId', 'image', 'objName'] as const, [
+    // The reply's data is the new picture's id.
+    uploadFile: replying<R.Code>()(call(P + 'app.upload.image', ['id', 'userId', 'image', 'objName'] as const, [
       'userId',
       picture('file', 'image'),
       'objName',
       '[id]',
-    ]),
+    ])),
     deleteImage: call(P + 'app.delete.image', ['id', 'userId', 'objName'] as const, ['userId', 'objName', '[id]']),
     moldParameterCreate,
     moldParameterConfirm: call(P + 'repair.moldParam.confirm', ['id', 'noAgreeReson', 'status', 'session'] as const, [
@@ -363,23 +366,23 @@ export const catalogue = {
   },
 
   Report: {
-    repairStatisticalReport: report('report.repairStatisticalReport'),
-    keepStatisticalReport: report('report.keepStatisticalReport'),
-    productionDetailReport: report('report.productionDetailReport'),
-    partOutputReport: report('report.partOutputReport'),
-    productionDetailAutoReport: report('report.productionDetailAutoReport'),
-    moldinfoAnalysisReport: call(P + 'report.moldinfoAnalysisReport', ['itemCode', 'companyId'] as const, [
+    repairStatisticalReport: report<R.RepairStatistics>('report.repairStatisticalReport'),
+    keepStatisticalReport: report<R.MaintenanceStatistics>('report.keepStatisticalReport'),
+    productionDetailReport: report<R.ProductionDetailReport>('report.productionDetailReport'),
+    partOutputReport: report<R.PartOutputReport>('report.partOutputReport'),
+    productionDetailAutoReport: report<R.AutomaticProductionReport>('report.productionDetailAutoReport'),
+    moldinfoAnalysisReport: recordReply<R.MouldAnalysis>()(call(P + 'report.moldinfoAnalysisReport', ['itemCode', 'companyId'] as const, [
       'companyId',
       ruled('itemCode', 'truthy'),
-    ]),
+    ])),
   },
 
   Rate: {
-    repairRate: companyRate('report.deviceRate'),
-    repairPieRate: companyRate('report.allRate'),
-    repairRateByDay: companyRate('report.stepRateByDay'),
-    repairDeviceList: statusRate('report.device.list'),
-    repairDeviceTimeRateList: statusRate('report.device.timeRate'),
+    repairRate: companyRate<R.DeviceStatusCounts>('report.deviceRate'),
+    repairPieRate: companyRate<R.UtilizationRates>('report.allRate'),
+    repairRateByDay: companyRate<R.DailyRateSeries>('report.stepRateByDay'),
+    repairDeviceList: statusRate<R.StatusDeviceList>('report.device.list'),
+    repairDeviceTimeRateList: statusRate<R.TopTenTimeRatio>('report.device.timeRate'),
   },
 } as const;
 

@@ -570,6 +570,124 @@ export interface MachineRepairDetail {
   imagePathList?: string[];
 }
 
+// --- Sign-in and home ---
+
+/** What the server-code look-up ("brenvik.hostWhite.get") names: the company's gateway address. */
+export interface HostAddress {
+  ip: string;
+}
+
+/** A banner of "app_banner.list". */
+export interface Banner {
+  id: number;
+  title: string;
+  orders: number;
+  imgUrl: string;
+}
+
+/** A report the user may open, as "brenvik.statistics.permission" lists them. */
+export interface ReportPermission {
+  id: number;
+  orders: number;
+  /** The report's scene key. */
+  content: string;
+  /** The key of its title. */
+  nkey: string;
+  target: string;
+  status: number;
+}
+
+/** One tile of a service menu, as the `service` reply delivers them. */
+export interface ServiceEntry {
+  companyId: number;
+  /** The scene key the tile opens. */
+  content: string;
+  /** Milliseconds since the epoch. */
+  ctime?: number;
+  /** The address of a small picture. */
+  icon: string;
+  id: number;
+  orders: number;
+  /** A parameter for the scene. */
+  state?: string;
+  status: number;
+  target: string;
+  title: string;
+  /** The key of the title in the two titled groups; the client titles the tile by it. */
+  nkey?: string;
+  type: number;
+  typeName: string;
+}
+
+/** Group name → its tiles, in order. */
+export type ServiceMenu = Readonly<Record<string, readonly ServiceEntry[]>>;
+
+// --- Reports ---
+
+/** A map from a category name to its number, drawn as the slices of a pie. */
+export type CategoryCounts = Readonly<Record<string, number>>;
+
+/** The repair statistics of a period: its count and the repairs counted. */
+export interface RepairStatistics {
+  totalTimes: number;
+  repairList: RepairRecord[];
+}
+
+/** The maintenance statistics of a period: its count and the maintenance counted. */
+export interface MaintenanceStatistics {
+  totalTimes: number;
+  keepList: MaintenanceRecord[];
+}
+
+/** The production detail of a period: the number of mould count reports and their categories. */
+export interface ProductionDetailReport {
+  totalTimes: number;
+  echartMap: CategoryCounts;
+}
+
+/** The part output of a period: the number of part count reports, their problems and their categories. */
+export interface PartOutputReport {
+  totalTimes: number;
+  questionEchartMap: CategoryCounts;
+  rateEchartMap: CategoryCounts;
+}
+
+/** A mould's achievement rate in percent; null where its runs carry none. */
+export interface MouldAchievement {
+  itemCode: string;
+  tax: number | null;
+}
+
+/** The automatic production detail of a period: its count and each mould's achievement rate. */
+export interface AutomaticProductionReport {
+  totalTimes: number;
+  echartMap: MouldAchievement[];
+}
+
+/** The figures of any period report. */
+export type PeriodReportData = RepairStatistics | MaintenanceStatistics | ProductionDetailReport | PartOutputReport | AutomaticProductionReport;
+
+/** A mould's life figures: the used share in percent, its colour, the life and the shots so far. */
+export interface LifeFigures {
+  persent: number;
+  color: string;
+  life: number;
+  total: number;
+}
+
+/** A mould's cycle times by output, with its standard cycle time. */
+export interface CycleFigures {
+  stand?: number;
+  list: { outputTime: DateText; cycleTime?: number }[];
+}
+
+/** The analysis of one mould ("brenvik.report.moldinfoAnalysisReport"). */
+export interface MouldAnalysis {
+  itemCode: string;
+  lifeEchartMap?: LifeFigures;
+  cycleEchartMap?: CycleFigures;
+}
+
 // --- As the screens hold them ---
 
 /** A number the server sends as a number or, from some services, as its digits. */
@@ -632,6 +750,9 @@ export interface Page<R> {
 /** A page of records as a paged list receives it. */
 export type ReceivedPage<R> = Page<Received<R>>;
 
+/** The persons of a receiving company: a bare list, or a page of them from some servers. */
+export type CompanyPersons = Received<PersonItem>[] | ReceivedPage<PersonItem>;
+
 /** A repair document behind a workflow task, with what the sign-off list adds before it opens it. */
 export type ApprovalDocument = Received<RepairApprovalDetail> & {
   /** The task to decide; added by the to-be-approved list. */
@@ -642,6 +763,9 @@ export type ApprovalDocument = Received<RepairApprovalDetail> & {
 
 /** Any record of a history list. */
 export type HistoryEntry = CountRecord | RepairRecord | MaintenanceRecord | LifeRecord | PartOutputRecord | AutoCountRecord;
+
+/** The service menu as its reply holds it: each group's tiles as received. */
+export type ServiceMenuReply = Readonly<Record<string, readonly Received<ServiceEntry>[] | undefined>>;
 
 /** A notice of the notice list. */
 export type NoticeRecord = Received<Notice>;

@@ -66,7 +66,7 @@ export function homeFetch(slot: HomeSlot) {
  * The row of a report load: the report types, then the fill type of its slot, or of the slot its
  * arguments choose (a period's). A reply is stored only while its request is the latest of its slot.
  */
-export function reportFetch<A extends readonly string[]>(fill: ActionType | ((...args: ArgsOf<A>) => ActionType)): FetchRow<A, unknown> {
+export function reportFetch<A extends readonly string[], D>(fill: ActionType | ((...args: ArgsOf<A>) => ActionType)): FetchRow<A, D> {
   return { ...fetchFamilies.report, fill, latestOnly: true };
 }
 

@@ -1,3 +1,5 @@
+import type { HostAddress, Received } from '@/gateway/serverRecords';
+
 /**
  * The base address of the company's own gateway, made from the address the server-code
  * look-up returns. An address that carries its own scheme ("https…") is taken as a full
@@ -8,8 +10,8 @@ export function tenantGatewayBase(ip: string): string {
 }
 
 /** The address of a look-up reply's data, when it names one. */
-export function addressOf(data: unknown): string | undefined {
+export function addressOf(data: Received<HostAddress> | undefined): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const { ip } = data as { ip?: unknown };
+  const { ip } = data;
   return typeof ip === 'string' && ip !== '' ? ip : undefined;
 }

@@ -1,4 +1,4 @@
-import { Api } from '@/gateway';
+import { Api, type CallFunction } from '@/gateway';
 import type { FieldValue } from '@/gateway/types';
 import { fetchCreator, reportFetch, reportFillType, type ReportSlot } from '@/store';
 
@@ -54,20 +54,23 @@ export type PeriodReportKind = keyof typeof reportSlots;
 
 const { Report } = Api;
 
+/** The arguments every period report takes: the period's start and end, its kind and the company. */
+type PeriodReportArgs = typeof Report.repairStatisticalReport.spec.args;
+
 /** A period report: its Report function, storing into the slot of the period it was asked for. */
-function periodReport<K extends PeriodReportKind>(kind: K) {
+function periodReport<D>(call: CallFunction<PeriodReportArgs, D>, slots: PeriodSlots) {
   return fetchCreator(
-    Report[kind],
-    reportFetch((_startTime, _endTime, type) => reportFillType(slotOfPeriod(reportSlots[kind], type))),
+    call,
+    reportFetch<PeriodReportArgs, D>((_startTime, _endTime, type) => reportFillType(slotOfPeriod(slots, type))),
   );
 }
 
 export const ReportActions = {
-  repairStatisticalReport: periodReport('repairStatisticalReport'),
-  keepStatisticalReport: periodReport('keepStatisticalReport'),
-  productionDetailReport: periodReport('productionDetailReport'),
-  partOutputReport: periodReport('partOutputReport'),
-  productionDetailAutoReport: periodReport('productionDetailAutoReport'),
+  repairStatisticalReport: periodReport(Report.repairStatisticalReport, reportSlots.repairStatisticalReport),
+  keepStatisticalReport: periodReport(Report.keepStatisticalReport, reportSlots.keepStatisticalReport),
+  productionDetailReport: periodReport(Report.productionDetailReport, reportSlots.productionDetailReport),
+  partOutputReport: periodReport(Report.partOutputReport, reportSlots.partOutputReport),
+  productionDetailAutoReport: periodReport(Report.productionDetailAutoReport, reportSlots.productionDetailAutoReport),
   /** One mould's analysis; an empty code is left out, and the gateway chooses the tool. */
   moldinfoAnalysisReport: fetchCreator(Report.moldinfoAnalysisReport, reportFetch(reportFillType('moldinfoAnalysis'))),
 };

@@ -6,6 +6,7 @@ import { DateTime, HudView, TabView } from '@/components';
 import type { ChartOption } from '@/components/echarts';
 import { SceneKeyScope, todayText, useSceneKey, ValueRow, wheelSelection } from '@/components/form';
 import type { Settled } from '@/gateway';
+import type { PeriodReportData, Received } from '@/gateway/serverRecords';
 import { userOr } from '@/components/signedInUser';
 import { t } from '@/i18n';
 import { Nav } from '@/navigation/facade';
@@ -117,7 +118,7 @@ function usePeriodReport(row: PeriodReportRow, actions: BoundReportActions) {
    * Settles with the request's result while it is the tab's latest; undefined otherwise, or
    * when nothing could be sent.
    */
-  const requestPeriod = async (period: ReportPeriod, date: string): Promise<Settled<unknown> | undefined> => {
+  const requestPeriod = async (period: ReportPeriod, date: string): Promise<Settled<Received<PeriodReportData> | undefined> | undefined> => {
     const ticket = ++requests.current[period];
     const area = reportTimeArea(period, date);
     const fields = FIELDS[period];

@@ -1,27 +1,7 @@
+import type { ServiceEntry, ServiceMenu } from '@/gateway/serverRecords';
 import { t, type TextKey } from '@/i18n';
 
-/** One tile of a service menu, as the `service` reply delivers them. */
-export interface ServiceEntry {
-  companyId: number;
-  /** The scene key the tile opens. */
-  content: string;
-  /** Milliseconds since the epoch. */
-  ctime?: number;
-  /** The address of a small picture. */
-  icon: string;
-  id: number;
-  orders: number;
-  /** A parameter for the scene. */
-  state?: string;
-  status: number;
-  target: string;
-  title: string;
-  type: number;
-  typeName: string;
-}
-
-/** Group name → its tiles, in order. */
-export type ServiceMenu = Readonly<Record<string, readonly ServiceEntry[]>>;
+export type { ServiceEntry, ServiceMenu };
 
 type TileRow = [id: number, orders: number, content: string, state: string | undefined, titleKey: TextKey];
 

@@ -1,5 +1,6 @@
 import { Api, GatewayFailure, asGatewayFailure, failed, failureMessage, settled, succeeded, type Settled } from '@/gateway';
 import type { Id, Maybe } from '@/gateway/callRow';
+import type { MouldRecord } from '@/gateway/serverRecords';
 import type { SceneKey, SceneRoute } from '@/navigation/facade';
 import { ActionTypes, createAction, logFailure, type AppThunk } from '@/store';
 import { openForSender, openResult, requestSender } from '@/worklists/result/openResult';
@@ -41,7 +42,10 @@ export type ScanTarget = keyof typeof scanTargets;
 export const SCAN_MARK = 'scan';
 
 /** A mould record as the look-up returns it. */
-export type FoundMould = Record<string, unknown>;
+export type FoundMould = MouldRecord;
+
+/** What the scene opened for a found mould is handed: the record marked, bare or wrapped; the mould detail's unmarked. */
+export type ScanHandOver = FoundMould | { item: FoundMould; from: string };
 
 /** The row of a key; own keys only, since the key comes from a screen's properties or a notice. */
 export function scanTargetOf(objName: unknown): ScanTargetRow | undefined {
@@ -50,7 +54,7 @@ export function scanTargetOf(objName: unknown): ScanTargetRow | undefined {
 }
 
 /** The scene that opens for a found mould, and what it is handed as `data`. */
-export function scanOpening(objName: unknown, record: FoundMould): { scene: SceneKey; data: unknown } {
+export function scanOpening(objName: unknown, record: FoundMould): { scene: SceneKey; data: ScanHandOver } {
   const target = scanTargetOf(objName);
   if (!target) return { scene: 'itemDetail', data: record };
   const marked = { ...record, from: SCAN_MARK };
@@ -83,7 +87,7 @@ function fail(error: GatewayFailure, sender: SceneRoute | undefined): AppThunk<S
  * for the operation `objName` names, and opens that operation's scene with the mould.
  * Settles with the record as the scene received it, or with the failure.
  */
-export function itemInfo(objName: Maybe<string>, companyId: Maybe<Id>, itemCode: Maybe<string>, session: Maybe<string>): AppThunk<Promise<Settled<unknown>>> {
+export function itemInfo(objName: Maybe<string>, companyId: Maybe<Id>, itemCode: Maybe<string>, session: Maybe<string>): AppThunk<Promise<Settled<ScanHandOver>>> {
   return async (dispatch) => {
     // The scan or notice scene that asked: the operation opens over it only while it is in front.
     const sender = requestSender();

@@ -1,5 +1,6 @@
+import type { Settled } from '@/gateway';
 import { fieldOf, installFakeGateway } from '@/gateway/testing/fakeGateway';
-import { ActionTypes } from '@/store';
+import { ActionTypes, type AppThunk } from '@/store';
 import { creatorTests, ownFields } from '@/testing/creatorRun';
 
 import { HomeActions } from './homeActions';
@@ -52,11 +53,11 @@ describe('the home creators', () => {
     expect(outcome).toEqual({ ok: true, data: menu });
   });
 
-  it.each([
+  it.each<['banner' | 'statistics' | 'service', () => AppThunk<Promise<Settled<unknown>>>]>([
     ['banner', () => HomeActions.banner('index')],
     ['statistics', () => HomeActions.statistics(1001, 12)],
     ['service', () => HomeActions.service(1001, 12)],
-  ] as const)('%s, refused, writes a console line, marks the end and keeps its slot', async (name, make) => {
+  ])('%s, refused, writes a console line, marks the end and keeps its slot', async (name, make) => {
     const before = home()[name].data;
     installFakeGateway(() => ({ body: { success: false, msg: 'contactAdministrator' } }));
     const outcome = await creators().run(make());

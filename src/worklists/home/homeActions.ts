@@ -1,4 +1,5 @@
 import { Api } from '@/gateway';
+import type { Received, ServiceEntry, ServiceMenuReply } from '@/gateway/serverRecords';
 import { messageText } from '@/i18n';
 import { fetchCreator, homeFetch } from '@/store';
 
@@ -14,13 +15,13 @@ function isMapping(value: unknown): value is Record<string, unknown> {
  * `nkey`. The reply is left as it came; an entry without a key keeps its own title, and
  * a group that is not a list is kept as it is.
  */
-export function titledServiceMenu(data: unknown): unknown {
+export function titledServiceMenu(data: ServiceMenuReply | undefined): ServiceMenuReply | undefined {
   if (!isMapping(data)) return data;
-  const titled: Record<string, unknown> = { ...data };
+  const titled: Record<string, readonly Received<ServiceEntry>[] | undefined> = { ...data };
   for (const group of TITLED_GROUPS) {
     const entries = data[group];
     if (!Array.isArray(entries)) continue;
-    titled[group] = entries.map((entry: unknown) =>
+    titled[group] = entries.map((entry) =>
       isMapping(entry) && typeof entry.nkey === 'string' ? { ...entry, title: messageText(entry.nkey) } : entry,
     );
   }

@@ -62,7 +62,7 @@ export const preselected = (rows: readonly CheckItemRow[]) => rows.filter((row) 
  * user: a console line, nothing asked): the rows of that reply only, none when it fails, and
  * the choice of those that start ticked. `load` may act as soon as the user is known.
  */
-export function useCheckItems(name: string, load: (user: UserInfo) => Promise<Settled<unknown>>, choice: Choice<CheckItemRow>): readonly CheckItemRow[] {
+export function useCheckItems(name: string, load: (user: UserInfo) => Promise<Settled<readonly CheckItemRow[] | undefined>>, choice: Choice<CheckItemRow>): readonly CheckItemRow[] {
   const [rows, setRows] = useState<readonly CheckItemRow[]>([]);
   // Asked once, as the picker opens: what it was opened for is fixed by then.
   const firstLoad = useRef(load);

@@ -5,7 +5,7 @@ import { userOr } from '@/components/signedInUser';
 import { failureMessage } from '@/gateway';
 import { sceneScreen } from '@/navigation/sceneTypes';
 import { showCenterToast } from '@/platform/toast';
-import type { CompanyPersonRow, ReceivingCompanyRow as CompanyRow } from '@/gateway/serverRecords';
+import type { CompanyPersonRow, CompanyPersons, ReceivingCompanyRow as CompanyRow } from '@/gateway/serverRecords';
 import { useBusinessCreators } from '@/worklists/business';
 import { PickerRow, rowsOf, shown, useReturnByPop } from '@/worklists/pickers';
 
@@ -15,9 +15,9 @@ export type { CompanyRow };
  * The persons of a look-up's reply: the `voList` of its data, or the data itself when the
  * server answers the list bare; none when it holds none.
  */
-export function personsOf(data: unknown): CompanyPersonRow[] {
+export function personsOf(data: CompanyPersons | undefined): CompanyPersonRow[] {
   if (Array.isArray(data)) return rowsOf<CompanyPersonRow>(data);
-  return typeof data === 'object' && data !== null ? rowsOf<CompanyPersonRow>((data as { voList?: unknown }).voList) : [];
+  return typeof data === 'object' && data !== null ? rowsOf<CompanyPersonRow>(data.voList) : [];
 }
 
 const companyText = (row: CompanyRow) => ` ${shown(row.companyName)}`;
