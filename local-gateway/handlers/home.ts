@@ -1,6 +1,6 @@
 import { catalogue } from '../../src/gateway/catalogue';
 import { fileUrl } from '../fixtures/plant';
-import { accepted } from '../replies';
+import { accepted, answer, type AnswerOf } from '../replies';
 import type { Handler, HandlerContext } from '../types';
 
 /**
@@ -13,7 +13,7 @@ const { Home } = catalogue;
 
 const gatewayUrl = (ctx: HandlerContext) => `http://${ctx.host}:8092`;
 
-const banners: Handler = (_fields, ctx) =>
+const banners: AnswerOf<typeof Home.banner> = (_fields, ctx) =>
   accepted(
     ['模具全生命周期管理', '扫码即可报修', '稼动率一目了然'].map((title, i) => ({
       id: 101 + i,
@@ -32,7 +32,7 @@ const reportPermissions = [
   ['productionDetailReportAutoScreen', 'manufactureReportAuto'],
 ] as const;
 
-const statistics: Handler = () =>
+const statistics: AnswerOf<typeof Home.statistics> = () =>
   accepted(reportPermissions.map(([content, nkey], i) => ({ id: 201 + i, orders: i + 1, content, nkey, target: 'native', status: 1 })));
 
 type MenuRow = readonly [content: string, state: string | undefined, nkey: string];
@@ -72,10 +72,10 @@ function menu(rows: readonly MenuRow[], type: number, typeName: string, firstId:
   }));
 }
 
-const service: Handler = () => accepted({ 待处理区: menu(pendingWorkMenu, 2, '待处理区', 1), Ostrina: menu(operationMenu, 4, 'Ostrina', 21) });
+const service: AnswerOf<typeof Home.service> = () => accepted({ 待处理区: menu(pendingWorkMenu, 2, '待处理区', 1), Ostrina: menu(operationMenu, 4, 'Ostrina', 21) });
 
 export const handlers: Record<string, Handler> = {
-  [Home.banner.method]: banners,
-  [Home.statistics.method]: statistics,
-  [Home.service.method]: service,
+  ...answer(Home.banner, banners),
+  ...answer(Home.statistics, statistics),
+  ...answer(Home.service, service),
 };

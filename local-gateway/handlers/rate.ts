@@ -2,7 +2,7 @@ import { catalogue } from '../../src/gateway/catalogue';
 import type { DeviceStatusName, StatusDeviceList, TopTenTimeRatio, Utilization } from '../fixtures/plant';
 import { field } from '../form';
 import { plantOf } from '../plantState';
-import { accepted, later, refused } from '../replies';
+import { accepted, answer, later, refused, type AnswerOf } from '../replies';
 import type { Fields, GatewayReplyObject, Handler, HandlerContext, ScenarioAnswer } from '../types';
 
 /**
@@ -93,7 +93,7 @@ function largeList(statusName: DeviceStatusName, count = 300): StatusDeviceList 
   };
 }
 
-const deviceRate: Handler = (_fields, ctx) => {
+const deviceRate: AnswerOf<typeof Rate.repairRate> = (_fields, ctx) => {
   const { counts } = utilization(ctx);
   if (ctx.scenario !== 'rate.countsGrow') return accepted(counts);
   const more = countCall(ctx, 'deviceRate') - 1;
@@ -120,10 +120,12 @@ const timeRate: Handler = (fields: Fields, ctx) => {
   return ctx.scenario === 'rate.listsOutOfOrder' ? inTurn(ctx, TOP_TEN_ORDER, statusName, reply) : reply();
 };
 
+// The machine lists and the top-ten lists echo a status they do not know with an empty list,
+// whatever its name: their answers are not held to the status names the client reads.
 export const handlers: Record<string, Handler> = {
-  [Rate.repairRate.method]: deviceRate,
-  [Rate.repairPieRate.method]: (_fields, ctx) => accepted(utilization(ctx).rates),
-  [Rate.repairRateByDay.method]: (_fields, ctx) => accepted(utilization(ctx).daily),
+  ...answer(Rate.repairRate, deviceRate),
+  ...answer(Rate.repairPieRate, (_fields, ctx) => accepted(utilization(ctx).rates)),
+  ...answer(Rate.repairRateByDay, (_fields, ctx) => accepted(utilization(ctx).daily)),
   [Rate.repairDeviceList.method]: deviceList,
   [Rate.repairDeviceTimeRateList.method]: timeRate,
 };
