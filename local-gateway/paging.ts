@@ -1,6 +1,6 @@
 import { field, present } from './form';
-import { accepted } from './replies';
-import type { Fields, GatewayReplyObject } from './types';
+import { accepted, type ReplyWith } from './replies';
+import type { Fields } from './types';
 
 /**
  * The one paged-list answer of the local gateway, as the server pages: `currentPage` and
@@ -49,7 +49,7 @@ export function pageOf<T extends object>(rows: readonly T[], fields: Fields): Pa
 }
 
 /** An accepted paged reply. */
-export function pagedReply<T extends object>(rows: readonly T[], fields: Fields): GatewayReplyObject {
+export function pagedReply<T extends object>(rows: readonly T[], fields: Fields): ReplyWith<PageResult<T>> {
   return accepted(pageOf(rows, fields));
 }
 

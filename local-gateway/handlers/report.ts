@@ -2,7 +2,7 @@ import { catalogue } from '../../src/gateway/catalogue';
 import { DEFAULT_ANALYSIS_CODE, mouldAnalysis, periodReport, REPORT_KINDS, type PeriodReport } from '../fixtures/plant';
 import { field } from '../form';
 import { plantOf } from '../plantState';
-import { accepted, later, refused, SLOW_REPLY_MS } from '../replies';
+import { accepted, later, refused, SLOW_REPLY_MS, type ReplyOf, type ReplyWith, type Sendable } from '../replies';
 import type { ControlHandler, Fields, GatewayReplyObject, Handler, HandlerContext, ScenarioAnswer } from '../types';
 
 /** The load of "report.large": the points of the automatic line and the slices of the pie. */
@@ -62,7 +62,7 @@ function withMarkup(data: Record<string, unknown>): Record<string, unknown> {
 const period: (report: PeriodReport) => (fields: Fields, ctx: HandlerContext) => GatewayReplyObject = (report) => (fields, ctx) =>
   accepted(periodReport(plantOf(ctx).history, report, field(fields, 'startTime'), field(fields, 'endTime')));
 
-const analysis = (fields: Fields, ctx: HandlerContext): GatewayReplyObject => {
+const analysis = (fields: Fields, ctx: HandlerContext): ReplyWith<Sendable<ReplyOf<typeof Report.moldinfoAnalysisReport>>> => {
   const plant = plantOf(ctx);
   const itemCode = field(fields, 'itemCode');
   const data = mouldAnalysis(plant.moulds, plant.history, itemCode === '' ? DEFAULT_ANALYSIS_CODE : itemCode);

@@ -3,7 +3,7 @@ import { periodRecords, RESUME_KINDS, type PendingKind, type PeriodKind, type Pl
 import { field } from '../form';
 import { idField, pagedReply, searched } from '../paging';
 import { plantOf } from '../plantState';
-import { accepted, later, refused } from '../replies';
+import { accepted, later, refused, type ReplyOf, type ReplyWith, type Sendable } from '../replies';
 import type { Fields, GatewayReplyObject, Handler, HandlerContext } from '../types';
 
 /**
@@ -43,10 +43,13 @@ type ServiceCall = keyof typeof Service;
 /** A Service handler over the plant of the run. */
 type PlantHandler = (plant: Plant, fields: Fields, ctx: HandlerContext) => GatewayReplyObject | Promise<GatewayReplyObject>;
 
+/** A Service handler whose answer carries the data `D` that its catalogue row names. */
+type PlantAnswer<D> = (plant: Plant, fields: Fields, ctx: HandlerContext) => ReplyWith<Sendable<D>> | Promise<ReplyWith<Sendable<D>>>;
+
 /** A paged list of the rows the plant holds for the request. */
 const paged =
-  <T extends object>(rows: (plant: Plant, fields: Fields, ctx: HandlerContext) => readonly T[]): PlantHandler =>
-  (plant, fields, ctx) =>
+  <T extends object>(rows: (plant: Plant, fields: Fields, ctx: HandlerContext) => readonly T[]) =>
+  (plant: Plant, fields: Fields, ctx: HandlerContext) =>
     pagedReply(rows(plant, fields, ctx), fields);
 
 /** The rows whose `key` is the number the request names in `name`; all rows when it names none. */
@@ -57,8 +60,8 @@ function namedBy<T extends object>(rows: readonly T[], fields: Fields, name: str
 
 /** A look-up: the plant's answer, refused when the plant has nothing under that key. */
 const lookUp =
-  (answer: (plant: Plant, fields: Fields) => unknown): PlantHandler =>
-  (plant, fields) => {
+  <D>(answer: (plant: Plant, fields: Fields) => D | undefined) =>
+  (plant: Plant, fields: Fields): ReplyWith<D> => {
     const data = answer(plant, fields);
     return data === undefined ? refused('contactAdministrator') : accepted(data);
   };
@@ -102,13 +105,13 @@ const SCAN_PENDING: Readonly<Record<string, (plant: Plant) => readonly { itemId:
 };
 
 /** The record a scan of `mould` answers for `objName`: the mould's first pending row of the purpose over the mould, else the mould. */
-function scannedRecord(plant: Plant, mould: Plant['moulds'][number], objName: string): object {
+function scannedRecord(plant: Plant, mould: Plant['moulds'][number], objName: string): Plant['moulds'][number] {
   const pendingOf = Object.prototype.hasOwnProperty.call(SCAN_PENDING, objName) ? SCAN_PENDING[objName] : undefined;
   const pending = pendingOf?.(plant).find((row) => row.itemId === mould.itemId);
   return pending ? { ...mould, ...pending } : mould;
 }
 
-const sweep: PlantHandler = (plant, fields, ctx) => {
+const sweep: PlantAnswer<ReplyOf<typeof Service.itemInfo>> = (plant, fields, ctx) => {
   const itemCode = field(fields, 'itemCode');
   if (ctx.scenario === 'scan.noRecord') return accepted();
   if (ctx.scenario === 'scan.refused') return refused('contactAdministrator');
@@ -126,9 +129,15 @@ const pendingKinds = [
   'remind', 'keep', 'repair', 'confirm', 'warehouseInput', 'warehouseOutput',
 ] as const satisfies readonly PendingKind[];
 
+/** The moulds transferred out to this company: the "change" list, which the transfer-in mould picker also asks for. */
+const changeList = paged((plant) => plant.pendingWork.change);
+
 /** The pending-work lists, one method a kind ("brenvik.repair.<kind>.businessList"). */
 const businessLists: Record<string, PlantHandler> = Object.fromEntries(
-  pendingKinds.map((kind) => [Service.businessList.method.replace('{type}', kind), paged((plant): readonly object[] => plant.pendingWork[kind])]),
+  pendingKinds.map((kind) => [
+    Service.businessList.method.replace('{type}', kind),
+    kind === 'change' ? changeList : paged((plant): readonly object[] => plant.pendingWork[kind]),
+  ]),
 );
 
 /** The work orders, of one part when the request names it (the order picker of a cycle count's part tab). */
@@ -142,7 +151,16 @@ const workOrders = paged((plant, fields, ctx) =>
  * are the work-order list narrowed by `partId`. Every function but the pending-work lists (by
  * kind, above) has its row, so a new call of the catalogue has no demo until it gets one.
  */
-const byCall: Record<Exclude<ServiceCall, 'businessList'>, PlantHandler> = {
+type HistoryCall = `resume${string}`;
+/**
+ * The history lists answer the plant's table of their kind, whatever record that table holds;
+ * every other call's answer is held to the reply type its catalogue row names.
+ */
+type ServiceAnswers = { [C in Exclude<ServiceCall, 'businessList' | HistoryCall>]: PlantAnswer<ReplyOf<(typeof Service)[C]>> } & {
+  [C in Extract<ServiceCall, HistoryCall>]: PlantHandler;
+};
+
+const byCall: ServiceAnswers = {
   mouldList: (plant, fields, ctx) => {
     const reply = pagedReply(namedBy(plant.moulds, fields, 'itemTypeId'), fields);
     return ctx.scenario === 'search.slowPage' && field(fields, 'currentPage') !== '1' ? later(reply) : reply;
@@ -172,7 +190,7 @@ const byCall: Record<Exclude<ServiceCall, 'businessList'>, PlantHandler> = {
   fileList: paged((plant, fields) => namedBy(plant.documents, fields, 'linkId')),
   transferOutputItemList: paged((plant) => plant.transferOutputItems),
   transferItemList: paged((plant) => plant.transferItems),
-  transferInputItemList: businessLists[Service.transferInputItemList.method],
+  transferInputItemList: changeList,
   outputCompanyList: (plant, fields) => {
     const type = field(fields, 'transferType');
     const companies = type === '0' || type === '1' ? plant.receivingCompanies[type] : [];

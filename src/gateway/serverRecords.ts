@@ -750,8 +750,8 @@ export interface Page<R> {
 /** A page of records as a paged list receives it. */
 export type ReceivedPage<R> = Page<Received<R>>;
 
-/** The persons of a receiving company: a bare list, or a page of them from some servers. */
-export type CompanyPersons = Received<PersonItem>[] | ReceivedPage<PersonItem>;
+/** The persons of a receiving company: a bare list, or the list as the `voList` of the data. */
+export type CompanyPersons = Received<PersonItem>[] | { voList?: Received<PersonItem>[] };
 
 /** A repair document behind a workflow task, with what the sign-off list adds before it opens it. */
 export type ApprovalDocument = Received<RepairApprovalDetail> & {
