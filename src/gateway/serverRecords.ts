@@ -699,8 +699,11 @@ type Loose<V> = V extends number ? V | string : V;
  */
 export type Received<R> = { [K in keyof R]?: Loose<R[K]> } & { readonly [field: string]: unknown };
 
+/** The mark the scan look-up puts on the record it hands over: `from` "scan". */
+export type ScanMarked = { from?: string };
+
 /** A mould as a list, a scan, a pending record's mould fields or the search hand it over. */
-export type MouldRecord = Received<Mould>;
+export type MouldRecord = Received<Mould> & ScanMarked;
 /** A machine of the machine picker. */
 export type MachineRow = Received<Machine>;
 /** A supplier of the supplier picker. */
@@ -718,7 +721,7 @@ export type StopReasonRow = Received<StopReason>;
 /** A scheduled work order: its product, its mould and the machine it is planned on. */
 export type WorkOrderRow = Received<WorkOrder>;
 /** A mould to load: a pending-production row with its work order, a scanned mould, or one of the search. */
-export type LoadRecord = Received<AwaitRow>;
+export type LoadRecord = Received<AwaitRow> & ScanMarked;
 /** A mould loaded on a machine, as the under-production and machine-stopped lists hand it over. */
 export type ProductionRecord = Received<ProductionRow>;
 /** A reported malfunction: a pending repair, or a repair waiting for its confirmation. */

@@ -1,3 +1,4 @@
+import type { Mould } from '@/gateway/serverRecords';
 import type { TextKey } from '@/i18n';
 import type { MouldRecord } from '@/navigation/sceneParams';
 import type { ResumeKind } from '@/worklists/business';
@@ -71,7 +72,7 @@ const LOGISTICS: readonly FieldRow[] = [
   ['lastIssue', 'lastOutputDate'],
 ];
 
-const HISTORY: readonly (readonly [label: TextKey, field: string, kind: ResumeKind])[] = [
+const HISTORY: readonly (readonly [label: TextKey, field: keyof Mould, kind: ResumeKind])[] = [
   ['cumulativeModulus', 'totalTimes', 1],
   ['totalrepairTimes', 'totalRepair', 2],
   ['totalMaintenanceTimes', 'totalMaintenance', 3],
