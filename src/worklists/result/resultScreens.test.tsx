@@ -80,6 +80,16 @@ describe('the success scene', () => {
     ]);
   });
 
+  it('reopens no list over a scene the user opened before the 100 ms were up', async () => {
+    navigate(() => Nav.open('businessList', { state: 'keep' }));
+    navigate(() => Nav.open('keepScreen'));
+    navigate(() => Nav.open('success', { popNum: 3, content: 'keep' }));
+    fireEvent.press(screen.getByTestId('success.return'));
+    navigate(() => Nav.open('FeedBackScreen'));
+    await advanceFakeTimers(150);
+    expect(stackNamesNow()).toEqual(['tabbar', 'FeedBackScreen']);
+  });
+
   it('only goes home for an empty tag, also by the back arrow', async () => {
     navigate(() => Nav.open('FeedBackScreen'));
     navigate(() => Nav.open('success', { content: '' }));
