@@ -123,9 +123,12 @@ describe('the repair statistics report', () => {
     await page.getByTestId(report.ids.count('month')).click();
     await nav.waitForScene(page, 'resumeList');
     assert.deepEqual(await nav.params(page), { screenType: 5, startTime: AREAS.month[0], endTime: AREAS.month[1] });
-    // The history list shows the records the report counted, a first page of 20.
+    // The history list shows the records the report counted, a first page of 20. Its short rows
+    // barely overfill the screen, so a browser that measures them late may take the list to be
+    // at its end and ask page 2 at once: the first page is what is checked.
     assert.deepEqual(historyPage(await reportCalls(REPAIR_HISTORY, 1)), [...AREAS.month, '1', '20']);
-    await listPage('resumeList').waitForRows(page, Math.min(20, figures('repairStatisticalReport', AREAS.month).totalTimes as number));
+    const firstPage = Math.min(20, figures('repairStatisticalReport', AREAS.month).totalTimes as number);
+    await listPage('resumeList').scene(page).getByTestId(listPage('resumeList').ids.row(firstPage - 1)).waitFor();
     assert.deepEqual(app.consoleErrors, []);
     await app.close();
   });

@@ -50,6 +50,15 @@ describe('the list frame', () => {
     expect(screen.UNSAFE_queryAllByProps({ testID: 'testList' }).some((node) => typeof node.type !== 'string' && node.type.name === 'HudView')).toBe(wrapped);
   });
 
+  it.each<[string, (rows: string[]) => Partial<ListFrameProps<string>>]>([
+    ['flat', (rows) => ({ rows })],
+    ['in sections', (rows) => ({ rows: undefined, sections: [rows] })],
+  ])('draws a whole page of 20 at once, %s, without waiting for a later batch', (_layout, listOf) => {
+    const page = Array.from({ length: 20 }, (_, n) => `record ${n}`);
+    frame(listOf(page));
+    expect(screen.getByTestId('testList.row.19')).toHaveTextContent('record 19');
+  });
+
   it('numbers rows across sections in display order, one section a page', () => {
     frame({ rows: undefined, sections: [['a', 'b'], ['c']] });
     expect(screen.UNSAFE_getByType(SectionList).props.sections.map((section: { data: string[] }) => section.data)).toEqual([['a', 'b'], ['c']]);

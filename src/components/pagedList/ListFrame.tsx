@@ -20,7 +20,7 @@ import { RefreshView } from '../refresh/RefreshView';
 import { SceneKeyScope, useSceneKey } from '../sceneKey';
 import { HudView } from '../small/HudView';
 
-import type { EndThreshold, HudKind, ListFooter } from './pagedVariant';
+import { PAGE_SIZE, type EndThreshold, type HudKind, type ListFooter } from './pagedVariant';
 
 /** The end-of-list marker, a fixed text of the lists that show it. */
 export const END_MARKER = '到达底部啦';
@@ -82,6 +82,14 @@ export function useRowPartID(): (part: string) => string {
 const TEN_POINTS = 10;
 
 /**
+ * How many cells the list draws at once: a whole page, with the head and foot cells a page's
+ * section adds. The list's default of 10 draws the rest of a page in a later batch, which the
+ * web build runs only when the browser is idle; on a busy page a restarted list kept showing
+ * half its first page.
+ */
+const CELLS_PER_BATCH = PAGE_SIZE + 2;
+
+/**
  * The one list frame: the screen wrapper, the search bar (placeholder "搜索", submitted on
  * return), the rows or sections, the footer, pull-to-refresh through the shared refresh view
  * and the end-reached event. Paged lists draw it through `PagedListFrame`; a list that loads
@@ -107,6 +115,8 @@ export function ListFrame<Row>(props: ListFrameProps<Row>) {
     refreshControl,
     onEndReached: onEndReached ? () => onEndReached() : undefined,
     onEndReachedThreshold: threshold,
+    initialNumToRender: CELLS_PER_BATCH,
+    maxToRenderPerBatch: CELLS_PER_BATCH,
     onLayout,
     // react-native-web reports a scroll that starts within the throttle of the last one only
     // when the scroll ends, 100 ms later; meanwhile the list reckons from the old position and
@@ -157,7 +167,17 @@ const indexKey = (_row: unknown, index: number): string => String(index);
 /** What the flat and the sectioned list share. */
 type CommonListProps = Pick<
   FlatListProps<unknown>,
-  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'scrollEventThrottle' | 'keyboardShouldPersistTaps' | 'style'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'onLayout'
+  | 'scrollEventThrottle'
+  | 'keyboardShouldPersistTaps'
+  | 'style'
 >;
 
 interface FrameRowProps<Row> {
